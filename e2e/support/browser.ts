@@ -1,0 +1,92 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { preview, type PreviewServer } from 'vite';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const SCREENSHOT_DIR = join(process.cwd(), 'e2e', 'screenshots');
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export interface Journey {
+  baseUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Page errors and console errors seen so far; a journey fails when any is left. */
+  problems: string[];
+  screenshot(name: string): Promise<void>;
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+let server: PreviewServer | null = null;
+
+async function startServer(): Promise<string> {
+  if (!server) {
+    server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'warn' });
+  }
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('Preview server has no port');
+  return `http://127.0.0.1:${address.port}`;
+}
+
+export async function stopServer(): Promise<void> {
+  if (server) {
+    await server.close();
+    server = null;
+  }
+}
+
+function watch(page: Page, problems: string[]): void {
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
+  });
+}
+
+export async function startJourney(name: string, options: { query?: string } = {}): Promise<Journey> {
+  const baseUrl = await startServer();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const problems: string[] = [];
+  const page = await context.newPage();
+  watch(page, problems);
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  let shot = 0;
+  await page.goto(`${baseUrl}/${options.query ?? ''}`);
+  return {
+    baseUrl,
+    browser,
+    context,
+    page,
+    problems,
+    async screenshot(step: string) {
+      shot += 1;
+      await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}-${String(shot).padStart(2, '0')}-${step}.png`) });
+    },
+    async newPage() {
+      const another = await context.newPage();
+      watch(another, problems);
+      return another;
+    },
+    async close() {
+      await browser.close();
+    },
+  };
+}

@@ -1,0 +1,59 @@
+import { transformWithOxc, type Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
+
+// React Native libraries published as untranspiled source carry JSX inside .js files.
+const JSX_IN_JS = /node_modules[\\/](@react-native-vector-icons)[\\/].*\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'quillet:jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id)) return null;
+      const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
+const releaseStage = process.env.RELEASE_STAGE ?? 'development';
+
+export default defineConfig({
+  plugins: [jsxInJs()],
+  define: {
+    __DEV__: JSON.stringify(releaseStage !== 'production'),
+  },
+  envPrefix: ['QUILLET_'],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: fileURLToPath(new URL('./app/platform/reactNative.web.ts', import.meta.url)) },
+    ],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
+  },
+  optimizeDeps: {
+    rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['app/**/*.test.{ts,tsx}', 'vantrel/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    setupFiles: ['test/setup.ts'],
+    reporters: ['default', './test/countReporter.ts'],
+    server: { deps: { inline: [/@react-native-vector-icons/, /react-native-web/] } },
+    testTimeout: 20000,
+    hookTimeout: 60000,
+  },
+});
