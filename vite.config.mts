@@ -24,7 +24,7 @@ export default defineConfig({
   define: {
     __DEV__: JSON.stringify(releaseStage !== 'production'),
   },
-  envPrefix: ['QUILLET_'],
+  envPrefix: ['QUILLET_', 'RELEASE_STAGE', 'IOS_CLIENT_ID'],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./app/platform/reactNative.web.ts', import.meta.url)) },

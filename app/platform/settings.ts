@@ -1,0 +1,99 @@
+// Every key, address and id the app calls a setting, fed by build-time environment values
+// (Vite exposes QUILLET_*, RELEASE_STAGE* and IOS_CLIENT_ID* to the bundle). Defaults are
+// harmless: no key is committed, and a missing key turns its service off.
+
+type Env = Record<string, string | undefined>;
+
+function readEnv(): Env {
+  const meta = import.meta as ImportMeta & { env?: Env };
+  const fromVite = meta.env ?? {};
+  const fromNode = typeof process !== 'undefined' && process.env ? (process.env as Env) : {};
+  return { ...fromNode, ...fromVite };
+}
+
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain?: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  appId?: string;
+  /** "host:port" of local emulators, for tests and local development. */
+  authEmulatorHost?: string;
+  databaseEmulatorHost?: string;
+  storageEmulatorHost?: string;
+}
+
+export interface Settings {
+  releaseStage: 'development' | 'staging' | 'production' | 'screenshots';
+  bundleId: string;
+  appVersion: string;
+  buildNumber: string;
+  iosClientId: string;
+  iosClientIdUniversal: string;
+  googleWebClientId: string;
+  crashReportingApiKey: string;
+  sessionRecordingProjectKey: string;
+  /** Set only when the app talks to a real Firebase project; otherwise the embedded back end runs. */
+  firebase: FirebaseSettings | null;
+  supportMailbox: string;
+  webFeedbackFormUrl: string;
+  storeUrlIosUniversal: string;
+  storeUrlIos: string;
+  storeUrlAndroidPrefix: string;
+  /** Where the embedded back end's demo archives are served from. */
+  demoStorageBaseUrl: string;
+}
+
+const RELEASE_STAGES = ['development', 'staging', 'production', 'screenshots'] as const;
+
+function parseFirebase(env: Env): FirebaseSettings | null {
+  const raw = env.QUILLET_FIREBASE_CONFIG;
+  if (!raw) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw new Error('QUILLET_FIREBASE_CONFIG is not valid JSON');
+  }
+  const config = parsed as Partial<FirebaseSettings>;
+  for (const field of ['apiKey', 'databaseURL', 'projectId', 'storageBucket'] as const) {
+    if (typeof config[field] !== 'string' || config[field] === '') {
+      throw new Error(`QUILLET_FIREBASE_CONFIG lacks "${field}"`);
+    }
+  }
+  return {
+    ...(config as FirebaseSettings),
+    authEmulatorHost: env.QUILLET_FIREBASE_AUTH_EMULATOR_HOST || config.authEmulatorHost,
+    databaseEmulatorHost: env.QUILLET_FIREBASE_DATABASE_EMULATOR_HOST || config.databaseEmulatorHost,
+    storageEmulatorHost: env.QUILLET_FIREBASE_STORAGE_EMULATOR_HOST || config.storageEmulatorHost,
+  };
+}
+
+export function loadSettings(env: Env = readEnv()): Settings {
+  const stage = env.RELEASE_STAGE ?? env.QUILLET_RELEASE_STAGE ?? 'development';
+  return {
+    releaseStage: (RELEASE_STAGES as readonly string[]).includes(stage)
+      ? (stage as Settings['releaseStage'])
+      : 'development',
+    bundleId: env.QUILLET_BUNDLE_ID || 'com.vantrel.quillet.universal',
+    appVersion: '2.0.5',
+    buildNumber: env.QUILLET_BUILD_NUMBER || '1',
+    iosClientId: env.IOS_CLIENT_ID ?? '',
+    iosClientIdUniversal: env.IOS_CLIENT_ID_UNIVERSAL ?? '',
+    googleWebClientId: env.QUILLET_GOOGLE_WEB_CLIENT_ID ?? '',
+    crashReportingApiKey: env.QUILLET_CRASH_REPORTING_API_KEY ?? '',
+    sessionRecordingProjectKey: env.QUILLET_SESSION_RECORDING_KEY ?? '',
+    firebase: parseFirebase(env),
+    supportMailbox: env.QUILLET_SUPPORT_MAILBOX || 'support@quillet.example',
+    webFeedbackFormUrl: env.QUILLET_WEB_FEEDBACK_FORM_URL || 'https://quillet.example/feedback',
+    storeUrlIosUniversal:
+      env.QUILLET_STORE_URL_IOS_UNIVERSAL || 'https://apps.apple.com/app/quillet/id0000000000',
+    storeUrlIos: env.QUILLET_STORE_URL_IOS || 'https://apps.apple.com/developer/vantrel/id0000000000',
+    storeUrlAndroidPrefix:
+      env.QUILLET_STORE_URL_ANDROID_PREFIX || 'https://play.google.com/store/apps/details?id=com.vantrel.quillet',
+    demoStorageBaseUrl: env.QUILLET_DEMO_STORAGE_BASE_URL || '/demo-storage',
+  };
+}
+
+export const settings: Settings = loadSettings();
