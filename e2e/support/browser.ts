@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { preview, type PreviewServer } from 'vite';
+import { build, preview, type PreviewServer } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const SCREENSHOT_DIR = join(process.cwd(), 'e2e', 'screenshots');
@@ -30,11 +30,39 @@ export interface Journey {
   close(): Promise<void>;
 }
 
-let server: PreviewServer | null = null;
+const servers = new Map<string, PreviewServer>();
 
-async function startServer(): Promise<string> {
+/**
+ * The production build to serve: E2E_DIST (default "dist", built by `npm run test:e2e`), or, for
+ * another edition, a build made once per run with that bundle id.
+ */
+async function outDirFor(bundleId: string | undefined): Promise<string> {
+  const base = process.env.E2E_DIST ?? 'dist';
+  if (!bundleId) return base;
+  const outDir = `${base}-editions/${bundleId}`;
+  if (!existsSync(join(outDir, 'index.html'))) {
+    const previous = process.env.QUILLET_BUNDLE_ID;
+    process.env.QUILLET_BUNDLE_ID = bundleId;
+    try {
+      await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    } finally {
+      if (previous === undefined) delete process.env.QUILLET_BUNDLE_ID;
+      else process.env.QUILLET_BUNDLE_ID = previous;
+    }
+  }
+  return outDir;
+}
+
+async function startServer(bundleId?: string): Promise<string> {
+  const outDir = await outDirFor(bundleId);
+  let server = servers.get(outDir);
   if (!server) {
-    server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'warn' });
+    server = await preview({
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+      logLevel: 'warn',
+    });
+    servers.set(outDir, server);
   }
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('Preview server has no port');
@@ -42,10 +70,8 @@ async function startServer(): Promise<string> {
 }
 
 export async function stopServer(): Promise<void> {
-  if (server) {
-    await server.close();
-    server = null;
-  }
+  for (const server of servers.values()) await server.close();
+  servers.clear();
 }
 
 function watch(page: Page, problems: string[]): void {
@@ -55,8 +81,14 @@ function watch(page: Page, problems: string[]): void {
   });
 }
 
-export async function startJourney(name: string, options: { query?: string } = {}): Promise<Journey> {
-  const baseUrl = await startServer();
+export interface JourneyOptions {
+  query?: string;
+  /** Bundle id of another edition than the default build's. */
+  bundleId?: string;
+}
+
+export async function startJourney(name: string, options: JourneyOptions = {}): Promise<Journey> {
+  const baseUrl = await startServer(options.bundleId);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
