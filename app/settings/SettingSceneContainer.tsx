@@ -1,0 +1,5 @@
+import ScenePlaceholder from '../core/router/ScenePlaceholder';
+
+export default function SettingSceneContainer() {
+  return <ScenePlaceholder sceneKey="setting" />;
+}
