@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { Reporter, TestModule } from 'vitest/node';
 
 // CI reads a plain "N passed, N failed" closing line; Vitest's own summary is not read.
@@ -15,6 +16,8 @@ export default class CountReporter implements Reporter {
       }
       if (mod.state() === 'failed' && [...mod.children.allTests()].length === 0) failed += 1;
     }
-    process.stdout.write(`\nunit: ${passed} passed, ${failed} failed, ${skipped} skipped\n`);
+    const target = process.env.QUILLET_TEST_COUNTS;
+    if (target) writeFileSync(target, JSON.stringify({ passed, failed, skipped }));
+    process.stdout.write(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped\n`);
   }
 }
