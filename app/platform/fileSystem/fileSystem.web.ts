@@ -1,0 +1,243 @@
+import type { FileStat, FileSystem } from '../types';
+import { fsError, isLocalFileUri, mimeTypeOf, pathSegments } from './paths';
+
+// The browser's origin-private file system holds the app's files. Its root stands for "/":
+// the documents, temporary and external directories are folders under it.
+
+type Folder = FileSystemDirectoryHandle;
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+function isTypeMismatch(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'TypeMismatchError';
+}
+
+function fileStat(path: string, size: number, isFile: boolean): FileStat {
+  return { path, size, isFile: () => isFile, isDirectory: () => !isFile };
+}
+
+function joined(segments: string[]): string {
+  return '/' + segments.join('/');
+}
+
+export interface WebFileSystemOptions {
+  /** The storage root; the page's origin-private file system unless a test hands another. */
+  getRoot?: () => Promise<Folder>;
+}
+
+export function createWebFileSystem(options: WebFileSystemOptions = {}) {
+  const getRoot =
+    options.getRoot ??
+    (() => {
+      if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
+        return Promise.reject(new Error('This browser offers no file storage for the app'));
+      }
+      return navigator.storage.getDirectory();
+    });
+
+  // Object addresses handed out for files, by path; revoked when the file changes or goes.
+  // Kept as promises so that two images asking for one file at once share one address.
+  const objectUrls = new Map<string, Promise<string>>();
+
+  function forget(path: string): void {
+    for (const [cached, url] of objectUrls) {
+      if (cached === path || cached.startsWith(path + '/')) {
+        objectUrls.delete(cached);
+        url.then((address) => URL.revokeObjectURL(address)).catch(() => undefined);
+      }
+    }
+  }
+
+  async function folderAt(segments: string[], operation: string, path: string, create = false) {
+    let folder = await getRoot();
+    for (const name of segments) {
+      try {
+        folder = await folder.getDirectoryHandle(name, { create });
+      } catch (error) {
+        if (isNotFound(error)) throw fsError('ENOENT', operation, path);
+        if (isTypeMismatch(error)) throw fsError(create ? 'EEXIST' : 'ENOTDIR', operation, path);
+        throw error;
+      }
+    }
+    return folder;
+  }
+
+  async function parentFolder(segments: string[], operation: string, path: string) {
+    if (segments.length === 0) throw fsError('EINVAL', operation, path);
+    return folderAt(segments.slice(0, -1), operation, path);
+  }
+
+  type Entry = { kind: 'file'; handle: FileSystemFileHandle } | { kind: 'folder'; handle: Folder };
+
+  async function entryAt(
+    segments: string[],
+    operation: string,
+    path: string,
+  ): Promise<Entry | null> {
+    if (segments.length === 0) return { kind: 'folder', handle: await getRoot() };
+    let parent: Folder;
+    try {
+      parent = await parentFolder(segments, operation, path);
+    } catch (error) {
+      if (error instanceof Error && 'code' in error) return null;
+      throw error;
+    }
+    const name = segments[segments.length - 1];
+    try {
+      return { kind: 'file', handle: await parent.getFileHandle(name) };
+    } catch (error) {
+      if (isNotFound(error)) return null;
+      if (!isTypeMismatch(error)) throw error;
+    }
+    return { kind: 'folder', handle: await parent.getDirectoryHandle(name) };
+  }
+
+  async function writeBytes(segments: string[], data: Uint8Array, operation: string, path: string) {
+    const parent = await parentFolder(segments, operation, path);
+    let handle: FileSystemFileHandle;
+    try {
+      handle = await parent.getFileHandle(segments[segments.length - 1], { create: true });
+    } catch (error) {
+      if (isTypeMismatch(error)) throw fsError('EISDIR', operation, path);
+      throw error;
+    }
+    // A writable stream writes into a swap file that replaces the file only on close(), so
+    // an interrupted write leaves the old content (or nothing), never a partial file.
+    const stream = await handle.createWritable();
+    try {
+      await stream.write(data as Uint8Array<ArrayBuffer>);
+      await stream.close();
+    } catch (error) {
+      await stream.abort().catch(() => undefined);
+      throw error;
+    }
+    forget(joined(segments));
+  }
+
+  async function copyTree(from: Entry, toSegments: string[], path: string): Promise<void> {
+    if (from.kind === 'file') {
+      const bytes = new Uint8Array(await (await from.handle.getFile()).arrayBuffer());
+      await writeBytes(toSegments, bytes, 'rename', path);
+      return;
+    }
+    await folderAt(toSegments, 'rename', path, true);
+    for await (const [name, child] of from.handle.entries()) {
+      const entry: Entry =
+        child.kind === 'file'
+          ? { kind: 'file', handle: child as FileSystemFileHandle }
+          : { kind: 'folder', handle: child as Folder };
+      await copyTree(entry, [...toSegments, name], path);
+    }
+  }
+
+  async function readBytes(path: string): Promise<Uint8Array> {
+    const segments = pathSegments(path, 'open');
+    const entry = await entryAt(segments, 'open', path);
+    if (!entry) throw fsError('ENOENT', 'open', path);
+    if (entry.kind !== 'file') throw fsError('EISDIR', 'open', path);
+    return new Uint8Array(await (await entry.handle.getFile()).arrayBuffer());
+  }
+
+  return {
+    DocumentDirectoryPath: '/documents',
+    TemporaryDirectoryPath: '/tmp',
+    ExternalDirectoryPath: '/external',
+
+    async mkdir(path: string): Promise<void> {
+      await folderAt(pathSegments(path, 'mkdir'), 'mkdir', path, true);
+    },
+
+    async readDir(path: string): Promise<FileStat[]> {
+      const segments = pathSegments(path, 'scandir');
+      const entry = await entryAt(segments, 'scandir', path);
+      if (!entry) throw fsError('ENOENT', 'scandir', path);
+      if (entry.kind !== 'folder') throw fsError('ENOTDIR', 'scandir', path);
+      const out: FileStat[] = [];
+      for await (const [name, child] of entry.handle.entries()) {
+        const at = joined([...segments, name]);
+        if (child.kind === 'file') {
+          out.push(fileStat(at, (await (child as FileSystemFileHandle).getFile()).size, true));
+        } else {
+          out.push(fileStat(at, 0, false));
+        }
+      }
+      return out.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+    },
+
+    async stat(path: string): Promise<FileStat> {
+      const segments = pathSegments(path, 'stat');
+      const entry = await entryAt(segments, 'stat', path);
+      if (!entry) throw fsError('ENOENT', 'stat', path);
+      if (entry.kind === 'folder') return fileStat(joined(segments), 0, false);
+      return fileStat(joined(segments), (await entry.handle.getFile()).size, true);
+    },
+
+    async exists(path: string): Promise<boolean> {
+      return (await entryAt(pathSegments(path, 'access'), 'access', path)) !== null;
+    },
+
+    async unlink(path: string): Promise<void> {
+      const segments = pathSegments(path, 'unlink');
+      const parent = await parentFolder(segments, 'unlink', path);
+      try {
+        await parent.removeEntry(segments[segments.length - 1], { recursive: true });
+      } catch (error) {
+        if (isNotFound(error)) throw fsError('ENOENT', 'unlink', path);
+        throw error;
+      }
+      forget(joined(segments));
+    },
+
+    async moveFile(from: string, to: string): Promise<void> {
+      const source = pathSegments(from, 'rename');
+      const target = pathSegments(to, 'rename');
+      const entry = await entryAt(source, 'rename', from);
+      if (!entry) throw fsError('ENOENT', 'rename', from, to);
+      if (target.length >= source.length && source.every((name, i) => target[i] === name)) {
+        if (target.length === source.length) return;
+        throw fsError('EINVAL', 'rename', from, to);
+      }
+      await parentFolder(target, 'rename', to);
+      // Copy, then remove: the origin-private file system has no portable rename of folders.
+      await copyTree(entry, target, to);
+      const sourceParent = await parentFolder(source, 'rename', from);
+      await sourceParent.removeEntry(source[source.length - 1], { recursive: true });
+      forget(joined(source));
+    },
+
+    async copyFile(from: string, to: string): Promise<void> {
+      const source = pathSegments(from, 'copyfile');
+      const entry = await entryAt(source, 'copyfile', from);
+      if (!entry) throw fsError('ENOENT', 'copyfile', from, to);
+      if (entry.kind !== 'file') throw fsError('EISDIR', 'copyfile', from, to);
+      const bytes = new Uint8Array(await (await entry.handle.getFile()).arrayBuffer());
+      await writeBytes(pathSegments(to, 'copyfile'), bytes, 'copyfile', to);
+    },
+
+    async writeFile(path: string, data: Uint8Array): Promise<void> {
+      await writeBytes(pathSegments(path, 'open'), data, 'open', path);
+    },
+
+    readFile: readBytes,
+
+    async resolveUri(uri: string): Promise<string> {
+      if (!isLocalFileUri(uri)) return uri;
+      const path = joined(pathSegments(uri, 'open'));
+      const cached = objectUrls.get(path);
+      if (cached) return cached;
+      const url = readBytes(path).then((bytes) =>
+        URL.createObjectURL(
+          new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(path) }),
+        ),
+      );
+      objectUrls.set(path, url);
+      // A failed read is not cached: the file may be written later.
+      url.catch(() => {
+        if (objectUrls.get(path) === url) objectUrls.delete(path);
+      });
+      return url;
+    },
+  } satisfies FileSystem;
+}
