@@ -89,6 +89,9 @@ export interface MailOptions {
   attachment?: { path: string; type: string; name: string };
 }
 
+/** The rejection's message when no mail can be composed on this device. */
+export const MAIL_NOT_AVAILABLE = 'not_available';
+
 export interface MailComposer {
   /** Resolves with "sent" / "saved" / "cancelled"; rejects with "not_available" without a mail account. */
   mail(options: MailOptions): Promise<string>;
@@ -96,7 +99,10 @@ export interface MailComposer {
 
 export interface ViewCapture {
   /** Captures a view into a temporary JPEG file and returns its "file://" address. */
-  captureRef(view: unknown, options: { format: 'jpg'; quality: number; width: number }): Promise<string>;
+  captureRef(
+    view: unknown,
+    options: { format: 'jpg'; quality: number; width: number },
+  ): Promise<string>;
 }
 
 // ---------- Device ----------

@@ -56,7 +56,9 @@ export function createZip(fileSystem: FileSystem) {
         entries = unzipSync(archive);
       } catch (error) {
         const reason = error instanceof Error ? error.message : String(error);
-        throw new Error(`Cannot unzip '${source}': the archive is damaged (${reason})`);
+        throw new Error(`Cannot unzip '${source}': the archive is damaged (${reason})`, {
+          cause: error,
+        });
       }
       // Every entry is checked before the first write, so a refused archive leaves no trace.
       const plan = planEntries(entries, source);

@@ -1,0 +1,60 @@
+import type { PlatformServices } from '../types';
+import { createMemoryAlerts } from '../alerts/alerts.memory';
+import { createMemoryAppShell } from '../shell/appShell.memory';
+import { createMemoryKeyValueStorage } from '../storage/keyValueStorage.memory';
+import { createMemoryFileSystem } from '../fileSystem/fileSystem.memory';
+import { createZip } from '../zip/zip';
+import { createMemorySoundPlayer } from '../sound/soundPlayer.memory';
+import { createMemoryMailComposer } from '../mail/mailComposer.memory';
+import { createMemoryViewCapture } from '../viewCapture/viewCapture.memory';
+import { createMemoryDeviceInfo } from '../device/deviceInfo.memory';
+import { createMemoryNetworkState } from '../network/networkState.memory';
+import { createMemoryLocale } from '../locale/locale.memory';
+import { createMemorySplashScreen } from '../splash/splashScreen.memory';
+import { createMemoryUpdates } from '../updates/updates.memory';
+import { createMemoryCrashReporting } from '../crashReporting/crashReporting.memory';
+import { createMemorySessionRecording } from '../sessionRecording/sessionRecording.memory';
+import { createTimers } from '../timers/timers';
+import { createGraphemes } from '../graphemes/graphemes';
+import { createNoBackend } from './noBackend';
+
+function buildMemoryServices(given: Partial<PlatformServices>) {
+  const fileSystem = createMemoryFileSystem();
+  // The services that work on files use the file system the test gave, if any.
+  const files = given.fileSystem ?? fileSystem;
+  return {
+    shell: createMemoryAppShell(),
+    alerts: createMemoryAlerts(),
+    storage: createMemoryKeyValueStorage(),
+    fileSystem,
+    zip: createZip(files),
+    sound: createMemorySoundPlayer(files),
+    mail: createMemoryMailComposer(files),
+    viewCapture: createMemoryViewCapture(files),
+    device: createMemoryDeviceInfo(),
+    network: createMemoryNetworkState(),
+    locale: createMemoryLocale(),
+    splash: createMemorySplashScreen(),
+    updates: createMemoryUpdates(),
+    crashReporting: createMemoryCrashReporting(),
+    sessionRecording: createMemorySessionRecording(),
+    timers: createTimers(),
+    graphemes: createGraphemes(),
+    backend: createNoBackend(),
+  };
+}
+
+/** The in-memory services, each typed concretely so a test can reach `alerts.pressButton` and the like. */
+export type MemoryServices = ReturnType<typeof buildMemoryServices>;
+
+/**
+ * Fresh in-memory services for one test; the given ones replace their defaults (a `backend`
+ * most often: without one, every back-end call throws "no back end in this test").
+ */
+export function createMemoryServices<O extends Partial<PlatformServices> = Record<never, never>>(
+  overrides?: O,
+): Omit<MemoryServices, keyof O> & O {
+  const given = overrides ?? ({} as O);
+  const services = { ...buildMemoryServices(given), ...given };
+  return services satisfies PlatformServices;
+}

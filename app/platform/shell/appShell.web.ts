@@ -1,0 +1,33 @@
+import type { AppShell } from '../types';
+import { isOpenableUrl } from './openableUrl';
+
+export class WebAppShell implements AppShell {
+  readonly platformOS = 'web' as const;
+  /** A page has no status bar; the choice is kept so that it can be read back. */
+  statusBarHidden = false;
+
+  windowSize() {
+    return { width: window.innerWidth, height: window.innerHeight };
+  }
+
+  pixelRatio() {
+    return window.devicePixelRatio || 1;
+  }
+
+  setStatusBarHidden(hidden: boolean): void {
+    this.statusBarHidden = hidden;
+  }
+
+  async openURL(url: string): Promise<void> {
+    if (!isOpenableUrl(url)) throw new Error(`Cannot open the address "${url}"`);
+    window.open(url, '_blank', 'noopener');
+  }
+
+  async canOpenURL(url: string): Promise<boolean> {
+    return isOpenableUrl(url);
+  }
+}
+
+export function createWebAppShell() {
+  return new WebAppShell() satisfies AppShell;
+}

@@ -1,0 +1,17 @@
+import type { SplashScreen } from '../types';
+
+export class MemorySplashScreen implements SplashScreen {
+  hideCalls = 0;
+
+  get hidden(): boolean {
+    return this.hideCalls > 0;
+  }
+
+  hide(): void {
+    this.hideCalls += 1;
+  }
+}
+
+export function createMemorySplashScreen() {
+  return new MemorySplashScreen() satisfies SplashScreen;
+}
