@@ -1,0 +1,32 @@
+import { settings } from '../../platform/settings';
+
+// Provider names, the learner node's child names and the sign-in client ids.
+export const AccountConstants = {
+  INITIAL_UNIT_ID: 'unit001',
+  INITIAL_TOTAL_POINT: 0,
+  USER_TYPE_ANONYMOUS: 'anonymous',
+  PROVIDER_FACEBOOK: 'facebook',
+  PROVIDER_GOOGLE: 'google',
+  PROVIDER_EMAIL: 'email',
+  PROVIDER_GUEST: 'guest',
+  PROVIDER_APPLE: 'apple',
+  USER: 'user',
+  LOGIN_TYPE: 'loginType',
+  USER_TYPE: 'userType',
+  GAME_PROGRESS: 'progress',
+  CURRENT_TARGET_LANGUAGE: 'currentTargetLanguage',
+  DEFAULT_TIME: 'defaultTime',
+  LAST_TIME_UPDATE: 'lastTimeUpdate',
+  TIME_LEFT: 'timeLeft',
+  IS_TRANSCRIPTION: 'isTranscription',
+  /** Children of a complete user node. */
+  INITIAL_REMOTE_USER_DATA_LENGTH: 6,
+  UNIVERSAL: 'universal',
+  // Client ids are build-time values, never written into the code.
+  IOS_CLIENT_ID: settings.iosClientId,
+  IOS_CLIENT_ID_UNIVERSAL: settings.iosClientIdUniversal,
+  GOOGLE_WEB_CLIENT_ID: settings.googleWebClientId,
+  EMAIL_PLACEHOLDER: 'name@example.com',
+  FACEBOOK: 'facebook',
+  GOOGLE: 'google',
+} as const;

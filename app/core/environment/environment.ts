@@ -1,0 +1,71 @@
+import { Platform } from 'react-native';
+import { settings } from '../../platform/settings';
+import type { PlatformServices } from '../../platform/types';
+
+// Which platform, stage and edition this build is. The platform and the stage are fixed by the
+// build; the bundle identifier comes from the device-information service once the services exist.
+
+export const RELEASE_STAGE_DEV = 'development';
+export const RELEASE_STAGE_STAGING = 'staging';
+export const RELEASE_STAGE_PROD = 'production';
+export const RELEASE_STAGE_SCREENSHOTS = 'screenshots';
+
+export interface BuildEnvironment {
+  platformOS: string;
+  releaseStage: string;
+  getBundleId(): string;
+}
+
+/** The platform name as the build reports it: "ios", "android" or "web". */
+const LOADED_PLATFORM_OS: string = Platform.OS;
+
+export const isIos = LOADED_PLATFORM_OS === 'ios';
+export const isAndroid = LOADED_PLATFORM_OS === 'android';
+
+let current: BuildEnvironment = {
+  platformOS: LOADED_PLATFORM_OS,
+  releaseStage: settings.releaseStage,
+  getBundleId: () => settings.bundleId,
+};
+
+/** Binds the bundle identifier to the device-information service of the running app. */
+export function configureEnvironment(
+  services: Pick<PlatformServices, 'device'>,
+  releaseStage: string = settings.releaseStage,
+): void {
+  current = {
+    platformOS: LOADED_PLATFORM_OS,
+    releaseStage,
+    getBundleId: () => services.device.getBundleId(),
+  };
+}
+
+/** For tests that play another platform, stage or edition; gives back the one it replaced. */
+export function setBuildEnvironment(environment: BuildEnvironment): BuildEnvironment {
+  const previous = current;
+  current = environment;
+  return previous;
+}
+
+export function getBuildEnvironment(): BuildEnvironment {
+  return current;
+}
+
+export const isProductionStage = (): boolean => current.releaseStage === RELEASE_STAGE_PROD;
+
+export const getBundleId = (): string => current.getBundleId();
+
+/** The store-screenshot build is told by its bundle identifier, not by its release stage. */
+export const isScreenshotsApp = (): boolean => getBundleId().includes('screenshots');
+
+/** The edition's target language: the last part of the bundle identifier. */
+export function appLanguageOf(environment: BuildEnvironment): string {
+  const parts = environment.getBundleId().split('.');
+  // Android builds outside production carry one extra part after the language.
+  if (environment.releaseStage !== RELEASE_STAGE_PROD && environment.platformOS === 'android') {
+    parts.pop();
+  }
+  return parts[parts.length - 1] ?? '';
+}
+
+export const getAppLanguage = (): string => appLanguageOf(current);

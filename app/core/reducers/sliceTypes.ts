@@ -1,0 +1,258 @@
+// The shape of every slice of the store. Content records arrive from the database and are only
+// carried by the slices, so their members beyond the ones the app reads stay open.
+
+// ---------- user ----------
+
+/** One account entry under `userType`, keyed by provider. */
+export interface UserProviderEntry {
+  uid?: string;
+  username?: string | null;
+  email?: string | null;
+  profilePicture?: string | null;
+  isLinked?: boolean;
+  [member: string]: unknown;
+}
+
+/** A word's stored stage; its members belong to the learning loop. */
+export interface WordProgressRecord {
+  id?: string;
+  mode?: string;
+  [member: string]: unknown;
+}
+
+/** The learner's progress in one language. */
+export interface LanguageProgress {
+  currentUnitId?: string;
+  words?: { byId?: Record<string, WordProgressRecord> };
+  [member: string]: unknown;
+}
+
+export interface UserState {
+  loginType: string;
+  isLogin: boolean;
+  downloadLanguageList: string[];
+  currentTargetLanguage?: string;
+  currentScene: string;
+  currentNativeLangCode: string;
+  progress: Record<string, LanguageProgress>;
+  isFacebookLinked: boolean;
+  isGoogleLinked: boolean;
+  isTranscription: boolean;
+  isTheFirstTimeInstallTheApp: boolean;
+  userType?: Record<string, UserProviderEntry>;
+  defaultTime?: number;
+  timeLeft?: number | null;
+  lastTimeUpdate?: string;
+  remoteConfigDefaultTime?: number;
+  intervalTimeId?: number;
+}
+
+// ---------- content ----------
+
+/** A word of a course, in the course's or the translation's language. */
+export interface CourseWordRecord {
+  id?: string;
+  original?: string;
+  transcript?: string;
+  [member: string]: unknown;
+}
+
+export interface CourseRecord {
+  [member: string]: unknown;
+}
+
+export interface CoursesState {
+  allIds: string[];
+  byId: Record<string, CourseRecord>;
+  coursesTranslate: Record<string, CourseWordRecord>;
+}
+
+export interface UnitRecord {
+  category?: string;
+  name?: string;
+  words?: string[];
+  image?: boolean;
+  sound?: Record<string, boolean>;
+  [member: string]: unknown;
+}
+
+export interface UnitGroup {
+  [member: string]: unknown;
+}
+
+export interface UnitsState {
+  allIds: string[];
+  byId: Record<string, UnitRecord>;
+  /** An empty record until the first load, then the list of category groups. */
+  newGroupUnit: UnitGroup[] | Record<string, never>;
+}
+
+export interface FlowersState {
+  byId: Record<string, unknown>;
+  allIds: string[];
+  [member: string]: unknown;
+}
+
+export type LabelsState = Record<string, string>;
+
+export interface LanguageEntry {
+  id?: string;
+  name?: string;
+  isTarget?: boolean;
+  isNative?: boolean;
+  hasSpace?: boolean;
+  hasTranscript?: boolean;
+  [member: string]: unknown;
+}
+
+export interface LanguagesState {
+  currentTargetLanguage: string;
+  isNative: boolean;
+  hasSpace: boolean;
+  nativeDeviceLanguageCode: string;
+  byId?: Record<string, LanguageEntry>;
+  images?: unknown;
+  [member: string]: unknown;
+}
+
+export interface AssetsState {
+  downloadSize: number;
+  percentProgress: number[];
+}
+
+export interface AccountState {
+  errors: Record<string, boolean>;
+  message?: string;
+  showSpinner: boolean;
+  isResettingPassword: boolean;
+}
+
+export interface SettingState {
+  isPlayAnimetion: boolean;
+}
+
+export interface DeviceState {
+  width: number;
+  height: number;
+}
+
+export interface HomeUIState {
+  isShowRatemeModal: boolean;
+}
+
+// ---------- games ----------
+
+/** A word in play: `original` already follows the white-space rule of the language. */
+export interface WordRecord {
+  id?: string;
+  original?: string;
+  transcript?: string;
+  mode?: string;
+  [member: string]: unknown;
+}
+
+export interface GameUIState {
+  currentUnitId: string;
+  categorySubject?: string;
+  currentMainUnit: string;
+  /** An empty list until a unit is opened, then a map word id to record. */
+  allWordsUnit: Record<string, WordRecord> | never[];
+  currentWord: string;
+  gameMode: string;
+  eachGameResult: string;
+  isVisibleResultGame: boolean;
+  isGameReviewMode: boolean;
+  isReportErrToggle: boolean;
+  screenshot: string;
+  report: string;
+}
+
+export interface FlashcardUIState {
+  allwordId: string[];
+  targetWordOrder: WordRecord;
+}
+
+export interface QuestionRecord {
+  id: string;
+  content: string;
+  transcript: string;
+  [member: string]: unknown;
+}
+
+export interface QuizAnswerCard {
+  id?: string;
+  icon?: unknown;
+  mode?: string;
+  [member: string]: unknown;
+}
+
+export interface QuizUIState {
+  question: QuestionRecord;
+  answers: QuizAnswerCard[];
+}
+
+export interface ListeningAnswerCard {
+  id?: string;
+  original?: string;
+  transcript?: string;
+  mode?: string;
+  [member: string]: unknown;
+}
+
+export interface ListeningCategoryUIState {
+  question: QuestionRecord;
+  answers: ListeningAnswerCard[];
+  isAnswerCorrect: boolean;
+  isGameFinished: boolean;
+  isAutoPlayingWordFinished: boolean;
+  isSoundPlaying: boolean;
+}
+
+export interface YesNoState {
+  currectYesNoObj: Record<string, unknown>;
+  questionYesNoObj: Record<string, unknown>;
+}
+
+/** A grid position, as the spelling path table writes it. */
+export type SpellingPosition = unknown[];
+
+export interface SpellingCell {
+  [member: string]: unknown;
+}
+
+export interface SpellingGameState {
+  wordId: string;
+  allSpelling: SpellingCell[];
+  chooseCharacter: SpellingCell[];
+  currentPosition: SpellingPosition;
+  previousPosition: SpellingPosition;
+  lastDirection: string;
+  allPosition: SpellingPosition[];
+  positionSelected: SpellingPosition[];
+  nextPosition: SpellingPosition;
+  spellingSelected: string;
+  statusSelected: string;
+  countWrongSelected: number;
+}
+
+// ---------- the whole state ----------
+
+export interface SliceStates {
+  account: AccountState;
+  user: UserState;
+  courses: CoursesState;
+  units: UnitsState;
+  flowers: FlowersState;
+  labels: LabelsState;
+  languages: LanguagesState;
+  setting: SettingState;
+  assets: AssetsState;
+  device: DeviceState;
+  homeUI: HomeUIState;
+  gameUI: GameUIState;
+  flashcardUI: FlashcardUIState;
+  quizUI: QuizUIState;
+  listeningCategoryUI: ListeningCategoryUIState;
+  yesNo: YesNoState;
+  spellingGame: SpellingGameState;
+}
