@@ -1,0 +1,52 @@
+import { connectStorageEmulator, getBytes, getStorage, ref as storageRef } from 'firebase/storage';
+import type { FirebaseApp as SdkApp } from 'firebase/app';
+import type { FileSystem } from '../../types';
+import type { DownloadTaskSnapshot, Storage } from '../types';
+import { splitHost } from './hosts';
+
+function parentOf(path: string): string {
+  const at = path.lastIndexOf('/');
+  return at > 0 ? path.slice(0, at) : '/';
+}
+
+/**
+ * Downloads into a temporary name beside the target and moves it into place afterwards, so a
+ * failed or interrupted download never leaves a partial file under the name the app checks.
+ */
+export async function writeBytesToFile(
+  fileSystem: FileSystem,
+  localPath: string,
+  bytes: Uint8Array,
+): Promise<void> {
+  const temporary = `${localPath}.download`;
+  await fileSystem.mkdir(parentOf(localPath));
+  try {
+    await fileSystem.writeFile(temporary, bytes);
+    if (await fileSystem.exists(localPath)) await fileSystem.unlink(localPath);
+    await fileSystem.moveFile(temporary, localPath);
+  } catch (error) {
+    if (await fileSystem.exists(temporary).catch(() => false)) {
+      await fileSystem.unlink(temporary).catch(() => undefined);
+    }
+    throw error;
+  }
+}
+
+export function createFirebaseStorage(
+  app: SdkApp,
+  fileSystem: FileSystem,
+  emulatorHost?: string,
+): Storage {
+  const storage = getStorage(app);
+  if (emulatorHost) {
+    const { host, port } = splitHost(emulatorHost);
+    connectStorageEmulator(storage, host, port);
+  }
+  return {
+    async writeToFile(storageUrl: string, localPath: string): Promise<DownloadTaskSnapshot> {
+      const bytes = new Uint8Array(await getBytes(storageRef(storage, storageUrl)));
+      await writeBytesToFile(fileSystem, localPath, bytes);
+      return { state: 'success', bytesTransferred: bytes.byteLength, totalBytes: bytes.byteLength };
+    },
+  };
+}

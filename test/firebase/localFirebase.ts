@@ -1,0 +1,273 @@
+// Local servers that speak Firebase's own protocols, so the SDK adapter can be tested on a
+// machine without internet: firebase-tools' Auth emulator (in-process), firebase-server for the
+// Realtime Database (with the security rules loaded) and a stub of Cloud Storage's download
+// endpoint. Every server listens on a free loopback port and is stopped by `stop()`.
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import type { FirebaseSettings } from '../../app/platform/settings';
+import { fallbackRules } from './fallbackRules';
+
+const require = createRequire(import.meta.url);
+
+export const PROJECT_ID = 'demo-test';
+export const BUCKET = `${PROJECT_ID}.appspot.com`;
+const LOOPBACK = '127.0.0.1';
+
+const RULES_FILE = fileURLToPath(new URL('../../database.rules.json', import.meta.url));
+
+/** The project's rules when they are in the tree, else the test's own copy of the same rules. */
+/** The whole rules document, `{ rules: {...} }`. */
+export function loadDatabaseRules(): { rules: object; source: string } {
+  if (existsSync(RULES_FILE)) {
+    const parsed = JSON.parse(readFileSync(RULES_FILE, 'utf8')) as { rules: object };
+    return { rules: parsed, source: 'database.rules.json' };
+  }
+  return { rules: fallbackRules, source: 'test/firebase/fallbackRules.ts' };
+}
+
+export interface LocalFirebase {
+  /** Settings for `createFirebaseBackend`, pointing every service at the local servers. */
+  readonly settings: FirebaseSettings;
+  readonly rulesSource: string;
+  /** Puts an object into the storage stub, at `gs://<bucket>/<path>`. */
+  putObject(path: string, bytes: Uint8Array): void;
+  /** Replaces the whole database tree, bypassing the rules (the content server's part). */
+  resetDatabase(data: unknown): Promise<void>;
+  /** Reads a node as the server holds it, bypassing the rules. */
+  readDatabase(path: string): Promise<unknown>;
+  /** Deletes every account of the Auth emulator. */
+  clearAccounts(): Promise<void>;
+  /** The out-of-band codes (password-reset mails) the Auth emulator has sent. */
+  oobCodes(): Promise<Array<{ email: string; requestType: string }>>;
+  stop(): Promise<void>;
+}
+
+function listen(server: Server): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, LOOPBACK, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+function close(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections?.();
+  });
+}
+
+// ---------- Auth emulator ----------
+
+interface AuthEmulatorApp {
+  listen(port: number, host: string): Server;
+}
+
+async function startAuthEmulator(): Promise<{ server: Server; port: number }> {
+  // firebase-tools ships the emulator as plain Node; its express app is created without the CLI.
+  const { createApp } = require('firebase-tools/lib/emulator/auth/server') as {
+    createApp(projectId: string): Promise<AuthEmulatorApp>;
+  };
+  const app = await createApp(PROJECT_ID);
+  const server = app.listen(0, LOOPBACK);
+  await new Promise<void>((resolve, reject) => {
+    if (server.listening) resolve();
+    server.once('listening', () => resolve());
+    server.once('error', reject);
+  });
+  return { server, port: (server.address() as AddressInfo).port };
+}
+
+// ---------- Realtime Database ----------
+
+interface WireMessage {
+  t: string;
+  d: { r?: number; a?: string; b?: { p?: string; cred?: string } };
+}
+
+interface WireSocket {
+  on(event: 'message', listener: (data: Buffer | string) => void): void;
+  send(data: string): void;
+}
+
+interface FirebaseServerInternals {
+  wss: { on(event: 'connection', listener: (ws: WireSocket) => void): void };
+  baseRef: {
+    child(path: string): FirebaseServerRef;
+    set(value: unknown): Promise<void>;
+  };
+  targaryen: {
+    as(auth: unknown): { read(path: string): { allowed: boolean } };
+    with(options: { data: unknown }): FirebaseServerInternals['targaryen'];
+  };
+  tokenValidator: { decode(token: string): Record<string, unknown> };
+  setRules(rules: object): void;
+  getValue(ref?: FirebaseServerRef): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+interface FirebaseServerRef {
+  once(event: 'value', listener: (snapshot: { exportVal(): unknown }) => void): void;
+}
+
+type FirebaseServerConstructor = new (
+  options: { server: Server },
+  name: string,
+  data: unknown,
+) => FirebaseServerInternals;
+
+/**
+ * firebase-server never answers the "g" (get) action of current SDKs, so `get()` would hang.
+ * This second connection handler answers it the way the server answers a listen: rules first.
+ */
+function answerGetRequests(database: FirebaseServerInternals): void {
+  database.wss.on('connection', (ws) => {
+    let authToken: string | null = null;
+    const send = (message: unknown) => {
+      ws.send('1');
+      ws.send(JSON.stringify(message));
+    };
+    ws.on('message', (raw) => {
+      let parsed: WireMessage;
+      try {
+        parsed = JSON.parse(raw.toString()) as WireMessage;
+      } catch {
+        return; // frame counts and split frames; a get request is always one small frame
+      }
+      if (parsed.t !== 'd') return;
+      const { a: action, r: requestId, b: body } = parsed.d;
+      if ((action === 'auth' || action === 'gauth') && body?.cred) authToken = body.cred;
+      if (action === 'unauth') authToken = null;
+      if (action !== 'g') return;
+      const path = (body?.p ?? '').replace(/^\/+/, '');
+      let auth: unknown = null;
+      if (authToken) {
+        try {
+          const token = database.tokenValidator.decode(authToken);
+          auth = { uid: token.user_id ?? token.sub, token, provider: token.provider_id };
+        } catch {
+          auth = null;
+        }
+      }
+      if (!database.targaryen.as(auth).read(path).allowed) {
+        send({
+          t: 'd',
+          d: { r: requestId, b: { s: 'permission_denied', d: 'Permission denied' } },
+        });
+        return;
+      }
+      const ref = path
+        ? database.baseRef.child(path)
+        : (database.baseRef as unknown as FirebaseServerRef);
+      ref.once('value', (snapshot) => {
+        send({ t: 'd', d: { r: requestId, b: { s: 'ok', d: snapshot.exportVal() } } });
+      });
+    });
+  });
+}
+
+async function startDatabaseServer(
+  rules: object,
+): Promise<{ http: Server; port: number; database: FirebaseServerInternals }> {
+  const FirebaseServer = require('firebase-server') as FirebaseServerConstructor;
+  const http = createServer();
+  const port = await listen(http);
+  // The server must carry the name the client connects to, or the client's reconnects fail.
+  const database = new FirebaseServer({ server: http }, `${LOOPBACK}:${port}`, null);
+  database.setRules(rules);
+  answerGetRequests(database);
+  return { http, port, database };
+}
+
+// ---------- Storage download endpoint ----------
+
+function startStorageStub(
+  objects: Map<string, Uint8Array>,
+): Promise<{ server: Server; port: number }> {
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    const url = new URL(request.url ?? '/', `http://${LOOPBACK}`);
+    const match = /^\/v0\/b\/([^/]+)\/o\/([^/]+)$/.exec(url.pathname);
+    const bytes =
+      match && match[1] === BUCKET ? objects.get(decodeURIComponent(match[2])) : undefined;
+    if (request.method !== 'GET' || !bytes) {
+      response.writeHead(404, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ error: { code: 404, message: 'Not Found.' } }));
+      return;
+    }
+    if (url.searchParams.get('alt') === 'media') {
+      response.writeHead(200, { 'Content-Type': 'application/octet-stream' });
+      response.end(Buffer.from(bytes));
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(
+      JSON.stringify({
+        bucket: BUCKET,
+        name: decodeURIComponent(match![2]),
+        size: String(bytes.length),
+      }),
+    );
+  });
+  return listen(server).then((port) => ({ server, port }));
+}
+
+// ---------- All of them ----------
+
+export async function startLocalFirebase(): Promise<LocalFirebase> {
+  const { rules, source } = loadDatabaseRules();
+  const objects = new Map<string, Uint8Array>();
+  const [auth, db, storage] = await Promise.all([
+    startAuthEmulator(),
+    startDatabaseServer(rules),
+    startStorageStub(objects),
+  ]);
+  const authBase = `http://${LOOPBACK}:${auth.port}/emulator/v1/projects/${PROJECT_ID}`;
+  const settings: FirebaseSettings = {
+    apiKey: 'fake-api-key',
+    authDomain: `${PROJECT_ID}.firebaseapp.com`,
+    databaseURL: `https://${PROJECT_ID}.firebaseio.com`,
+    projectId: PROJECT_ID,
+    storageBucket: BUCKET,
+    authEmulatorHost: `${LOOPBACK}:${auth.port}`,
+    databaseEmulatorHost: `${LOOPBACK}:${db.port}`,
+    storageEmulatorHost: `${LOOPBACK}:${storage.port}`,
+  };
+  return {
+    settings,
+    rulesSource: source,
+    putObject(path, bytes) {
+      objects.set(path, bytes);
+    },
+    resetDatabase(data) {
+      // The server's own client is offline: its writes apply locally at once and never resolve.
+      void db.database.baseRef.set(data ?? null);
+      // The rules engine keeps its own copy of the tree ("with" ignores a null tree: use {}).
+      db.database.targaryen = db.database.targaryen.with({ data: data ?? {} });
+      return Promise.resolve();
+    },
+    readDatabase(path) {
+      return db.database.getValue(db.database.baseRef.child(path));
+    },
+    async clearAccounts() {
+      const response = await fetch(`${authBase}/accounts`, { method: 'DELETE' });
+      if (!response.ok) throw new Error(`clearing the Auth emulator failed: ${response.status}`);
+    },
+    async oobCodes() {
+      const response = await fetch(`${authBase}/oobCodes`);
+      const body = (await response.json()) as {
+        oobCodes: Array<{ email: string; requestType: string }>;
+      };
+      return body.oobCodes;
+    },
+    async stop() {
+      await Promise.all([
+        db.database.close().catch(() => undefined),
+        close(auth.server),
+        close(storage.server),
+      ]);
+      await close(db.http);
+    },
+  };
+}
