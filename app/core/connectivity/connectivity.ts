@@ -1,0 +1,72 @@
+// The check in front of every action that needs the network, and the alerts it and the
+// downloads show. The alert service never lets a tap outside or the back key close an alert.
+import type { Alerts, NetworkState } from '../../platform/types';
+import type { AppThunk } from '../store/storeTypes';
+
+/** The no-internet alert's texts, built by the calling screen with `getLabel`. */
+export interface AlertDialogLabels {
+  txtNoInternet: string;
+  txtContinue: string;
+}
+
+type LabelTable = Readonly<Record<string, unknown>> | null | undefined;
+
+/** One query of the network state: offline exactly when the connection type is "none". */
+export async function isConnected(network: NetworkState): Promise<boolean> {
+  const state = await network.fetch();
+  return state.type !== 'none';
+}
+
+/** Shows a one-button alert; an empty title shows no title line. */
+export function showAlertDialog(
+  alerts: Alerts,
+  title: string,
+  message: string,
+  buttonText: string,
+  onPress?: () => void,
+): void {
+  alerts.alert(title === '' ? null : title, message, [{ text: buttonText, onPress }]);
+}
+
+/**
+ * Online: calls `action` (not awaited; its failure is its own) and completes with true.
+ * Offline: shows the no-internet alert, whose button runs `continuation`, and completes with false.
+ * A failing query fails the whole call; neither the action nor the alert runs.
+ */
+export function handleInternetConnection(
+  alertDialogLabels: AlertDialogLabels,
+  action?: () => unknown,
+  continuation?: () => void,
+): AppThunk<Promise<boolean>> {
+  return async (_dispatch, _getState, services) => {
+    const online = await isConnected(services.network);
+    if (online) {
+      action?.();
+    } else {
+      showAlertDialog(
+        services.alerts,
+        '',
+        alertDialogLabels.txtNoInternet,
+        alertDialogLabels.txtContinue,
+        continuation,
+      );
+    }
+    return online;
+  };
+}
+
+// Read key by key without fallback: a missing key shows no text.
+function labelText(labels: LabelTable, key: string): string {
+  const value = labels?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Asks before a download uses the network; OK calls `onOk`, cancel only closes the question. */
+export function openInternetUsageAlertDialogPrompt(labels: LabelTable, onOk: () => void): AppThunk {
+  return (_dispatch, _getState, services) => {
+    services.alerts.alert(null, labelText(labels, 'internet_usage_alert_text'), [
+      { text: labelText(labels, 'timeup_btn_ok'), onPress: onOk },
+      { text: labelText(labels, 'error_report_btn_cancel'), style: 'cancel' },
+    ]);
+  };
+}

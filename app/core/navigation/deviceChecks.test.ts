@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  densityForPixelRatio,
+  getBundleLanguage,
+  getDeviceImageSize,
+  getDeviceImageSizeLabel,
+  isIPhoneXSeries,
+  isSmalliPhoneScreenSize,
+} from './deviceChecks';
+
+// The platform reads the ratio again when the window reports a change (a move to another screen).
+function setPixelRatio(ratio: number): void {
+  window.devicePixelRatio = ratio;
+  window.dispatchEvent(new Event('resize'));
+}
+
+describe('density thresholds', () => {
+  it.each([
+    [4, '3', '3x'],
+    [3.5, '3', '3x'],
+    [3, '3', '3x'],
+    [2.99, '2', '2x'],
+    [2.6, '2', '2x'],
+    [2, '2', '2x'],
+    [1.99, '1_5', '1.5x'],
+    [1.5, '1_5', '1.5x'],
+    [1.49, '1', '1x'],
+    [1, '1', '1x'],
+    [0.75, '1', '1x'],
+  ])('a pixel ratio of %s gives "%s" and "%s"', (ratio, suffix, label) => {
+    expect(densityForPixelRatio(ratio)).toEqual({ suffix, label });
+  });
+
+  const original = window.devicePixelRatio;
+  afterEach(() => {
+    setPixelRatio(original);
+  });
+
+  it('reads the screen ratio anew at every call', () => {
+    setPixelRatio(2);
+    expect([getDeviceImageSize(), getDeviceImageSizeLabel()]).toEqual(['2', '2x']);
+    setPixelRatio(3);
+    expect([getDeviceImageSize(), getDeviceImageSizeLabel()]).toEqual(['3', '3x']);
+  });
+});
+
+describe('device models', () => {
+  it.each([
+    ['iPhone X', true, false],
+    ['iPhone XR', true, false],
+    ['iPhone XS', true, false],
+    ['iPhone XS Max', true, false],
+    ['iPhone 4', false, true],
+    ['iPhone 5', false, true],
+    ['iPhone 5s', false, true],
+    ['iPhone 11', false, false],
+    ['iPhone 5S', false, false],
+    ['iphone x', false, false],
+    ['iPhone XS Max Pro', false, false],
+    ['', false, false],
+  ])('"%s": X series %s, small screen %s', (model, xSeries, small) => {
+    expect(isIPhoneXSeries(model)).toBe(xSeries);
+    expect(isSmalliPhoneScreenSize(model)).toBe(small);
+  });
+});
+
+describe('getBundleLanguage', () => {
+  it.each([
+    ['com.vantrel.quillet.fr', 'fr'],
+    ['com.vantrel.quillet.de.staging', 'de'],
+    ['com.vantrel.quillet', undefined],
+    ['', undefined],
+  ])('%s gives %s', (bundleId, language) => {
+    expect(getBundleLanguage(bundleId)).toBe(language);
+  });
+});

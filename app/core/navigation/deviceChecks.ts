@@ -1,0 +1,41 @@
+// Screen density and device-model checks that pick a picture density or adjust a layout.
+import { PixelRatio } from 'react-native';
+
+export interface Density {
+  /** Selects the density entry of an archive set ("@" + suffix). */
+  suffix: '3' | '2' | '1_5' | '1';
+  /** Ends the name of every unpacked picture file. */
+  label: '3x' | '2x' | '1.5x' | '1x';
+}
+
+export function densityForPixelRatio(ratio: number): Density {
+  if (ratio >= 3) return { suffix: '3', label: '3x' };
+  if (ratio >= 2) return { suffix: '2', label: '2x' };
+  if (ratio >= 1.5) return { suffix: '1_5', label: '1.5x' };
+  return { suffix: '1', label: '1x' };
+}
+
+// The ratio is read at every call: a window moved to another screen downloads for that screen.
+export function getDeviceImageSize(): Density['suffix'] {
+  return densityForPixelRatio(PixelRatio.get()).suffix;
+}
+
+export function getDeviceImageSizeLabel(): Density['label'] {
+  return densityForPixelRatio(PixelRatio.get()).label;
+}
+
+/** The fourth dot-separated part of a bundle id, or nothing when it has fewer parts. */
+export function getBundleLanguage(bundleId: string): string | undefined {
+  return bundleId.split('.')[3];
+}
+
+const IPHONE_X_SERIES: readonly string[] = ['iPhone X', 'iPhone XR', 'iPhone XS', 'iPhone XS Max'];
+const SMALL_IPHONES: readonly string[] = ['iPhone 4', 'iPhone 5', 'iPhone 5s'];
+
+export function isIPhoneXSeries(deviceModel: string): boolean {
+  return IPHONE_X_SERIES.includes(deviceModel);
+}
+
+export function isSmalliPhoneScreenSize(deviceModel: string): boolean {
+  return SMALL_IPHONES.includes(deviceModel);
+}

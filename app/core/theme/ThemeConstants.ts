@@ -1,0 +1,58 @@
+// The one table of colours, font sizes and border metrics every style table takes its values from.
+// Several names share a value on purpose: screens name the colour by its role where they use it.
+export const ThemeConstants = Object.freeze({
+  COLOR_WHITE: '#FFFFFF',
+  COLOR_YELLOW: '#F5AF00',
+  COLOR_BLUE: '#4C9EDB',
+  COLOR_BLUE_SUN: '#43b0e8',
+  COLOR_RED: '#E75439',
+  COLOR_BLUE_HAVY: '#2656A5',
+  COLOR_GRAY_LIGHT: '#EDEDED',
+  COLOR_GRAY: '#CCCCCC',
+  COLOR_GRAY_HAVY: '#8E8E8E',
+  COLOR_GREEN: '#A4C639',
+  COLOR_ORANGE: '#ffcc02',
+  COLOR_POWDER_BLUE: '#a6d9f8',
+  COLOR_BABY_BLUE: '#a6d9f8',
+  WHITE_TWO: '#f1f1f1',
+  COLOR_BDC0CE: '#bdc0ce',
+  COLOR_DARK_SKY_BLUE: '#4a90e2',
+  COLOR_DARK_SKY_BLUE_TWO: '#43b0e8',
+  COLOR_DARK_SKY_BLUE_THREE: '#4f9dd6',
+  COLOR_ICE_BLUE: '#e1f4ff',
+  COLOR_ICE_BLUE_TWO: '#EAEFF4',
+  COLOR_ORANGE_YELLOW: '#f5a623',
+  COLOR_LIGHT_BLUE: '#9ecff4',
+  COLOR_CAROLINA_BLUE: '#8fbbee',
+  COLOR_CAROLINABLUE: '#8fbbee',
+  COLOR_BROWN_GREY: '#9b9b9b',
+  COLOR_APPLE_GREEN: '#7ed321',
+  COLOR_SKY_BLUE: '#78b3ec',
+  COLOR_PALE_LIME: '#b8e986',
+  COLOR_PALELIME: '#b8e986',
+  COLOR_SOFT_BLUE: '#589be5',
+  COLOR_LIGHT_BLUE_GREY: '#c6cbd1',
+  WINDOWS_BLUE: '#4083cf',
+  COLOR_LEAF: '#72b430',
+  PODER_BLUE: '#C5E9FF',
+  COLOR_SOFT_BLUETWO: '#7ea4d1',
+  COLOR_CERULEAN: '#0184e1',
+  COLOR_REVEIW_BUTTON_BLUE: '#3ca5ef',
+  COLOR_PALE_GREY: '#F2F9FF',
+  COlOR_VERY_LIGHT_PINK: '#cccccc',
+  COLOR_VERY_LIGHT_PINK_TWO: '#f2f2f2',
+
+  // Font sizes, in density-independent points. No style names a font family.
+  SIZE_REGULAR: 14,
+  SIZE_LARGE: 16,
+  SIZE_X_LARGE: 18,
+  SIZE_NORMAL_TITLE: 22,
+  SIZE_REGULAR_TITLE: 24,
+  SIZE_LARGE_TITLE: 30,
+
+  BORDER_WIDTH: 1,
+  // Large enough to turn any square view of the app into a circle.
+  BORDER_RADIUS_CIRCLE: 100,
+});
+
+export type ThemeConstantName = keyof typeof ThemeConstants;

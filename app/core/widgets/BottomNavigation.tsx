@@ -1,0 +1,79 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ThemeConstants } from '../theme/ThemeConstants';
+
+export interface BottomNavigationProps {
+  labels: Readonly<Record<string, unknown>> | null | undefined;
+  openHomeScene: () => void;
+  openOverviewScene: () => void;
+}
+
+// Read straight from the table: a missing label shows no text (never "undefined").
+function labelText(labels: BottomNavigationProps['labels'], key: string): string {
+  const value = labels?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The tab bar at the foot of the home, overview and settings scenes. Neither button is disabled
+ * on its own scene: pressing it opens that scene anew.
+ */
+export function BottomNavigation({
+  labels,
+  openHomeScene,
+  openOverviewScene,
+}: BottomNavigationProps) {
+  const homeText = labelText(labels, 'btn_home');
+  const profileText = labelText(labels, 'btn_profile');
+  return (
+    <View style={styles.bar} testID="bottom-navigation">
+      <TouchableOpacity
+        style={styles.button}
+        onPress={openHomeScene}
+        accessibilityRole="button"
+        accessibilityLabel="home"
+        testID="bottom-navigation-home"
+      >
+        <View style={styles.homeIcon}>
+          <Text style={styles.glyph}>⌂</Text>
+        </View>
+        <Text style={styles.text}>{homeText === '' ? '' : ` ${homeText} `}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={openOverviewScene}
+        accessibilityRole="button"
+        accessibilityLabel="profile"
+        testID="bottom-navigation-profile"
+      >
+        <View style={styles.profileIcon}>
+          <Text style={styles.glyph}>●</Text>
+        </View>
+        {profileText === '' ? null : <Text style={styles.text}>{profileText}</Text>}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 70,
+    zIndex: 9,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: ThemeConstants.COLOR_CAROLINA_BLUE,
+  },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  homeIcon: { width: 18, height: 16, alignItems: 'center', justifyContent: 'center' },
+  profileIcon: { width: 16, height: 18, alignItems: 'center', justifyContent: 'center' },
+  glyph: {
+    color: ThemeConstants.COLOR_WHITE,
+    fontSize: ThemeConstants.SIZE_X_LARGE,
+    lineHeight: 18,
+  },
+  text: { color: ThemeConstants.COLOR_WHITE, fontSize: ThemeConstants.SIZE_REGULAR },
+});
