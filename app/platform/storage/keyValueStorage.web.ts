@@ -1,34 +1,86 @@
-import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import type { KeyValueStorage } from '../types';
 
+// A small IndexedDB layer of our own: one database per name holding one object store of text
+// values by key. (async-storage's web build needs bundler resolution and cannot run under Vitest.)
+const STORE = 'items';
+
 function failure(action: string, key: string, error: unknown): Error {
-  const reason = error instanceof Error ? error.message : String(error);
+  const reason =
+    error instanceof Error || error instanceof DOMException
+      ? error.message || error.name
+      : String(error);
   return new Error(`Cannot ${action} "${key}" in the device storage: ${reason}`, { cause: error });
 }
 
-/** IndexedDB-backed storage, one database per name. */
+function promised<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(name: string): Promise<IDBDatabase> {
+  if (typeof indexedDB === 'undefined' || !indexedDB) {
+    return Promise.reject(new Error('IndexedDB is not available'));
+  }
+  const request = indexedDB.open(name, 1);
+  request.onupgradeneeded = () => {
+    if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+  };
+  return promised(request);
+}
+
+/** IndexedDB-backed storage for redux-persist. */
 export function createWebKeyValueStorage(databaseName = 'quillet') {
-  let storage: ReturnType<typeof createAsyncStorage> | null = null;
-  // Opened at first use, so a browser without IndexedDB fails the call, not the start.
-  const open = () => (storage ??= createAsyncStorage(databaseName));
+  let database: Promise<IDBDatabase> | null = null;
+  // Opened at first use and opened again after a failure, so a passing fault is not permanent.
+  const open = () => {
+    database ??= openDatabase(databaseName).catch((error: unknown) => {
+      database = null;
+      throw error;
+    });
+    return database;
+  };
+
+  async function run<T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
+    const db = await open();
+    const transaction = db.transaction(STORE, mode);
+    const result = promised(work(transaction.objectStore(STORE)));
+    // Its failure also aborts the transaction, which is what gets reported.
+    result.catch(() => undefined);
+    // A write counts once its transaction has committed, not when the request returns.
+    await new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () =>
+        reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+      transaction.onabort = () =>
+        reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+    });
+    return result;
+  }
+
   return {
     async getItem(key: string): Promise<string | null> {
       try {
-        return await open().getItem(key);
+        const value = await run('readonly', (store) => store.get(key));
+        return typeof value === 'string' ? value : null;
       } catch (error) {
         throw failure('read', key, error);
       }
     },
     async setItem(key: string, value: string): Promise<void> {
       try {
-        await open().setItem(key, value);
+        await run('readwrite', (store) => store.put(value, key));
       } catch (error) {
         throw failure('write', key, error);
       }
     },
     async removeItem(key: string): Promise<void> {
       try {
-        await open().removeItem(key);
+        await run('readwrite', (store) => store.delete(key));
       } catch (error) {
         throw failure('remove', key, error);
       }

@@ -1,0 +1,36 @@
+import { strToU8, zipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import type { PlatformServices } from '../types';
+import { createMemoryFileSystem } from '../fileSystem/fileSystem.memory';
+import { createMemoryServices } from './createMemoryServices';
+
+describe('createMemoryServices', () => {
+  it('gives a back end whose every use fails, naming the cause', async () => {
+    const services: PlatformServices = createMemoryServices();
+    expect(() => services.backend.auth.signInAnonymously()).toThrow('no back end in this test');
+    expect(() => services.backend.firebaseApp.database().ref('users/u1')).toThrow(
+      'no back end in this test',
+    );
+    // Returned from async code, it is not taken for a promise.
+    await expect((async () => services.backend)()).resolves.toBe(services.backend);
+  });
+
+  it('uses the given services, and the given file system for the services that work on files', async () => {
+    const fileSystem = createMemoryFileSystem();
+    await fileSystem.writeFile('/tmp/a.zip', zipSync({ 'x.png': strToU8('x') }));
+    const services = createMemoryServices({ fileSystem });
+    expect(services.fileSystem).toBe(fileSystem);
+    await services.zip.unzip('/tmp/a.zip', '/documents/out');
+    expect(fileSystem.listFiles('/documents')).toEqual(['/documents/out/x.png']);
+    await fileSystem.mkdir('/documents/word/audio/en');
+    await fileSystem.writeFile('/documents/word/audio/en/w1.mp3', strToU8('mp3'));
+    await expect(services.sound.load('w1.mp3', '/documents/word/audio/en')).resolves.toBeDefined();
+  });
+
+  it('builds fresh services every time', async () => {
+    const first = createMemoryServices();
+    const second = createMemoryServices();
+    await first.storage.setItem('persist:primary', '{}');
+    expect(await second.storage.getItem('persist:primary')).toBeNull();
+  });
+});
