@@ -1,0 +1,136 @@
+// Builders of a new learner's record and the checks made on a node as read.
+import type { AuthUser } from '../../platform/backend/types';
+import { AccountConstants } from '../../core/constants/AccountConstants';
+import type { LanguageProgress, ProviderEntry, UserRecord } from './userNodeTypes';
+
+/** Registers the target language that every later crash report carries. */
+export type ReportLanguageRegistrar = (language: string) => void;
+
+const SOCIAL_PROVIDERS: readonly string[] = [
+  AccountConstants.PROVIDER_APPLE,
+  AccountConstants.PROVIDER_FACEBOOK,
+  AccountConstants.PROVIDER_GOOGLE,
+];
+
+export function createInitialGameProgress(): LanguageProgress {
+  return { currentUnitId: AccountConstants.INITIAL_UNIT_ID, words: { byId: {} } };
+}
+
+/** The record of a new learner; `language` is undefined in the universal edition. */
+export function userFactory(
+  authUser: AuthUser,
+  provider: string,
+  language: string | undefined,
+  allowance: number,
+  registerReportLanguage: ReportLanguageRegistrar,
+): UserRecord {
+  const record: UserRecord = {
+    userType: { [provider]: { uid: authUser.uid, username: '', email: '', profilePicture: '' } },
+    downloadLanguageList: language ? [language] : [],
+    timeLeft: allowance,
+    defaultTime: allowance,
+    lastTimeUpdate: new Date().toISOString(),
+  };
+  if (language) {
+    record.currentTargetLanguage = language;
+    registerReportLanguage(language);
+  }
+  return SOCIAL_PROVIDERS.includes(provider)
+    ? extractUserProviderData(record, authUser, provider)
+    : getDefaultUserState(record, authUser, provider);
+}
+
+/** The provider's entry from the auth user's own values (guest and e-mail). */
+export function getDefaultUserState(
+  record: UserRecord,
+  authUser: AuthUser,
+  provider: string,
+): UserRecord {
+  return {
+    ...record,
+    userType: {
+      ...record.userType,
+      [provider]: {
+        ...record.userType[provider],
+        uid: authUser.uid,
+        username: authUser.displayName,
+        email: authUser.email,
+        profilePicture: authUser.photoURL,
+      },
+    },
+  };
+}
+
+const PRIVATE_RELAY = /@privaterelay/i;
+
+/** The provider's entry from the provider data of Facebook, Google or Apple. */
+export function extractUserProviderData<
+  R extends { userType: Partial<Record<string, ProviderEntry>> },
+>(record: R, authUser: AuthUser, provider: string): R {
+  const isApple = provider === AccountConstants.PROVIDER_APPLE;
+  const taken: Partial<ProviderEntry> = {};
+  for (const info of authUser.providerData) {
+    if (info.providerId !== `${provider}.com`) continue;
+    const name = isApple ? authUser.displayName : info.displayName;
+    let email = (isApple ? authUser.email : info.email) ?? '';
+    if (isApple && PRIVATE_RELAY.test(email)) email = '';
+    const picture = isApple ? authUser.photoURL : info.photoURL;
+    taken.username = name ? name : 'Apple User';
+    taken.email = email;
+    taken.profilePicture = picture ? picture : '';
+  }
+  return {
+    ...record,
+    userType: {
+      ...record.userType,
+      [provider]: { ...record.userType[provider], ...taken, uid: authUser.uid, isLinked: true },
+    },
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The `uid` of `userType/<provider>` of a node as read, when it is a non-empty text. */
+export function providerUidOf(node: unknown, provider: string): string | undefined {
+  if (!isRecord(node) || !isRecord(node.userType)) return undefined;
+  const entry = node.userType[provider];
+  if (!isRecord(entry)) return undefined;
+  return typeof entry.uid === 'string' && entry.uid !== '' ? entry.uid : undefined;
+}
+
+/** True when the node is not a complete record for this provider and needs the repair. */
+export function isRemoteUserDataMissing(node: unknown, provider: string): boolean {
+  const children = isRecord(node) ? Object.keys(node).length : 0;
+  return (
+    children !== AccountConstants.INITIAL_REMOTE_USER_DATA_LENGTH ||
+    providerUidOf(node, provider) === undefined
+  );
+}
+
+/** The signed-in learner's uid: `userType[loginType].uid` of the `user` slice. */
+export function currentProviderUid(user: {
+  loginType?: string;
+  userType?: Partial<Record<string, { uid?: unknown }>>;
+}): string | undefined {
+  const loginType = user.loginType;
+  if (!loginType) return undefined;
+  const uid = user.userType?.[loginType]?.uid;
+  return typeof uid === 'string' && uid !== '' ? uid : undefined;
+}
+
+/**
+ * The value as the database stores it: the database keeps no null, no undefined and no empty
+ * map, so they are left out here rather than handed to a client that may refuse them.
+ */
+export function nodeValueOf(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(nodeValueOf);
+  if (!isRecord(value)) return value === undefined ? null : value;
+  const out: Record<string, unknown> = {};
+  for (const [key, child] of Object.entries(value)) {
+    const stored = nodeValueOf(child);
+    if (stored !== null) out[key] = stored;
+  }
+  return Object.keys(out).length > 0 ? out : null;
+}
