@@ -1,0 +1,468 @@
+// Accounts of the embedded back end, with Firebase Authentication's behaviour and error codes.
+// Passwords are kept only as salted PBKDF2-SHA256 hashes; the clear text never leaves the call
+// that hashes it.
+import type { Alerts } from '../../types';
+import type {
+  Auth,
+  AuthCredential,
+  AuthProviderId,
+  AuthUser,
+  BackendError,
+  UserCredential,
+  UserInfo,
+} from '../types';
+import type { RecordStore } from './persistence';
+import { serialSaver } from './persistence';
+import type { RuleAuth } from './rules';
+
+export const MIN_PASSWORD_ITERATIONS = 100_000;
+const SALT_BYTES = 16;
+const HASH_BITS = 256;
+
+/** The one learner each simulated social provider knows; its token is its id. */
+export const DEMO_IDENTITIES: Record<Exclude<AuthProviderId, 'password'>, UserInfo> = {
+  'facebook.com': {
+    providerId: 'facebook.com',
+    uid: 'demo-facebook-learner',
+    displayName: 'Demo Learner',
+    email: 'demo.learner@facebook.example',
+    photoURL: null,
+  },
+  'google.com': {
+    providerId: 'google.com',
+    uid: 'demo-google-learner',
+    displayName: 'Demo Learner',
+    email: 'demo.learner@gmail.example',
+    photoURL: null,
+  },
+  'apple.com': {
+    providerId: 'apple.com',
+    uid: 'demo-apple-learner',
+    displayName: 'Demo Learner',
+    email: 'demo.learner@privaterelay.appleid.example',
+    photoURL: null,
+  },
+};
+
+interface PasswordHash {
+  algorithm: 'PBKDF2-SHA256';
+  iterations: number;
+  salt: string;
+  hash: string;
+}
+
+interface StoredUser {
+  uid: string;
+  isAnonymous: boolean;
+  displayName: string | null;
+  email: string | null;
+  photoURL: string | null;
+  password?: PasswordHash;
+  providers: UserInfo[];
+}
+
+export interface AuthRecord {
+  users: StoredUser[];
+  currentUid: string | null;
+}
+
+export interface ResetMail {
+  email: string;
+  sentAt: number;
+}
+
+const MESSAGES: Record<string, string> = {
+  'auth/invalid-email': 'The email address is badly formatted.',
+  'auth/missing-email': 'An email address must be provided.',
+  'auth/missing-password': 'A password must be provided.',
+  'auth/weak-password': 'The given password is invalid. Password should be at least 6 characters.',
+  'auth/email-already-in-use': 'The email address is already in use by another account.',
+  'auth/wrong-password': 'The password is invalid or the user does not have a password.',
+  'auth/user-not-found':
+    'There is no user record corresponding to this identifier. The user may have been deleted.',
+  'auth/credential-already-in-use':
+    'This credential is already associated with a different user account.',
+  'auth/provider-already-linked': 'User can only be linked to one identity for the given provider.',
+  'auth/invalid-credential': 'The supplied auth credential is malformed or has expired.',
+  'auth/no-current-user': 'No user currently signed in.',
+};
+
+export function authError(code: string): BackendError {
+  const error = new Error(`[${code}] ${MESSAGES[code] ?? code}`) as BackendError;
+  error.code = code;
+  return error;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function checkEmail(email: string): string {
+  if (typeof email !== 'string' || email === '') throw authError('auth/missing-email');
+  if (!EMAIL.test(email)) throw authError('auth/invalid-email');
+  return email.toLowerCase();
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+}
+
+async function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  const key = await crypto.subtle.importKey(
+    'raw',
+    new TextEncoder().encode(password),
+    'PBKDF2',
+    false,
+    ['deriveBits'],
+  );
+  const bits = await crypto.subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations },
+    key,
+    HASH_BITS,
+  );
+  return new Uint8Array(bits);
+}
+
+export async function hashPassword(password: string, iterations: number): Promise<PasswordHash> {
+  const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
+  const hash = await derive(password, salt, iterations);
+  return { algorithm: 'PBKDF2-SHA256', iterations, salt: toBase64(salt), hash: toBase64(hash) };
+}
+
+async function passwordMatches(password: string, stored: PasswordHash): Promise<boolean> {
+  const hash = await derive(password, fromBase64(stored.salt), stored.iterations);
+  const expected = fromBase64(stored.hash);
+  // Compare every byte, so the time taken does not tell how much of the hash matched.
+  let difference = hash.length ^ expected.length;
+  for (let i = 0; i < Math.min(hash.length, expected.length); i += 1) {
+    difference |= hash[i] ^ expected[i];
+  }
+  return difference === 0;
+}
+
+function newUid(): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  const bytes = crypto.getRandomValues(new Uint8Array(28));
+  return Array.from(bytes, (byte) => alphabet[byte % alphabet.length]).join('');
+}
+
+class EmbeddedUser implements AuthUser {
+  constructor(
+    private readonly auth: EmbeddedAuth,
+    readonly uid: string,
+  ) {}
+
+  private get stored(): StoredUser {
+    return this.auth.storedUser(this.uid);
+  }
+
+  get isAnonymous(): boolean {
+    return this.stored.isAnonymous;
+  }
+
+  get displayName(): string | null {
+    return this.stored.displayName;
+  }
+
+  get email(): string | null {
+    return this.stored.email;
+  }
+
+  get photoURL(): string | null {
+    return this.stored.photoURL;
+  }
+
+  get providerData(): readonly UserInfo[] {
+    return this.stored.providers.map((info) => ({ ...info }));
+  }
+
+  linkWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    return this.auth.link(this.uid, credential);
+  }
+
+  updateProfile(profile: { displayName?: string | null; photoURL?: string | null }): Promise<void> {
+    return this.auth.updateProfile(this.uid, profile);
+  }
+
+  toJSON(): Record<string, unknown> {
+    const { uid, isAnonymous, displayName, email, photoURL, providerData } = this;
+    return { uid, isAnonymous, displayName, email, photoURL, providerData };
+  }
+}
+
+export interface EmbeddedAuthOptions {
+  store: RecordStore;
+  alerts: Alerts;
+  now: () => number;
+  passwordIterations?: number;
+}
+
+export class EmbeddedAuth implements Auth {
+  private users = new Map<string, StoredUser>();
+  private currentUid: string | null = null;
+  private readonly handles = new Map<string, EmbeddedUser>();
+  private readonly listeners = new Set<(user: AuthUser | null) => void>();
+  private readonly save: (record: AuthRecord) => Promise<void>;
+  private readonly iterations: number;
+  readonly ready: Promise<void>;
+  /** The reset mails "sent", for the learner's message and for tests; no mail leaves the device. */
+  readonly resetMails: ResetMail[] = [];
+
+  constructor(private readonly options: EmbeddedAuthOptions) {
+    this.save = serialSaver<AuthRecord>(options.store, 'auth');
+    this.iterations = Math.max(MIN_PASSWORD_ITERATIONS, options.passwordIterations ?? 0);
+    this.ready = options.store
+      .get<AuthRecord>('auth')
+      .catch((error: unknown) => {
+        console.warn('Embedded back end could not load the accounts: ', error);
+        return undefined;
+      })
+      .then((record) => {
+        for (const user of record?.users ?? []) this.users.set(user.uid, user);
+        const current = record?.currentUid ?? null;
+        this.currentUid = current !== null && this.users.has(current) ? current : null;
+      });
+  }
+
+  get currentUser(): AuthUser | null {
+    return this.currentUid === null ? null : this.handle(this.currentUid);
+  }
+
+  /** The signed-in user as the database rules see it. */
+  ruleAuth(): RuleAuth | null {
+    if (this.currentUid === null) return null;
+    const user = this.storedUser(this.currentUid);
+    const provider = user.isAnonymous ? 'anonymous' : (user.providers[0]?.providerId ?? 'custom');
+    return {
+      uid: user.uid,
+      provider,
+      token: {
+        ...(user.email ? { email: user.email } : {}),
+        firebase: { sign_in_provider: provider },
+      },
+    };
+  }
+
+  storedUser(uid: string): StoredUser {
+    const user = this.users.get(uid);
+    if (!user) throw authError('auth/user-not-found');
+    return user;
+  }
+
+  private handle(uid: string): EmbeddedUser {
+    let user = this.handles.get(uid);
+    if (!user) {
+      user = new EmbeddedUser(this, uid);
+      this.handles.set(uid, user);
+    }
+    return user;
+  }
+
+  private persist(): Promise<void> {
+    return this.save({
+      users: [...this.users.values()],
+      currentUid: this.currentUid,
+    });
+  }
+
+  private async signInAs(uid: string, isNewUser: boolean, providerId: string | null): Promise<UserCredential> {
+    const changed = this.currentUid !== uid;
+    this.currentUid = uid;
+    await this.persist();
+    if (changed) this.notify();
+    return { user: this.handle(uid), additionalUserInfo: { isNewUser, providerId } };
+  }
+
+  private notify(): void {
+    const user = this.currentUser;
+    for (const listener of [...this.listeners]) listener(user);
+  }
+
+  private findByEmail(email: string): StoredUser | undefined {
+    for (const user of this.users.values()) if (user.email === email) return user;
+    return undefined;
+  }
+
+  private findByProvider(info: UserInfo): StoredUser | undefined {
+    for (const user of this.users.values()) {
+      if (user.providers.some((p) => p.providerId === info.providerId && p.uid === info.uid)) {
+        return user;
+      }
+    }
+    return undefined;
+  }
+
+  private addUser(user: Omit<StoredUser, 'uid'>): StoredUser {
+    let uid = newUid();
+    while (this.users.has(uid)) uid = newUid();
+    const stored = { uid, ...user };
+    this.users.set(uid, stored);
+    return stored;
+  }
+
+  private socialIdentity(credential: AuthCredential): UserInfo {
+    if (credential.providerId === 'password') throw authError('auth/invalid-credential');
+    const identity = DEMO_IDENTITIES[credential.providerId];
+    const token =
+      credential.providerId === 'facebook.com'
+        ? credential.accessToken
+        : (credential.idToken ?? credential.accessToken);
+    if (!identity || token !== identity.uid) throw authError('auth/invalid-credential');
+    return { ...identity };
+  }
+
+  async signInAnonymously(): Promise<UserCredential> {
+    await this.ready;
+    const current = this.currentUid === null ? undefined : this.users.get(this.currentUid);
+    if (current?.isAnonymous) return this.signInAs(current.uid, false, null);
+    const user = this.addUser({
+      isAnonymous: true,
+      displayName: null,
+      email: null,
+      photoURL: null,
+      providers: [],
+    });
+    return this.signInAs(user.uid, true, null);
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    await this.ready;
+    const address = checkEmail(email);
+    if (typeof password !== 'string' || password.length < 6) throw authError('auth/weak-password');
+    if (this.findByEmail(address)) throw authError('auth/email-already-in-use');
+    const hash = await hashPassword(password, this.iterations);
+    // Checked again: another sign-up may have taken the address while the hash was computed.
+    if (this.findByEmail(address)) throw authError('auth/email-already-in-use');
+    const user = this.addUser({
+      isAnonymous: false,
+      displayName: null,
+      email: address,
+      photoURL: null,
+      password: hash,
+      providers: [passwordInfo(address, null, null)],
+    });
+    return this.signInAs(user.uid, true, 'password');
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    await this.ready;
+    const address = checkEmail(email);
+    if (typeof password !== 'string' || password === '') throw authError('auth/missing-password');
+    const user = this.findByEmail(address);
+    if (!user) throw authError('auth/user-not-found');
+    if (!user.password || !(await passwordMatches(password, user.password))) {
+      throw authError('auth/wrong-password');
+    }
+    return this.signInAs(user.uid, false, 'password');
+  }
+
+  async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
+    await this.ready;
+    if (credential.providerId === 'password') {
+      return this.signInWithEmailAndPassword(credential.email ?? '', credential.password ?? '');
+    }
+    const identity = this.socialIdentity(credential);
+    const owner = this.findByProvider(identity);
+    if (owner) return this.signInAs(owner.uid, false, identity.providerId);
+    const user = this.addUser({
+      isAnonymous: false,
+      displayName: identity.displayName,
+      email: identity.email,
+      photoURL: identity.photoURL,
+      providers: [identity],
+    });
+    return this.signInAs(user.uid, true, identity.providerId);
+  }
+
+  async link(uid: string, credential: AuthCredential): Promise<UserCredential> {
+    await this.ready;
+    if (this.currentUid !== uid) throw authError('auth/no-current-user');
+    const user = this.storedUser(uid);
+    if (user.providers.some((p) => p.providerId === credential.providerId)) {
+      throw authError('auth/provider-already-linked');
+    }
+    if (credential.providerId === 'password') {
+      const address = checkEmail(credential.email ?? '');
+      const password = credential.password ?? '';
+      if (password.length < 6) throw authError('auth/weak-password');
+      if (this.findByEmail(address)) throw authError('auth/email-already-in-use');
+      const hash = await hashPassword(password, this.iterations);
+      if (this.findByEmail(address)) throw authError('auth/email-already-in-use');
+      user.password = hash;
+      user.email = address;
+      user.providers.push(passwordInfo(address, user.displayName, user.photoURL));
+    } else {
+      const identity = this.socialIdentity(credential);
+      if (this.findByProvider(identity)) throw authError('auth/credential-already-in-use');
+      user.providers.push(identity);
+      user.displayName ??= identity.displayName;
+      user.email ??= identity.email;
+      user.photoURL ??= identity.photoURL;
+    }
+    user.isAnonymous = false;
+    await this.persist();
+    return {
+      user: this.handle(uid),
+      additionalUserInfo: { isNewUser: false, providerId: credential.providerId },
+    };
+  }
+
+  async updateProfile(
+    uid: string,
+    profile: { displayName?: string | null; photoURL?: string | null },
+  ): Promise<void> {
+    await this.ready;
+    if (this.currentUid !== uid) throw authError('auth/no-current-user');
+    const user = this.storedUser(uid);
+    if (profile.displayName !== undefined) user.displayName = profile.displayName;
+    if (profile.photoURL !== undefined) user.photoURL = profile.photoURL;
+    user.providers = user.providers.map((info) =>
+      info.providerId === 'password'
+        ? { ...info, displayName: user.displayName, photoURL: user.photoURL }
+        : info,
+    );
+    await this.persist();
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    await this.ready;
+    const address = checkEmail(email);
+    if (!this.findByEmail(address)) throw authError('auth/user-not-found');
+    this.resetMails.push({ email: address, sentAt: this.options.now() });
+    this.options.alerts.alert(
+      'Password reset',
+      `A reset link for ${address} was sent (demo back end: no mail leaves this device).`,
+      [{ text: 'OK' }],
+    );
+  }
+
+  async signOut(): Promise<void> {
+    await this.ready;
+    if (this.currentUid === null) return;
+    this.currentUid = null;
+    await this.persist();
+    this.notify();
+  }
+
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
+    let active = true;
+    // The first report waits for the stored session, as Firebase's does.
+    void this.ready.then(() => {
+      if (!active) return;
+      this.listeners.add(listener);
+      listener(this.currentUser);
+    });
+    return () => {
+      active = false;
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+function passwordInfo(email: string, displayName: string | null, photoURL: string | null): UserInfo {
+  return { providerId: 'password', uid: email, displayName, email, photoURL };
+}

@@ -1,0 +1,141 @@
+// The back end that runs inside the app: a Realtime Database tree under the project's own security
+// rules, accounts, Remote Config and Storage for the demo course, with no server. The content tree
+// `data/` comes from the seed at every start (it is read-only); `users/` and `smartlook/` and the
+// accounts are kept in IndexedDB (or, for tests, in memory).
+import databaseRules from '../../../../database.rules.json';
+import type { Alerts, FileSystem } from '../../types';
+import type { Backend, DataValue, FirebaseApp } from '../types';
+import { EmbeddedAuth, type ResetMail } from './auth';
+import { TreeDatabase } from './database';
+import { createIndexedDbStore, createMemoryStore, serialSaver } from './persistence';
+import { createDemoRemoteConfig } from './remoteConfig';
+import { RuleSet } from './rules';
+import { createDemoSocialSignIn } from './social';
+import { createDemoStorage, fetchFromBaseUrl, type FetchArchive } from './storage';
+import { getAt, isMap, setAt, toTree, type TreeNode } from './tree';
+
+export { GOOGLE_STATUS } from './social';
+export { DEMO_IDENTITIES } from './auth';
+export type { FetchArchive } from './storage';
+
+export interface EmbeddedSeed {
+  /** The content tree, stored at `data/`. */
+  data: DataValue | Record<string, unknown>;
+  /** The values Remote Config "fetches"; the demo course's allowance when absent. */
+  remoteConfig?: Record<string, string | number | boolean>;
+}
+
+export interface EmbeddedBackendOptions {
+  persistence: 'indexeddb' | 'memory';
+  databaseName?: string;
+  seed: EmbeddedSeed;
+  /** Shows the consent dialogs of the social sign-ins and the reset-mail notice. */
+  alerts: Alerts;
+  /** Storage downloads are written here. */
+  fileSystem: FileSystem;
+  /** Where archive bytes come from; by default the web app's `/demo-storage/<path>`. */
+  fetchArchive?: FetchArchive;
+  demoStorageBaseUrl?: string;
+  remoteConfigDefaults?: Record<string, string | number | boolean>;
+  /** Milliseconds since the epoch. */
+  clock?: () => number;
+  /** PBKDF2 rounds for password hashes; never fewer than 100,000. */
+  passwordIterations?: number;
+}
+
+export interface EmbeddedBackend extends Backend {
+  readonly kind: 'embedded';
+  /** Resolves once the stored tree and accounts are loaded. */
+  readonly ready: Promise<void>;
+  /** Password-reset mails "sent" during this run. */
+  readonly resetMails: readonly ResetMail[];
+}
+
+export const DEMO_REMOTE_CONFIG = { defautTime: 420, resetTime: 4 } as const;
+export const DEFAULT_DATABASE_NAME = 'quillet-embedded-backend';
+
+/** Only these top-level nodes are the learners'; the rest of the tree is never kept. */
+const PERSISTED_NODES = ['users', 'smartlook'];
+
+function persistedPart(root: TreeNode | undefined): Record<string, TreeNode> {
+  const out: Record<string, TreeNode> = {};
+  for (const key of PERSISTED_NODES) {
+    const node = getAt(root, [key]);
+    if (node !== undefined) out[key] = node;
+  }
+  return out;
+}
+
+export function createEmbeddedBackend(options: EmbeddedBackendOptions): EmbeddedBackend {
+  const now = options.clock ?? (() => Date.now());
+  const store =
+    options.persistence === 'indexeddb'
+      ? createIndexedDbStore(options.databaseName ?? DEFAULT_DATABASE_NAME)
+      : createMemoryStore();
+  const rules = new RuleSet(databaseRules);
+  const seedData = toTree(options.seed.data, 'seed: data');
+
+  const auth = new EmbeddedAuth({
+    store,
+    alerts: options.alerts,
+    now,
+    passwordIterations: options.passwordIterations,
+  });
+
+  const saveTree = serialSaver<Record<string, TreeNode>>(store, 'tree');
+  const loadedTree = store
+    .get<Record<string, TreeNode>>('tree')
+    .catch((error: unknown) => {
+      console.warn('Embedded back end could not load its data: ', error);
+      return undefined;
+    })
+    .then((saved) => {
+      let root: TreeNode | undefined = setAt(undefined, ['data'], seedData);
+      if (isMap(saved)) {
+        for (const key of PERSISTED_NODES) {
+          root = setAt(root, [key], toTree(saved[key] ?? null, 'stored tree'));
+        }
+      }
+      return root;
+    });
+
+  const ready = Promise.all([loadedTree, auth.ready]).then(() => undefined);
+  const database = new TreeDatabase({
+    rules,
+    auth: () => auth.ruleAuth(),
+    now,
+    ready: ready.then(() => loadedTree),
+    save: (root) => saveTree(persistedPart(root)),
+  });
+
+  const storage = createDemoStorage({
+    fileSystem: options.fileSystem,
+    fetchArchive:
+      options.fetchArchive ?? fetchFromBaseUrl(options.demoStorageBaseUrl ?? '/demo-storage'),
+    isSignedIn: async () => {
+      await auth.ready;
+      return auth.currentUser !== null;
+    },
+  });
+
+  const remoteConfig = createDemoRemoteConfig(
+    { ...DEMO_REMOTE_CONFIG, ...options.remoteConfigDefaults, ...options.seed.remoteConfig },
+    now,
+  );
+
+  const firebaseApp: FirebaseApp = {
+    name: '[DEFAULT]',
+    database: () => database,
+    storage: () => storage,
+    remoteConfig: () => remoteConfig,
+  };
+
+  return {
+    kind: 'embedded',
+    firebaseApp,
+    auth,
+    social: createDemoSocialSignIn(options.alerts),
+    ready,
+    resetMails: auth.resetMails,
+  };
+}

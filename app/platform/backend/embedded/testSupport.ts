@@ -1,0 +1,35 @@
+// Builds embedded back ends for tests: memory or fake-IndexedDB persistence, alerts that tests
+// answer by pressing a button, and a file system in memory.
+import { createMemoryAlerts } from '../../alerts/alerts.memory';
+import { createMemoryFileSystem } from '../../fileSystem/fileSystem.memory';
+import { createEmbeddedBackend, type EmbeddedBackendOptions } from './index';
+
+export const TEST_CONTENT = {
+  labels: { allIds: ['en', 'de'], byId: { en: { hello: 'Hello' }, de: { hello: 'Hallo' } } },
+  units: {
+    allIds: ['unit001', 'unit002'],
+    byId: {
+      unit001: { id: 'unit001', name: 'unit_food', category: 'cat_home', words: ['w1', 'w2'] },
+      unit002: { id: 'unit002', name: 'unit_pets', category: 'cat_home', words: ['w3'] },
+    },
+  },
+};
+
+export function createTestBackend(overrides: Partial<EmbeddedBackendOptions> = {}) {
+  const alerts = createMemoryAlerts();
+  const fileSystem = createMemoryFileSystem();
+  const backend = createEmbeddedBackend({
+    persistence: 'memory',
+    seed: { data: TEST_CONTENT },
+    alerts,
+    fileSystem,
+    fetchArchive: async () => null,
+    ...overrides,
+  });
+  return { backend, alerts, fileSystem, database: backend.firebaseApp.database() };
+}
+
+/** Lets queued listener callbacks run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

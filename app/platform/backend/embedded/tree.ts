@@ -1,0 +1,152 @@
+// The database tree as Firebase keeps it: no nulls, no empty maps, arrays held as maps with
+// integer keys. Stored nodes are never mutated; a write builds new nodes along its path, so a
+// snapshot may keep a subtree without copying it.
+import type { DataValue } from '../types';
+
+export type TreeNode = boolean | number | string | { readonly [key: string]: TreeNode };
+export type TreeMap = { readonly [key: string]: TreeNode };
+
+const PATH_RULE = `Paths must be non-empty strings and can't contain ".", "#", "$", "[", or "]"`;
+const KEY_RULE = `Keys must be non-empty strings and can't contain ".", "#", "$", "/", "[", or "]"`;
+// eslint-disable-next-line no-control-regex
+const INVALID_KEY = /[.#$/[\]\u0000-\u001f\u007f]/;
+
+export function isMap(node: TreeNode | undefined): node is TreeMap {
+  return typeof node === 'object' && node !== null;
+}
+
+/** The segments of a path; empty segments (leading, trailing or doubled slashes) are dropped. */
+export function parsePath(path: string, errorPrefix: string): string[] {
+  if (typeof path !== 'string') {
+    throw new Error(`${errorPrefix} was an invalid path = "${String(path)}". ${PATH_RULE}`);
+  }
+  const segments = path.split('/').filter((segment) => segment !== '');
+  for (const segment of segments) {
+    if (INVALID_KEY.test(segment)) {
+      throw new Error(`${errorPrefix} was an invalid path = "${path}". ${PATH_RULE}`);
+    }
+  }
+  return segments;
+}
+
+export function joinSegments(segments: readonly string[]): string {
+  return segments.join('/');
+}
+
+function describe(segments: readonly string[]): string {
+  return segments.length === 0 ? '' : ` in property '${segments.join('.')}'`;
+}
+
+/**
+ * Copies a caller's value into tree form: arrays become maps keyed "0", "1", ...; nulls and empty
+ * maps vanish (undefined means "no node"). Throws Firebase's errors for values it refuses.
+ */
+export function toTree(
+  value: unknown,
+  errorPrefix: string,
+  at: readonly string[] = [],
+): TreeNode | undefined {
+  if (value === null) return undefined;
+  switch (typeof value) {
+    case 'boolean':
+    case 'string':
+      return value;
+    case 'number':
+      if (!Number.isFinite(value)) {
+        throw new Error(`${errorPrefix} contains ${String(value)}${describe(at)}`);
+      }
+      return value;
+    case 'undefined':
+      throw new Error(`${errorPrefix} contains undefined${describe(at)}`);
+    case 'object':
+      break;
+    default:
+      throw new Error(`${errorPrefix} contains a ${typeof value}${describe(at)}`);
+  }
+  const entries: Array<[string, unknown]> = Array.isArray(value)
+    ? value.map((item, index) => [String(index), item])
+    : Object.entries(value as Record<string, unknown>);
+  const out: Record<string, TreeNode> = {};
+  let size = 0;
+  for (const [key, item] of entries) {
+    if (key === '' || INVALID_KEY.test(key)) {
+      throw new Error(
+        `${errorPrefix} contains an invalid key (${key})${describe(at)}. ${KEY_RULE}`,
+      );
+    }
+    // Like the native clients, an unset property (or a hole in an array) is no child; only a
+    // value that is undefined as a whole is refused.
+    if (item === undefined) continue;
+    const child = toTree(item, errorPrefix, [...at, key]);
+    if (child !== undefined) {
+      out[key] = child;
+      size += 1;
+    }
+  }
+  return size === 0 ? undefined : out;
+}
+
+const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
+
+/** The value as Firebase hands it out: a fresh copy, with maps of dense integer keys as arrays. */
+export function toValue(node: TreeNode | undefined): DataValue {
+  if (node === undefined) return null;
+  if (!isMap(node)) return node;
+  const keys = Object.keys(node);
+  let maxIndex = -1;
+  let allIndices = true;
+  for (const key of keys) {
+    if (!ARRAY_INDEX.test(key) || key.length > 15) {
+      allIndices = false;
+      break;
+    }
+    maxIndex = Math.max(maxIndex, Number(key));
+  }
+  // Firebase's rule: every key a non-negative integer and more than half of 0..max present.
+  if (allIndices && keys.length > 0 && maxIndex < 2 * keys.length) {
+    const list: DataValue[] = new Array(maxIndex + 1).fill(null);
+    for (const key of keys) list[Number(key)] = toValue(node[key]);
+    return list;
+  }
+  const out: { [key: string]: DataValue } = {};
+  for (const key of keys) out[key] = toValue(node[key]);
+  return out;
+}
+
+export function getAt(node: TreeNode | undefined, segments: readonly string[]): TreeNode | undefined {
+  let current = node;
+  for (const segment of segments) {
+    if (!isMap(current)) return undefined;
+    current = current[segment];
+  }
+  return current;
+}
+
+/** A new tree with `value` at `segments` (undefined removes), pruning maps left empty. */
+export function setAt(
+  node: TreeNode | undefined,
+  segments: readonly string[],
+  value: TreeNode | undefined,
+): TreeNode | undefined {
+  if (segments.length === 0) return value;
+  const [head, ...rest] = segments;
+  const base: TreeMap = isMap(node) ? node : {};
+  const child = setAt(base[head], rest, value);
+  if (child === base[head]) return node;
+  const out: Record<string, TreeNode> = { ...base };
+  if (child === undefined) delete out[head];
+  else out[head] = child;
+  return Object.keys(out).length === 0 ? undefined : out;
+}
+
+export function deepEqual(a: TreeNode | undefined, b: TreeNode | undefined): boolean {
+  if (a === b) return true;
+  if (!isMap(a) || !isMap(b)) return false;
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) return false;
+  return keysA.every((key) => key in b && deepEqual(a[key], b[key]));
+}
+
+export function isPrefix(prefix: readonly string[], segments: readonly string[]): boolean {
+  return prefix.length <= segments.length && prefix.every((segment, i) => segments[i] === segment);
+}
