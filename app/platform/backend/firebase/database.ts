@@ -80,7 +80,7 @@ class FirebaseReference implements DatabaseReference {
   ) {
     this.path = segments.join('/');
     this.key = segments.length > 0 ? segments[segments.length - 1] : null;
-    this.node = sdkRef(database, this.path);
+    this.node = sdkRef(database, this.path === '' ? undefined : this.path);
   }
 
   child(path: string): DatabaseReference {

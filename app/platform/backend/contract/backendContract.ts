@@ -1,0 +1,560 @@
+// What the app relies on from a back end, written once and run against both implementations:
+// the embedded one and the Firebase SDK against local servers. A case that a local server
+// cannot show the way Firebase does says so where it is worked around.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FileSystem } from '../../types';
+import {
+  credentials,
+  type AuthCredential,
+  type Backend,
+  type BackendError,
+  type DatabaseReference,
+  type DataSnapshot,
+  type DataValue,
+  type SnapshotListener,
+} from '../types';
+import { contractSeed, type ContractSeed } from './contractFixture';
+
+export interface ContractSetup {
+  backend: Backend;
+  /** Where the back end's storage writes downloaded files. */
+  fileSystem: FileSystem;
+  /** The storage address of an object of the seed. */
+  storageUrl(path: string): string;
+  dispose(): Promise<void>;
+}
+
+/** Builds a fresh back end holding the seed's tree and objects, with no accounts and nobody signed in. */
+export type MakeContractBackend = (seed: ContractSeed) => Promise<ContractSetup>;
+
+/** Fake provider tokens: the claims as JSON, the form local auth servers accept unsigned. */
+export function fakeProviderToken(claims: { sub: string; email?: string; name?: string }): string {
+  return JSON.stringify(claims);
+}
+
+const providerCredentials: Array<{
+  providerId: AuthCredential['providerId'];
+  make: (claims: { sub: string; email?: string; name?: string }) => AuthCredential;
+}> = [
+  { providerId: 'facebook.com', make: (claims) => credentials.facebook(fakeProviderToken(claims)) },
+  { providerId: 'google.com', make: (claims) => credentials.google(fakeProviderToken(claims)) },
+  {
+    providerId: 'apple.com',
+    make: (claims) => credentials.apple(fakeProviderToken(claims), 'nonce-1'),
+  },
+];
+
+async function failureOf(promise: Promise<unknown>): Promise<BackendError> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as BackendError;
+  }
+  throw new Error('expected the operation to fail, and it succeeded');
+}
+
+function isPermissionDenied(error: BackendError): boolean {
+  return /permission[_ -]?denied/i.test(`${error.code} ${error.message}`);
+}
+
+/** Records what a listener is told; `until` waits for a number of events without any timer. */
+function eventLog() {
+  const events: Array<{ key: string | null; value: DataValue }> = [];
+  let wake: (() => void) | null = null;
+  const listener: SnapshotListener = (snapshot: DataSnapshot) => {
+    events.push({ key: snapshot.key, value: snapshot.val() });
+    wake?.();
+  };
+  async function until(count: number): Promise<void> {
+    while (events.length < count) {
+      await new Promise<void>((resolve) => {
+        wake = resolve;
+      });
+    }
+  }
+  return { events, listener, until };
+}
+
+export function describeBackendContract(name: string, makeBackend: MakeContractBackend): void {
+  describe(`${name}: back-end contract`, () => {
+    let setup: ContractSetup | null = null;
+    let backend: Backend;
+
+    async function start(seed: ContractSeed = contractSeed()): Promise<ContractSetup> {
+      setup = await makeBackend(seed);
+      backend = setup.backend;
+      return setup;
+    }
+
+    afterEach(async () => {
+      await setup?.dispose();
+      setup = null;
+    });
+
+    /** A node of the signed-in learner, where the rules allow reads and writes. */
+    async function ownNode(): Promise<{ uid: string; node: DatabaseReference }> {
+      const { user } = await backend.auth.signInAnonymously();
+      return { uid: user.uid, node: backend.firebaseApp.database().ref(`users/${user.uid}`) };
+    }
+
+    describe('recording counter', () => {
+      it.each<[string, number | null, number, boolean]>([
+        ['creates the counter at 0', null, 0, true],
+        ['refuses to create the counter above 0', null, 5, false],
+        ['raises the counter by one', 199, 200, true],
+        ['refuses a raise by two', 199, 201, false],
+        ['refuses to lower the counter', 199, 0, false],
+        ['refuses to rewrite the same count', 199, 199, false],
+      ])('%s', async (_label, stored, written, allowed) => {
+        await start(contractSeed({ smartlookCount: stored }));
+        await backend.auth.signInAnonymously();
+        // Read, then written as a plain value, as the app does it.
+        const count = backend.firebaseApp.database().ref('smartlook/count');
+        expect((await count.once('value')).val()).toBe(stored);
+        const write = count.set(written);
+        if (allowed) {
+          await write;
+          expect((await count.once('value')).val()).toBe(written);
+        } else {
+          expect(isPermissionDenied(await failureOf(write))).toBe(true);
+          expect((await count.once('value')).val()).toBe(stored);
+        }
+      });
+    });
+
+    describe('with the fixture', () => {
+      beforeEach(async () => {
+        await start();
+      });
+
+      describe('database values', () => {
+        it('reads a missing node as null that does not exist', async () => {
+          const { node } = await ownNode();
+          const snapshot = await node.child('nothing/here').once('value');
+          expect(snapshot.val()).toBeNull();
+          expect(snapshot.exists()).toBe(false);
+          expect(snapshot.key).toBe('here');
+        });
+
+        it.each<[string, unknown, DataValue]>([
+          ['an empty record', {}, null],
+          ['an empty list', [], null],
+          ['a record of nulls and empty records', { a: null, b: {}, c: { d: null } }, null],
+          ['a record with some empty children', { a: 1, b: {}, c: null }, { a: 1 }],
+          ['a record with an undefined field', { a: 1, b: undefined }, { a: 1 }],
+          ['an empty text (which is a value)', '', ''],
+          ['false and zero (which are values)', { f: false, z: 0 }, { f: false, z: 0 }],
+        ])('stores %s as Firebase does', async (_label, written, expected) => {
+          const { node } = await ownNode();
+          await node.child('value').set(written);
+          const snapshot = await node.child('value').once('value');
+          expect(snapshot.val()).toEqual(expected);
+          expect(snapshot.exists()).toBe(expected !== null);
+        });
+
+        it.each<[string, unknown, DataValue]>([
+          ['a list', ['a', 'b', 'c'], ['a', 'b', 'c']],
+          ['a record with dense integer keys', { 0: 'a', 1: 'b' }, ['a', 'b']],
+          ['a record with other keys', { a: 'x', 1: 'y' }, { a: 'x', 1: 'y' }],
+          ['a list of records', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+        ])('gives %s back as Firebase does', async (_label, written, expected) => {
+          const { node } = await ownNode();
+          await node.child('list').set(written);
+          expect((await node.child('list').once('value')).val()).toEqual(expected);
+        });
+
+        it('names nodes by their last segment, with or without slashes around the path', async () => {
+          const { uid, node } = await ownNode();
+          const database = backend.firebaseApp.database();
+          expect(database.ref().key).toBeNull();
+          expect(node.child('a/b').key).toBe('b');
+          expect(node.child('a/b').path).toBe(`users/${uid}/a/b`);
+          await database.ref(`users/${uid}/slashes/`).set('same node');
+          expect((await database.ref(`/users/${uid}/slashes`).once('value')).val()).toBe(
+            'same node',
+          );
+        });
+
+        it('gives snapshots that answer for their children', async () => {
+          const { node } = await ownNode();
+          await node.set({ a: { b: 1 }, list: ['x'] });
+          const snapshot = await node.once('value');
+          expect(snapshot.hasChild('a')).toBe(true);
+          expect(snapshot.hasChild('a/b')).toBe(true);
+          expect(snapshot.hasChild('c')).toBe(false);
+          expect(snapshot.child('a/b').val()).toBe(1);
+          expect(snapshot.child('a/b').key).toBe('b');
+          expect(snapshot.child('missing').exists()).toBe(false);
+          expect(snapshot.child('list/0').val()).toBe('x');
+        });
+
+        it('merges a multi-path update and leaves the other children alone', async () => {
+          const { node } = await ownNode();
+          await node.set({ keep: 1, nested: { a: 1, b: 2 }, gone: 'x' });
+          await node.update({ 'nested/b': 3, 'nested/c/d': 4, added: { e: 5 }, gone: null });
+          expect((await node.once('value')).val()).toEqual({
+            keep: 1,
+            nested: { a: 1, b: 3, c: { d: 4 } },
+            added: { e: 5 },
+          });
+        });
+
+        it('replaces a node whole on set and removes it on remove', async () => {
+          const { node } = await ownNode();
+          await node.child('record').set({ a: 1, b: 2 });
+          await node.child('record').set({ c: 3 });
+          expect((await node.child('record').once('value')).val()).toEqual({ c: 3 });
+          await node.child('record').remove();
+          expect((await node.child('record').once('value')).exists()).toBe(false);
+        });
+
+        it('reads the content tree whole', async () => {
+          await backend.auth.signInAnonymously();
+          const units = await backend.firebaseApp.database().ref('data/units/').once('value');
+          expect(units.val()).toEqual(contractSeed().tree.data.units);
+        });
+      });
+
+      describe('database listeners', () => {
+        it('tells a value listener the current value first and then every change', async () => {
+          const { node } = await ownNode();
+          await node.child('v').set(1);
+          const log = eventLog();
+          node.child('v').on('value', log.listener);
+          await log.until(1);
+          await node.child('v').set(2);
+          await log.until(2);
+          expect(log.events.map((event) => event.value)).toEqual([1, 2]);
+          node.child('v').off('value', log.listener);
+        });
+
+        it('tells a child-change observer only of changes inside existing direct children, with their keys', async () => {
+          const { node } = await ownNode();
+          await node
+            .child('units')
+            .set({ byId: { u1: { name: 'a' } }, allIds: ['u1'], images: { '@1': 'x' } });
+          const units = node.child('units');
+          const changes = eventLog();
+          const synced = eventLog();
+          units.on('child_changed', changes.listener);
+          // Firebase reports child changes only once the observed node has been loaded.
+          units.on('value', synced.listener);
+          await synced.until(1);
+
+          await units.child('added').set({ fresh: true }); // a new child: not reported
+          await units.child('images').remove(); // a removed child: not reported
+          await units.child('byId/u1/name').set('b'); // deep inside "byId"
+          await units.child('allIds').set(['u1', 'u2']); // a direct child replaced
+          await changes.until(2);
+
+          expect(changes.events).toEqual([
+            { key: 'byId', value: { u1: { name: 'b' } } },
+            { key: 'allIds', value: ['u1', 'u2'] },
+          ]);
+          units.off();
+        });
+
+        it('removes listeners by type and listener, reaching them through any reference to the node', async () => {
+          const { node } = await ownNode();
+          await node.child('n').set({ a: 1 });
+          const removed = eventLog();
+          const kept = eventLog();
+          const changes = eventLog();
+          node.child('n').on('value', removed.listener);
+          node.child('n').on('value', kept.listener);
+          node.child('n').on('child_changed', changes.listener);
+          await Promise.all([removed.until(1), kept.until(1)]);
+
+          backend.firebaseApp.database().ref(node.child('n').path).off('value', removed.listener);
+          await node.child('n/a').set(2);
+          await Promise.all([kept.until(2), changes.until(1)]);
+          expect(removed.events).toHaveLength(1);
+
+          node.child('n').off('value'); // every value listener, but not the child-change observer
+          await node.child('n/a').set(3);
+          await changes.until(2);
+          expect(kept.events).toHaveLength(2);
+
+          node.child('n').off(); // everything at the node
+          const witness = eventLog();
+          node.on('value', witness.listener);
+          await witness.until(1);
+          await node.child('n/a').set(4);
+          await witness.until(2);
+          expect(changes.events).toHaveLength(2);
+          node.off();
+        });
+
+        it('leaves a pending one-time read alone when the listeners of its node are removed', async () => {
+          const { node } = await ownNode();
+          await node.child('r').set('value');
+          const read = node.child('r').once('value');
+          node.child('r').off();
+          expect((await read).val()).toBe('value');
+        });
+
+        it('reports a refused listener through its error callback', async () => {
+          await backend.auth.signInAnonymously();
+          const refused = new Promise<Error>((resolve) => {
+            backend.firebaseApp
+              .database()
+              .ref('users/someone-else')
+              .on('value', () => undefined, resolve);
+          });
+          expect(isPermissionDenied((await refused) as BackendError)).toBe(true);
+        });
+      });
+
+      describe('transactions', () => {
+        it('raises a stored value from what is stored', async () => {
+          const { node } = await ownNode();
+          await node.child('count').set(5);
+          const result = await node
+            .child('count')
+            .transaction((current) => (typeof current === 'number' ? current + 1 : 1));
+          expect(result.committed).toBe(true);
+          expect(result.snapshot.val()).toBe(6);
+          expect((await node.child('count').once('value')).val()).toBe(6);
+        });
+
+        it('commits nothing when the update gives undefined', async () => {
+          const { node } = await ownNode();
+          await node.child('count').set(5);
+          const result = await node.child('count').transaction(() => undefined);
+          expect(result.committed).toBe(false);
+          expect((await node.child('count').once('value')).val()).toBe(5);
+        });
+      });
+
+      describe('security rules', () => {
+        it("lets a learner read and write their own node and nobody else's", async () => {
+          const first = await ownNode();
+          await first.node.set({ timeLeft: 420 });
+          await backend.auth.signOut();
+          const second = await ownNode();
+          const database = backend.firebaseApp.database();
+          expect(
+            isPermissionDenied(await failureOf(database.ref(`users/${first.uid}/timeLeft`).set(0))),
+          ).toBe(true);
+          expect(
+            isPermissionDenied(await failureOf(database.ref(`users/${first.uid}`).once('value'))),
+          ).toBe(true);
+          await second.node.child('timeLeft').set(300);
+          expect((await second.node.child('timeLeft').once('value')).val()).toBe(300);
+        });
+
+        it('keeps the content tree read-only', async () => {
+          await backend.auth.signInAnonymously();
+          const labels = backend.firebaseApp.database().ref('data/labels/byId/en');
+          expect(
+            isPermissionDenied(await failureOf(labels.child('login_title').set('changed'))),
+          ).toBe(true);
+          expect(
+            isPermissionDenied(
+              await failureOf(backend.firebaseApp.database().ref('data').remove()),
+            ),
+          ).toBe(true);
+          expect((await labels.once('value')).val()).toEqual(
+            contractSeed().tree.data.labels.byId.en,
+          );
+        });
+      });
+
+      describe('authentication', () => {
+        it('signs in anonymously and reports the user to the state listener', async () => {
+          const reported: Array<string | null> = [];
+          let wake: () => void = () => undefined;
+          const unsubscribe = backend.auth.onAuthStateChanged((user) => {
+            reported.push(user ? user.uid : null);
+            wake();
+          });
+          const { user } = await backend.auth.signInAnonymously();
+          expect(user.isAnonymous).toBe(true);
+          expect(user.uid).not.toBe('');
+          expect(backend.auth.currentUser?.uid).toBe(user.uid);
+          while (!reported.includes(user.uid))
+            await new Promise<void>((resolve) => (wake = resolve));
+          await backend.auth.signOut();
+          while (reported[reported.length - 1] !== null)
+            await new Promise<void>((resolve) => (wake = resolve));
+          expect(backend.auth.currentUser).toBeNull();
+          unsubscribe();
+        });
+
+        it('creates an e-mail account that signs in again under the same uid', async () => {
+          const created = await backend.auth.createUserWithEmailAndPassword(
+            'reader@example.com',
+            'secret1',
+          );
+          expect(created.user.isAnonymous).toBe(false);
+          expect(created.user.email).toBe('reader@example.com');
+          await backend.auth.signOut();
+          const again = await backend.auth.signInWithEmailAndPassword(
+            'reader@example.com',
+            'secret1',
+          );
+          expect(again.user.uid).toBe(created.user.uid);
+          expect(again.user.providerData.map((info) => info.providerId)).toEqual(['password']);
+        });
+
+        it('links an e-mail credential to the anonymous user, keeping its uid', async () => {
+          const { user } = await backend.auth.signInAnonymously();
+          const linked = await user.linkWithCredential(
+            credentials.email('guest@example.com', 'secret1'),
+          );
+          expect(linked.user.uid).toBe(user.uid);
+          expect(linked.user.isAnonymous).toBe(false);
+          expect(backend.auth.currentUser?.email).toBe('guest@example.com');
+          await backend.auth.signOut();
+          const again = await backend.auth.signInWithEmailAndPassword(
+            'guest@example.com',
+            'secret1',
+          );
+          expect(again.user.uid).toBe(user.uid);
+        });
+
+        it.each<[string, string, string, string]>([
+          ['a wrong password', 'taken@example.com', 'wrong-1', 'auth/wrong-password'],
+          ['an unknown address', 'nobody@example.com', 'secret1', 'auth/user-not-found'],
+          ['a malformed address', 'not-an-address', 'secret1', 'auth/invalid-email'],
+        ])('refuses an e-mail sign-in with %s', async (_label, email, password, code) => {
+          await backend.auth.createUserWithEmailAndPassword('taken@example.com', 'secret1');
+          await backend.auth.signOut();
+          const error = await failureOf(backend.auth.signInWithEmailAndPassword(email, password));
+          expect(error.code).toBe(code);
+          expect(backend.auth.currentUser).toBeNull();
+        });
+
+        it('refuses an address that is taken, on creation and on linking', async () => {
+          await backend.auth.createUserWithEmailAndPassword('taken@example.com', 'secret1');
+          await backend.auth.signOut();
+          const created = await failureOf(
+            backend.auth.createUserWithEmailAndPassword('taken@example.com', 'other-1'),
+          );
+          expect(created.code).toBe('auth/email-already-in-use');
+          const { user } = await backend.auth.signInAnonymously();
+          const linked = await failureOf(
+            user.linkWithCredential(credentials.email('taken@example.com', 'other-1')),
+          );
+          expect(linked.code).toBe('auth/email-already-in-use');
+          expect(backend.auth.currentUser?.uid).toBe(user.uid);
+          expect(backend.auth.currentUser?.isAnonymous).toBe(true);
+        });
+
+        it('sets the display name of the current user', async () => {
+          const { user } = await backend.auth.createUserWithEmailAndPassword(
+            'named@example.com',
+            'secret1',
+          );
+          await user.updateProfile({ displayName: 'Ada' });
+          expect(backend.auth.currentUser?.displayName).toBe('Ada');
+          expect(user.displayName).toBe('Ada');
+        });
+
+        it('sends a password-reset mail to a known address', async () => {
+          await backend.auth.createUserWithEmailAndPassword('forgetful@example.com', 'secret1');
+          await backend.auth.signOut();
+          await expect(
+            backend.auth.sendPasswordResetEmail('forgetful@example.com'),
+          ).resolves.toBeUndefined();
+        });
+
+        it.each(providerCredentials)(
+          'signs in with a $providerId credential, the same account each time',
+          async ({ providerId, make }) => {
+            const claims = {
+              sub: `${providerId}-1`,
+              email: 'social@example.com',
+              name: 'Social Reader',
+            };
+            const first = await backend.auth.signInWithCredential(make(claims));
+            expect(first.user.isAnonymous).toBe(false);
+            expect(first.user.providerData.map((info) => info.providerId)).toContain(providerId);
+            expect(first.additionalUserInfo?.isNewUser).toBe(true);
+            await backend.auth.signOut();
+            const second = await backend.auth.signInWithCredential(make(claims));
+            expect(second.user.uid).toBe(first.user.uid);
+            expect(second.additionalUserInfo?.isNewUser).toBe(false);
+          },
+        );
+
+        it.each(providerCredentials)(
+          'links a $providerId credential to the anonymous user, keeping its uid',
+          async ({ providerId, make }) => {
+            const { user } = await backend.auth.signInAnonymously();
+            const linked = await user.linkWithCredential(make({ sub: `${providerId}-link` }));
+            expect(linked.user.uid).toBe(user.uid);
+            expect(linked.user.providerData.map((info) => info.providerId)).toContain(providerId);
+            await backend.auth.signOut();
+            const again = await backend.auth.signInWithCredential(
+              make({ sub: `${providerId}-link` }),
+            );
+            expect(again.user.uid).toBe(user.uid);
+          },
+        );
+
+        it.each(providerCredentials)(
+          'refuses to link a $providerId credential that belongs to another account',
+          async ({ providerId, make }) => {
+            const owner = await backend.auth.signInWithCredential(
+              make({ sub: `${providerId}-owned` }),
+            );
+            await backend.auth.signOut();
+            const { user } = await backend.auth.signInAnonymously();
+            expect(user.uid).not.toBe(owner.user.uid);
+            const error = await failureOf(
+              user.linkWithCredential(make({ sub: `${providerId}-owned` })),
+            );
+            expect(error.code).toBe('auth/credential-already-in-use');
+            expect(backend.auth.currentUser?.uid).toBe(user.uid);
+          },
+        );
+      });
+
+      describe('storage', () => {
+        it('writes a stored object to a local file, making its folder', async () => {
+          const { fileSystem, storageUrl } = setup!;
+          const target = `${fileSystem.DocumentDirectoryPath}/download/zip/words_unit001.zip`;
+          const outcome = await backend.firebaseApp
+            .storage()
+            .writeToFile(storageUrl('sounds/en/words_unit001.zip'), target);
+          expect(outcome.state).toBe('success');
+          expect(Array.from(await fileSystem.readFile(target))).toEqual(
+            Array.from(contractSeed().objects['sounds/en/words_unit001.zip']),
+          );
+          const folder = await fileSystem.readDir(
+            `${fileSystem.DocumentDirectoryPath}/download/zip`,
+          );
+          expect(folder.map((entry) => entry.path)).toEqual([target]);
+        });
+
+        it('fails with storage/object-not-found for a missing object and leaves no file', async () => {
+          const { fileSystem, storageUrl } = setup!;
+          const target = `${fileSystem.DocumentDirectoryPath}/missing.zip`;
+          const error = await failureOf(
+            backend.firebaseApp.storage().writeToFile(storageUrl('sounds/xx/none.zip'), target),
+          );
+          expect(error.code).toBe('storage/object-not-found');
+          expect(await fileSystem.exists(target)).toBe(false);
+        });
+      });
+
+      describe('remote config', () => {
+        it('gives the in-app defaults when nothing was fetched', async () => {
+          const config = backend.firebaseApp.remoteConfig();
+          await config.setDefaults({ defautTime: 420, resetTime: 4 });
+          await config.fetch(3600).catch(() => undefined);
+          await config.activate().catch(() => false);
+          expect(config.getValue('defautTime').asNumber()).toBe(420);
+          expect(config.getValue('defautTime').asString()).toBe('420');
+          expect(config.getValue('defautTime').getSource()).toBe('default');
+          expect(config.getValue('resetTime').asNumber()).toBe(4);
+          expect(config.getValue('unknownKey').asNumber()).toBe(0);
+          expect(config.getValue('unknownKey').getSource()).toBe('static');
+        });
+      });
+    });
+  });
+}
+
+export type { ContractSeed };
