@@ -1,0 +1,185 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { build, preview, type PreviewServer } from 'vite';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from './support/browser';
+import type { HarnessPlatform } from './platformHarness/harness';
+
+// The services are built into a page of their own, never into the app's bundle.
+const OUT_DIR = join(tmpdir(), `quillet-platform-harness-${process.pid}`);
+
+let server: PreviewServer;
+let browser: Browser;
+let page: Page;
+const problems: string[] = [];
+
+type InPage = Window & { platform: HarnessPlatform };
+
+beforeAll(async () => {
+  await build({
+    logLevel: 'warn',
+    build: {
+      outDir: OUT_DIR,
+      emptyOutDir: true,
+      rolldownOptions: { input: join(process.cwd(), 'e2e/platformHarness/index.html') },
+    },
+  });
+  server = await preview({
+    build: { outDir: OUT_DIR },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    logLevel: 'warn',
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('Preview server has no port');
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+  page = await browser.newPage();
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  await page.goto(`http://127.0.0.1:${address.port}/e2e/platformHarness/index.html`);
+  await page.waitForFunction(() => document.title === 'ready');
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  rmSync(OUT_DIR, { recursive: true, force: true });
+});
+
+describe('platform services in Chromium', () => {
+  it('keeps files in the private file system: folders, listing, move, copy and recursive removal', async () => {
+    const result = await page.evaluate(async () => {
+      const { createWebFileSystem, strToU8 } = (window as unknown as InPage).platform;
+      const fs = createWebFileSystem();
+      await fs.mkdir('/documents/unit/icons');
+      await fs.writeFile('file:///documents/unit/icons/a@2x.png', strToU8('AA'));
+      await fs.writeFile('/documents/unit/icons/a@2x.png', strToU8('AAA'));
+      const listing = (await fs.readDir('/documents/unit/icons')).map((s) => [
+        s.path,
+        s.size,
+        s.isFile(),
+      ]);
+      await fs.mkdir('/tmp');
+      await fs.moveFile('/documents/unit/icons/a@2x.png', '/tmp/a.png');
+      const afterMove = [
+        await fs.exists('/documents/unit/icons/a@2x.png'),
+        await fs.exists('/tmp/a.png'),
+      ];
+      await fs.copyFile('/tmp/a.png', '/documents/unit/b.png');
+      const afterCopy = [
+        await fs.exists('/tmp/a.png'),
+        (await fs.stat('/documents/unit/b.png')).size,
+      ];
+      await fs.unlink('/documents/unit');
+      const afterRemove = await fs.exists('/documents/unit/b.png');
+      const missing = await fs.readFile('/documents/unit/b.png').then(
+        () => 'read',
+        (error: Error) => error.message,
+      );
+      return { listing, afterMove, afterCopy, afterRemove, missing };
+    });
+    expect(result).toEqual({
+      listing: [['/documents/unit/icons/a@2x.png', 3, true]],
+      afterMove: [false, true],
+      afterCopy: [true, 3],
+      afterRemove: false,
+      missing: "ENOENT: no such file or directory, open '/documents/unit/b.png'",
+    });
+  });
+
+  it('unpacks an archive, refuses one that leaves the target without writing, and serves files by object address', async () => {
+    const result = await page.evaluate(async () => {
+      const { createWebFileSystem, createZip, strToU8, zipSync } = (window as unknown as InPage)
+        .platform;
+      const fs = createWebFileSystem();
+      const zip = createZip(fs);
+      await fs.mkdir('/documents/download/zip');
+      await fs.writeFile(
+        '/documents/download/zip/good.zip',
+        zipSync({ 'icons/a.png': strToU8('png') }),
+      );
+      await zip.unzip('/documents/download/zip/good.zip', '/documents/word');
+      const url = await fs.resolveUri('file:///documents/word/icons/a.png');
+      const served = await (await fetch(url)).text();
+      const again = await fs.resolveUri('/documents/word/icons/a.png');
+      await fs.writeFile('/documents/word/icons/a.png', strToU8('new'));
+      const afterWrite = await fs.resolveUri('/documents/word/icons/a.png');
+      const servedAfterWrite = await (await fetch(afterWrite)).text();
+
+      await fs.writeFile(
+        '/documents/download/zip/evil.zip',
+        zipSync({ 'ok.png': strToU8('1'), '../escape.png': strToU8('2') }),
+      );
+      const refused = await zip.unzip('/documents/download/zip/evil.zip', '/documents/evil').then(
+        () => 'unpacked',
+        (error: Error) => error.message,
+      );
+      const written = [
+        await fs.exists('/documents/evil'),
+        await fs.exists('/documents/escape.png'),
+      ];
+      return {
+        url: url.slice(0, 5),
+        served,
+        same: again === url,
+        changed: afterWrite !== url,
+        servedAfterWrite,
+        refused,
+        written,
+      };
+    });
+    expect(result).toEqual({
+      url: 'blob:',
+      served: 'png',
+      same: true,
+      changed: true,
+      servedAfterWrite: 'new',
+      refused: expect.stringContaining('leaves the target'),
+      written: [false, false],
+    });
+  });
+
+  it('captures a view into a 480 pixel wide JPEG file in the temporary directory', async () => {
+    const result = await page.evaluate(async () => {
+      const { createWebFileSystem, createWebViewCapture } = (window as unknown as InPage).platform;
+      const fs = createWebFileSystem();
+      const uri = await createWebViewCapture(fs).captureRef(document.getElementById('view'), {
+        format: 'jpg',
+        quality: 0.8,
+        width: 480,
+      });
+      const bytes = await fs.readFile(uri);
+      // The frame header (SOF0/SOF2) carries height and width after its marker and length.
+      let width = 0;
+      let height = 0;
+      for (let i = 2; i < bytes.length - 8; i += 1) {
+        if (bytes[i] === 0xff && (bytes[i + 1] === 0xc0 || bytes[i + 1] === 0xc2)) {
+          height = (bytes[i + 5] << 8) | bytes[i + 6];
+          width = (bytes[i + 7] << 8) | bytes[i + 8];
+          break;
+        }
+      }
+      return { uri, start: [bytes[0], bytes[1]], width, height };
+    });
+    expect(result.uri).toMatch(/^file:\/\/\/tmp\/.+\.jpg$/);
+    expect(result.start).toEqual([0xff, 0xd8]);
+    expect([result.width, result.height]).toEqual([480, 240]);
+  });
+
+  it('keeps key-value items in IndexedDB across storage instances', async () => {
+    const value = await page.evaluate(async () => {
+      const { createWebKeyValueStorage } = (window as unknown as InPage).platform;
+      await createWebKeyValueStorage('quillet-check').setItem('persist:primary', '{"user":"{}"}');
+      return createWebKeyValueStorage('quillet-check').getItem('persist:primary');
+    });
+    expect(value).toBe('{"user":"{}"}');
+  });
+
+  it('raised no page errors', () => {
+    expect(problems).toEqual([]);
+  });
+});
