@@ -269,7 +269,11 @@ export class EmbeddedAuth implements Auth {
     });
   }
 
-  private async signInAs(uid: string, isNewUser: boolean, providerId: string | null): Promise<UserCredential> {
+  private async signInAs(
+    uid: string,
+    isNewUser: boolean,
+    providerId: string | null,
+  ): Promise<UserCredential> {
     const changed = this.currentUid !== uid;
     this.currentUid = uid;
     await this.persist();
@@ -463,6 +467,10 @@ export class EmbeddedAuth implements Auth {
   }
 }
 
-function passwordInfo(email: string, displayName: string | null, photoURL: string | null): UserInfo {
+function passwordInfo(
+  email: string,
+  displayName: string | null,
+  photoURL: string | null,
+): UserInfo {
   return { providerId: 'password', uid: email, displayName, email, photoURL };
 }

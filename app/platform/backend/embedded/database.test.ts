@@ -20,12 +20,24 @@ describe('embedded database: stored values', () => {
     ['a list with a null hole', ['x', null, 'z'], ['x', null, 'z']],
     ['a map of integer keys more than half full', { '0': 'a', '2': 'c' }, ['a', null, 'c']],
     // Firebase's test is max key < 2 × number of keys.
-    ['a map of integer keys with max key 2 × their number', { '0': 'a', '4': 'e' }, { '0': 'a', '4': 'e' }],
-    ['a map of integer keys with max key below 2 × their number', { '0': 'a', '3': 'd' }, ['a', null, null, 'd']],
+    [
+      'a map of integer keys with max key 2 × their number',
+      { '0': 'a', '4': 'e' },
+      { '0': 'a', '4': 'e' },
+    ],
+    [
+      'a map of integer keys with max key below 2 × their number',
+      { '0': 'a', '3': 'd' },
+      ['a', null, null, 'd'],
+    ],
     ['a map with a non-integer key', { '0': 'a', x: 'b' }, { '0': 'a', x: 'b' }],
     ['a key with a leading zero', { '01': 'a' }, { '01': 'a' }],
     ['a property left undefined', { a: 1, b: undefined }, { a: 1 }],
-    ['nested empties pruned', { words: { byId: {} }, currentUnitId: 'unit001' }, { currentUnitId: 'unit001' }],
+    [
+      'nested empties pruned',
+      { words: { byId: {} }, currentUnitId: 'unit001' },
+      { currentUnitId: 'unit001' },
+    ],
   ])('%s', async (_case, written, read) => {
     const { node } = await signedIn();
     await node.child('value').set(written);
@@ -49,7 +61,11 @@ describe('embedded database: stored values', () => {
 
   it('merges a multi-path update, removing where a value is null, all in one step', async () => {
     const { node } = await signedIn();
-    await node.set({ timeLeft: 420, defaultTime: 420, progress: { en: { currentUnitId: 'unit001' } } });
+    await node.set({
+      timeLeft: 420,
+      defaultTime: 420,
+      progress: { en: { currentUnitId: 'unit001' } },
+    });
     const seen: DataValue[] = [];
     node.on('value', (snapshot) => seen.push(snapshot.val()));
     await settle();
@@ -112,7 +128,9 @@ describe('embedded database: stored values', () => {
 
   it('refuses an update whose paths overlap', async () => {
     const { node } = await signedIn();
-    expect(() => node.update({ progress: {}, 'progress/en': 1 })).toThrow('ancestor of another path');
+    expect(() => node.update({ progress: {}, 'progress/en': 1 })).toThrow(
+      'ancestor of another path',
+    );
   });
 });
 
@@ -137,7 +155,10 @@ describe('embedded database: listeners', () => {
     node.on('value', () => order.push('event'));
     await settle();
     order.length = 0;
-    await node.child('timeLeft').set(1).then(() => order.push('resolved'));
+    await node
+      .child('timeLeft')
+      .set(1)
+      .then(() => order.push('resolved'));
     expect(order).toEqual(['event', 'resolved']);
   });
 
@@ -200,7 +221,11 @@ describe('embedded database: listeners', () => {
     const { database } = createTestBackend();
     const errors: Error[] = [];
     const values: unknown[] = [];
-    database.ref('users/someone-else').on('value', (s) => values.push(s.val()), (e) => errors.push(e));
+    database.ref('users/someone-else').on(
+      'value',
+      (s) => values.push(s.val()),
+      (e) => errors.push(e),
+    );
     await settle();
     expect(values).toEqual([]);
     expect(errors.map((e) => (e as Error & { code: string }).code)).toEqual(['PERMISSION_DENIED']);

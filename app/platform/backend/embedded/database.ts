@@ -113,7 +113,9 @@ export class TreeDatabase implements Database {
     return this.whenReady(() => this.commit(changes));
   }
 
-  private commit(changes: Array<{ segments: string[]; value: TreeNode | undefined }>): Promise<void> {
+  private commit(
+    changes: Array<{ segments: string[]; value: TreeNode | undefined }>,
+  ): Promise<void> {
     let next = this.root;
     for (const change of changes) next = setAt(next, change.segments, change.value);
     const allowed = this.options.rules.canWrite({
@@ -135,7 +137,10 @@ export class TreeDatabase implements Database {
     return events.then(() => this.options.save(next));
   }
 
-  transaction(segments: string[], update: (current: DataValue) => unknown): Promise<TransactionResult> {
+  transaction(
+    segments: string[],
+    update: (current: DataValue) => unknown,
+  ): Promise<TransactionResult> {
     return this.whenReady(async () => {
       // Read, update and write happen in one step of the thread, so concurrent transactions
       // queue behind one another and none is lost.
@@ -258,7 +263,9 @@ class TreeReference implements DatabaseReference {
 
   update(values: Record<string, unknown>): Promise<void> {
     if (typeof values !== 'object' || values === null || Array.isArray(values)) {
-      throw new Error('update failed: First argument must be an object containing the children to replace.');
+      throw new Error(
+        'update failed: First argument must be an object containing the children to replace.',
+      );
     }
     const changes = Object.entries(values).map(([path, value]) => {
       const segments = parsePath(path, 'update failed: values argument');

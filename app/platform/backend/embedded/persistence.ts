@@ -46,8 +46,10 @@ export function createIndexedDbStore(databaseName: string): RecordStore {
         const transaction = db.transaction(STORE_NAME, 'readwrite');
         transaction.objectStore(STORE_NAME).put(value, key);
         transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
-        transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+        transaction.onerror = () =>
+          reject(transaction.error ?? new Error('IndexedDB write failed'));
+        transaction.onabort = () =>
+          reject(transaction.error ?? new Error('IndexedDB write aborted'));
       });
     },
   };

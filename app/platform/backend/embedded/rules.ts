@@ -162,11 +162,7 @@ function parseExpression(
   return expr;
 }
 
-function compileNode(
-  json: unknown,
-  where: string,
-  variables: ReadonlySet<string>,
-): RuleNode {
+function compileNode(json: unknown, where: string, variables: ReadonlySet<string>): RuleNode {
   if (!isPlainObject(json)) throw new RuleSyntaxError('Expected an object', where);
   const node: RuleNode = { children: new Map() };
   for (const [key, value] of Object.entries(json)) {
@@ -393,7 +389,12 @@ export class RuleSet {
     this.top = compileNode(json.rules, '', variables);
   }
 
-  canRead(segments: readonly string[], auth: RuleAuth | null, root: TreeNode | undefined, now: number): boolean {
+  canRead(
+    segments: readonly string[],
+    auth: RuleAuth | null,
+    root: TreeNode | undefined,
+    now: number,
+  ): boolean {
     let current: { node: RuleNode; variables: Record<string, string> } | undefined = {
       node: this.top,
       variables: {},
@@ -415,12 +416,14 @@ export class RuleSet {
   }
 
   canWrite(check: WriteCheck): boolean {
-    return check.paths.every(
-      (path) => this.writeAllowed(check, path) && this.valid(check, path),
-    );
+    return check.paths.every((path) => this.writeAllowed(check, path) && this.valid(check, path));
   }
 
-  private scope(check: WriteCheck, segments: readonly string[], variables: Record<string, string>): Scope {
+  private scope(
+    check: WriteCheck,
+    segments: readonly string[],
+    variables: Record<string, string>,
+  ): Scope {
     return {
       auth: check.auth,
       now: check.now,
@@ -440,7 +443,8 @@ export class RuleSet {
     for (let depth = 0; current; depth += 1) {
       const segments = path.slice(0, depth);
       if (grants(current.node.write, this.scope(check, segments, current.variables))) return true;
-      if (depth === path.length) return this.changesAllowed(check, current.node, path, current.variables);
+      if (depth === path.length)
+        return this.changesAllowed(check, current.node, path, current.variables);
       current = childRule(current.node, path[depth], current.variables);
     }
     return false;
@@ -477,7 +481,8 @@ export class RuleSet {
       variables: {},
     };
     for (let depth = 0; current && depth < path.length; depth += 1) {
-      if (!this.nodeValid(check, current.node, path.slice(0, depth), current.variables)) return false;
+      if (!this.nodeValid(check, current.node, path.slice(0, depth), current.variables))
+        return false;
       current = childRule(current.node, path[depth], current.variables);
     }
     return current ? this.subtreeValid(check, current.node, [...path], current.variables) : true;

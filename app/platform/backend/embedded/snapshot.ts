@@ -17,8 +17,10 @@ export class TreeSnapshot implements DataSnapshot {
   }
 
   hasChild(path: string): boolean {
-    return getAt(this.node, parsePath(path, 'DataSnapshot.hasChild failed: First argument')) !==
-      undefined;
+    return (
+      getAt(this.node, parsePath(path, 'DataSnapshot.hasChild failed: First argument')) !==
+      undefined
+    );
   }
 
   child(path: string): DataSnapshot {

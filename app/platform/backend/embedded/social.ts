@@ -16,7 +16,12 @@ function codedError(code: string, message: string): Error & { code: string } {
   return Object.assign(new Error(message), { code });
 }
 
-function askConsent(alerts: Alerts, title: string, message: string, accept: string): Promise<boolean> {
+function askConsent(
+  alerts: Alerts,
+  title: string,
+  message: string,
+  accept: string,
+): Promise<boolean> {
   return new Promise((resolve) => {
     alerts.alert(title, message, [
       { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
@@ -63,7 +68,9 @@ export function createDemoSocialSignIn(alerts: Alerts): SocialSignIn {
           `Share ${content.contentUrl}${content.contentDescription ? ` with "${content.contentDescription}"` : ''}? (demo back end: nothing is posted)`,
           'Share',
         );
-        return shared ? { isCancelled: false, postId: `demo-post-${Date.now()}` } : { isCancelled: true };
+        return shared
+          ? { isCancelled: false, postId: `demo-post-${Date.now()}` }
+          : { isCancelled: true };
       },
     },
     google: {
@@ -83,7 +90,11 @@ export function createDemoSocialSignIn(alerts: Alerts): SocialSignIn {
             'Choose an account to continue to Quillet. This demo signs you in as Demo Learner; nothing leaves this device.',
             CONTINUE,
           );
-          if (!granted) throw codedError(GOOGLE_STATUS.SIGN_IN_CANCELLED, 'The user canceled the sign in request.');
+          if (!granted)
+            throw codedError(
+              GOOGLE_STATUS.SIGN_IN_CANCELLED,
+              'The user canceled the sign in request.',
+            );
           googleSignedIn = true;
           return {
             idToken: googleLearner.uid,
@@ -100,7 +111,10 @@ export function createDemoSocialSignIn(alerts: Alerts): SocialSignIn {
       },
       async getTokens() {
         if (!googleSignedIn) {
-          throw codedError(GOOGLE_STATUS.SIGN_IN_REQUIRED, 'getTokens requires a user to be signed in');
+          throw codedError(
+            GOOGLE_STATUS.SIGN_IN_REQUIRED,
+            'getTokens requires a user to be signed in',
+          );
         }
         return { idToken: googleLearner.uid, accessToken: `${googleLearner.uid}-access` };
       },

@@ -16,7 +16,10 @@ export function objectPath(storageUrl: string): string {
   if (gs) return gs[1];
   const download = /^https?:\/\/[^/]+\/v0\/b\/[^/]+\/o\/([^?]+)/.exec(storageUrl);
   if (download) return decodeURIComponent(download[1]);
-  throw storageError('storage/invalid-url', `Firebase Storage: Invalid URL '${storageUrl}'. (storage/invalid-url)`);
+  throw storageError(
+    'storage/invalid-url',
+    `Firebase Storage: Invalid URL '${storageUrl}'. (storage/invalid-url)`,
+  );
 }
 
 /** Reads archives served by the web app under `baseUrl` (the demo course's public folder). */
@@ -28,7 +31,10 @@ export function fetchFromBaseUrl(baseUrl: string): FetchArchive {
     const type = response.headers.get('content-type') ?? '';
     if (response.status === 404 || (response.ok && type.includes('text/html'))) return null;
     if (!response.ok) {
-      throw storageError('storage/unknown', `Firebase Storage: ${address} answered ${response.status} (storage/unknown)`);
+      throw storageError(
+        'storage/unknown',
+        `Firebase Storage: ${address} answered ${response.status} (storage/unknown)`,
+      );
     }
     return new Uint8Array(await response.arrayBuffer());
   };
@@ -45,7 +51,10 @@ export function createDemoStorage(options: {
     async writeToFile(storageUrl, localPath): Promise<DownloadTaskSnapshot> {
       const path = objectPath(storageUrl);
       if (path.split('/').some((segment) => segment === '..' || segment === '.')) {
-        throw storageError('storage/invalid-url', `Firebase Storage: Invalid URL '${storageUrl}'. (storage/invalid-url)`);
+        throw storageError(
+          'storage/invalid-url',
+          `Firebase Storage: Invalid URL '${storageUrl}'. (storage/invalid-url)`,
+        );
       }
       if (!(await options.isSignedIn())) {
         throw storageError(

@@ -113,7 +113,10 @@ export function toValue(node: TreeNode | undefined): DataValue {
   return out;
 }
 
-export function getAt(node: TreeNode | undefined, segments: readonly string[]): TreeNode | undefined {
+export function getAt(
+  node: TreeNode | undefined,
+  segments: readonly string[],
+): TreeNode | undefined {
   let current = node;
   for (const segment of segments) {
     if (!isMap(current)) return undefined;
