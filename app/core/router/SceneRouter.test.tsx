@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { Actions, RouterActionTypes, type RouterAction, type SceneParams } from './Actions';
+import { createReducerCreate } from './reducerCreate';
+import { SceneRouter, createSceneNavigator } from './SceneRouter';
+import type { SceneEntry } from './scenes';
+
+function echoScene(name: string) {
+  return (params: SceneParams) => <Text testID={`echo-${name}`}>{JSON.stringify(params)}</Text>;
+}
+
+const table: SceneEntry[] = ['login', 'signup', 'download'].map((key) => ({
+  key,
+  component: echoScene(key),
+  initial: key === 'login',
+  hideNavBar: true,
+  gestureEnabled: false,
+}));
+
+function drawRouter() {
+  const dispatched: RouterAction[] = [];
+  const navigator = createSceneNavigator(
+    table,
+    createReducerCreate((action) => dispatched.push(action)),
+  );
+  render(<SceneRouter scenes={table} navigator={navigator} />);
+  return { dispatched, navigator };
+}
+
+const front = () => screen.getByTestId('scene-front');
+
+describe('SceneRouter', () => {
+  it('draws the initial scene and reports it in front once it has mounted', () => {
+    const { dispatched } = drawRouter();
+    expect(front().textContent).toBe('{}');
+    expect(screen.getByTestId('echo-login')).toBeTruthy();
+    expect(dispatched.map((action) => action.type)).toEqual([
+      RouterActionTypes.INIT,
+      RouterActionTypes.FOCUS,
+    ]);
+    expect(dispatched[1]).toMatchObject({ routeName: 'login' });
+  });
+
+  it('hands a scene its parameters as properties', () => {
+    drawRouter();
+    act(() =>
+      Actions.replace('download', { isNewDownload: true, language: 'de', isNewUser: true }),
+    );
+    expect(screen.queryByTestId('echo-login')).toBeNull();
+    expect(JSON.parse(screen.getByTestId('echo-download').textContent ?? '')).toEqual({
+      isNewDownload: true,
+      language: 'de',
+      isNewUser: true,
+    });
+  });
+
+  it('keeps login mounted but hidden beneath a pushed sign-up, and shows it again on pop', () => {
+    drawRouter();
+    const login = screen.getByTestId('echo-login');
+    act(() => Actions.push('signup'));
+    expect(front().contains(screen.getByTestId('echo-signup'))).toBe(true);
+    expect(login.isConnected).toBe(true);
+    expect(front().contains(login)).toBe(false);
+    act(() => Actions.pop());
+    expect(screen.queryByTestId('echo-signup')).toBeNull();
+    expect(front().contains(login)).toBe(true);
+  });
+
+  it('dispatches every router action into the store before applying it', () => {
+    const seen: string[] = [];
+    const navigator = createSceneNavigator(
+      table,
+      createReducerCreate((action) => {
+        if (action.type !== RouterActionTypes.INIT)
+          seen.push(`${action.type} while ${Actions.currentScene}`);
+      }),
+    );
+    render(<SceneRouter scenes={table} navigator={navigator} />);
+    act(() => Actions.replace('download'));
+    expect(seen).toEqual([
+      `${RouterActionTypes.FOCUS} while login`,
+      `${RouterActionTypes.REPLACE} while login`,
+      `${RouterActionTypes.FOCUS} while download`,
+    ]);
+  });
+});
