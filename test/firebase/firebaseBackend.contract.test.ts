@@ -4,7 +4,10 @@
 import { deleteApp, getApp } from 'firebase/app';
 import { afterAll, describe, it } from 'vitest';
 import { createFirebaseBackend } from '../../app/platform/backend/firebase';
-import { describeBackendContract } from '../../app/platform/backend/contract/backendContract';
+import {
+  describeBackendContract,
+  fakeProviderToken,
+} from '../../app/platform/backend/contract/backendContract';
 import { MemoryFileSystem } from '../../app/platform/fileSystem/fileSystem.memory';
 import { BUCKET, startLocalFirebase, type LocalFirebase } from './localFirebase';
 
@@ -34,6 +37,13 @@ if (local) {
       backend,
       fileSystem,
       storageUrl: (path) => `gs://${BUCKET}/${path}`,
+      // The Auth emulator takes unsigned JSON claims for every provider's token.
+      providerToken: (providerId) =>
+        fakeProviderToken({
+          sub: `${providerId}-learner`,
+          email: 'social@example.com',
+          name: 'Social Reader',
+        }),
       dispose: () => deleteApp(getApp(appName)),
     };
   });

@@ -21,27 +21,26 @@ export interface ContractSetup {
   fileSystem: FileSystem;
   /** The storage address of an object of the seed. */
   storageUrl(path: string): string;
+  /** A provider token (Facebook access token, Google or Apple id token) the back end accepts for one learner. */
+  providerToken(providerId: Exclude<AuthCredential['providerId'], 'password'>): string;
   dispose(): Promise<void>;
 }
 
 /** Builds a fresh back end holding the seed's tree and objects, with no accounts and nobody signed in. */
 export type MakeContractBackend = (seed: ContractSeed) => Promise<ContractSetup>;
 
-/** Fake provider tokens: the claims as JSON, the form local auth servers accept unsigned. */
+/** Fake provider tokens as local Firebase auth servers accept them unsigned: the claims as JSON. */
 export function fakeProviderToken(claims: { sub: string; email?: string; name?: string }): string {
   return JSON.stringify(claims);
 }
 
 const providerCredentials: Array<{
-  providerId: AuthCredential['providerId'];
-  make: (claims: { sub: string; email?: string; name?: string }) => AuthCredential;
+  providerId: Exclude<AuthCredential['providerId'], 'password'>;
+  make: (token: string) => AuthCredential;
 }> = [
-  { providerId: 'facebook.com', make: (claims) => credentials.facebook(fakeProviderToken(claims)) },
-  { providerId: 'google.com', make: (claims) => credentials.google(fakeProviderToken(claims)) },
-  {
-    providerId: 'apple.com',
-    make: (claims) => credentials.apple(fakeProviderToken(claims), 'nonce-1'),
-  },
+  { providerId: 'facebook.com', make: (token) => credentials.facebook(token) },
+  { providerId: 'google.com', make: (token) => credentials.google(token) },
+  { providerId: 'apple.com', make: (token) => credentials.apple(token, 'nonce-1') },
 ];
 
 async function failureOf(promise: Promise<unknown>): Promise<BackendError> {
@@ -462,17 +461,13 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
         it.each(providerCredentials)(
           'signs in with a $providerId credential, the same account each time',
           async ({ providerId, make }) => {
-            const claims = {
-              sub: `${providerId}-1`,
-              email: 'social@example.com',
-              name: 'Social Reader',
-            };
-            const first = await backend.auth.signInWithCredential(make(claims));
+            const token = setup!.providerToken(providerId);
+            const first = await backend.auth.signInWithCredential(make(token));
             expect(first.user.isAnonymous).toBe(false);
             expect(first.user.providerData.map((info) => info.providerId)).toContain(providerId);
             expect(first.additionalUserInfo?.isNewUser).toBe(true);
             await backend.auth.signOut();
-            const second = await backend.auth.signInWithCredential(make(claims));
+            const second = await backend.auth.signInWithCredential(make(token));
             expect(second.user.uid).toBe(first.user.uid);
             expect(second.additionalUserInfo?.isNewUser).toBe(false);
           },
@@ -482,12 +477,12 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           'links a $providerId credential to the anonymous user, keeping its uid',
           async ({ providerId, make }) => {
             const { user } = await backend.auth.signInAnonymously();
-            const linked = await user.linkWithCredential(make({ sub: `${providerId}-link` }));
+            const linked = await user.linkWithCredential(make(setup!.providerToken(providerId)));
             expect(linked.user.uid).toBe(user.uid);
             expect(linked.user.providerData.map((info) => info.providerId)).toContain(providerId);
             await backend.auth.signOut();
             const again = await backend.auth.signInWithCredential(
-              make({ sub: `${providerId}-link` }),
+              make(setup!.providerToken(providerId)),
             );
             expect(again.user.uid).toBe(user.uid);
           },
@@ -496,15 +491,12 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
         it.each(providerCredentials)(
           'refuses to link a $providerId credential that belongs to another account',
           async ({ providerId, make }) => {
-            const owner = await backend.auth.signInWithCredential(
-              make({ sub: `${providerId}-owned` }),
-            );
+            const token = setup!.providerToken(providerId);
+            const owner = await backend.auth.signInWithCredential(make(token));
             await backend.auth.signOut();
             const { user } = await backend.auth.signInAnonymously();
             expect(user.uid).not.toBe(owner.user.uid);
-            const error = await failureOf(
-              user.linkWithCredential(make({ sub: `${providerId}-owned` })),
-            );
+            const error = await failureOf(user.linkWithCredential(make(token)));
             expect(error.code).toBe('auth/credential-already-in-use');
             expect(backend.auth.currentUser?.uid).toBe(user.uid);
           },
@@ -514,6 +506,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
       describe('storage', () => {
         it('writes a stored object to a local file, making its folder', async () => {
           const { fileSystem, storageUrl } = setup!;
+          await backend.auth.signInAnonymously();
           const target = `${fileSystem.DocumentDirectoryPath}/download/zip/words_unit001.zip`;
           const outcome = await backend.firebaseApp
             .storage()
@@ -530,6 +523,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
 
         it('fails with storage/object-not-found for a missing object and leaves no file', async () => {
           const { fileSystem, storageUrl } = setup!;
+          await backend.auth.signInAnonymously();
           const target = `${fileSystem.DocumentDirectoryPath}/missing.zip`;
           const error = await failureOf(
             backend.firebaseApp.storage().writeToFile(storageUrl('sounds/xx/none.zip'), target),
@@ -540,7 +534,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
       });
 
       describe('remote config', () => {
-        it('gives the in-app defaults when nothing was fetched', async () => {
+        it('gives the in-app defaults before anything is fetched', async () => {
           const config = backend.firebaseApp.remoteConfig();
           await config.setDefaults({ defautTime: 420, resetTime: 4 });
           await config.fetch(3600).catch(() => undefined);
