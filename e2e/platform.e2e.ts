@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from './support/browser';
 import type { HarnessPlatform } from './platformHarness/harness';
+import { fileSystemCases } from '../app/platform/fileSystem/fileSystemContract';
 
 // The services are built into a page of their own, never into the app's bundle.
 const OUT_DIR = join(tmpdir(), `quillet-platform-harness-${process.pid}`);
@@ -51,10 +52,21 @@ afterAll(async () => {
 });
 
 describe('platform services in Chromium', () => {
+  it('gives the browser file system the same results as the in-memory one, case by case', async () => {
+    const results = await page.evaluate(() =>
+      (window as unknown as InPage).platform.runFileSystemCases(),
+    );
+    expect(results).toEqual(
+      fileSystemCases.map((testCase) => ({ name: testCase.name, result: testCase.expected })),
+    );
+  });
+
   it('keeps files in the private file system: folders, listing, move, copy and recursive removal', async () => {
     const result = await page.evaluate(async () => {
-      const { createWebFileSystem, strToU8 } = (window as unknown as InPage).platform;
+      const { createWebFileSystem, resetFileSystem, strToU8 } = (window as unknown as InPage)
+        .platform;
       const fs = createWebFileSystem();
+      await resetFileSystem(fs);
       await fs.mkdir('/documents/unit/icons');
       await fs.writeFile('file:///documents/unit/icons/a@2x.png', strToU8('AA'));
       await fs.writeFile('/documents/unit/icons/a@2x.png', strToU8('AAA'));
