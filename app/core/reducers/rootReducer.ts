@@ -1,0 +1,122 @@
+import { combineReducers, type Reducer } from 'redux';
+import type { AppAction } from './appAction';
+import type { SliceStates } from './sliceTypes';
+import { createInitialUserState, userReducer } from './userReducer';
+import {
+  assetsReducer,
+  coursesReducer,
+  createInitialAssetsState,
+  createInitialCoursesState,
+  createInitialFlowersState,
+  createInitialLabelsState,
+  createInitialLanguagesState,
+  createInitialUnitsState,
+  flowersReducer,
+  labelsReducer,
+  languagesReducer,
+  unitsReducer,
+} from './contentReducers';
+import {
+  accountReducer,
+  createInitialAccountState,
+  createInitialDeviceState,
+  createInitialHomeUIState,
+  createInitialSettingState,
+  deviceReducer,
+  homeUIReducer,
+  settingReducer,
+} from './interfaceReducers';
+import {
+  createInitialFlashcardUIState,
+  createInitialGameUIState,
+  createInitialListeningCategoryUIState,
+  createInitialQuizUIState,
+  createInitialSpellingGameState,
+  createInitialYesNoState,
+  flashcardUIReducer,
+  gameUIReducer,
+  listeningCategoryUIReducer,
+  quizUIReducer,
+  spellingGameReducer,
+  yesNoReducer,
+} from './gameReducers';
+
+type SliceReducers = {
+  [K in keyof SliceStates]: (
+    state: SliceStates[K] | undefined,
+    action: AppAction,
+  ) => SliceStates[K];
+};
+
+/** Every slice and the one reducer that owns it. */
+export const sliceReducers: SliceReducers = {
+  account: accountReducer,
+  user: userReducer,
+  courses: coursesReducer,
+  units: unitsReducer,
+  flowers: flowersReducer,
+  labels: labelsReducer,
+  languages: languagesReducer,
+  setting: settingReducer,
+  assets: assetsReducer,
+  device: deviceReducer,
+  homeUI: homeUIReducer,
+  gameUI: gameUIReducer,
+  flashcardUI: flashcardUIReducer,
+  quizUI: quizUIReducer,
+  listeningCategoryUI: listeningCategoryUIReducer,
+  yesNo: yesNoReducer,
+  spellingGame: spellingGameReducer,
+};
+
+/** Each slice's initial record, built anew at every call. */
+export const initialSliceStates: { [K in keyof SliceStates]: () => SliceStates[K] } = {
+  account: createInitialAccountState,
+  user: createInitialUserState,
+  courses: createInitialCoursesState,
+  units: createInitialUnitsState,
+  flowers: createInitialFlowersState,
+  labels: createInitialLabelsState,
+  languages: createInitialLanguagesState,
+  setting: createInitialSettingState,
+  assets: createInitialAssetsState,
+  device: createInitialDeviceState,
+  homeUI: createInitialHomeUIState,
+  gameUI: createInitialGameUIState,
+  flashcardUI: createInitialFlashcardUIState,
+  quizUI: createInitialQuizUIState,
+  listeningCategoryUI: createInitialListeningCategoryUIState,
+  yesNo: createInitialYesNoState,
+  spellingGame: createInitialSpellingGameState,
+};
+
+export type SliceName = keyof SliceStates;
+
+/** The slices saved on the device, in the order they are saved. */
+export const PERSISTED_SLICES = [
+  'assets',
+  'user',
+  'courses',
+  'flowers',
+  'labels',
+  'units',
+  'languages',
+  'setting',
+] as const satisfies readonly SliceName[];
+
+/** The slices that start from their initial records at every start. */
+export const UNSAVED_SLICES = [
+  'account',
+  'device',
+  'homeUI',
+  'gameUI',
+  'flashcardUI',
+  'quizUI',
+  'listeningCategoryUI',
+  'yesNo',
+  'spellingGame',
+] as const satisfies readonly SliceName[];
+
+export function createRootReducer(): Reducer<SliceStates, AppAction> {
+  return combineReducers(sliceReducers) as unknown as Reducer<SliceStates, AppAction>;
+}

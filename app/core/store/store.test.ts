@@ -1,0 +1,234 @@
+import { REHYDRATE } from 'redux-persist/es/constants';
+import { createMemoryServices } from '../../platform/memory/createMemoryServices';
+import { ActionTypes } from '../actions/ActionTypes';
+import { CrashReporter } from '../crash/CrashReporter';
+import {
+  initialSliceStates,
+  PERSISTED_SLICES,
+  sliceReducers,
+  UNSAVED_SLICES,
+} from '../reducers/rootReducer';
+import { PERSIST_KEY } from './persistence';
+import { createAppStore } from './store';
+import type { AppThunk } from './storeTypes';
+
+function waitForRestore(persistor: ReturnType<typeof createAppStore>['persistor']): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+/** The device storage as redux-persist writes it: every slice as JSON text inside JSON. */
+function storedRecord(slices: Record<string, unknown>): string {
+  const raw: Record<string, string> = {};
+  for (const [slice, value] of Object.entries(slices)) {
+    raw[slice] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return JSON.stringify(raw);
+}
+
+async function startWith(stored?: string) {
+  const services = createMemoryServices();
+  if (stored !== undefined) await services.storage.setItem(`persist:${PERSIST_KEY}`, stored);
+  CrashReporter.configure(services.crashReporting, {
+    crashReportingApiKey: '',
+    releaseStage: 'development',
+  });
+  const { store, persistor } = createAppStore(services);
+  await waitForRestore(persistor);
+  return { services, store, persistor };
+}
+
+afterEach(() => CrashReporter.reset());
+
+describe('the slices', () => {
+  it('are each either saved on the device or not, and nothing else', () => {
+    const listed = [...PERSISTED_SLICES, ...UNSAVED_SLICES].sort();
+    expect(listed).toEqual(Object.keys(sliceReducers).sort());
+    expect(Object.keys(sliceReducers)).toHaveLength(17);
+    expect(new Set(listed).size).toBe(listed.length);
+  });
+
+  it('are saved in the fixed order', () => {
+    expect(PERSISTED_SLICES).toEqual([
+      'assets',
+      'user',
+      'courses',
+      'flowers',
+      'labels',
+      'units',
+      'languages',
+      'setting',
+    ]);
+  });
+});
+
+describe('restoring at start', () => {
+  it('starts every slice from its initial record when nothing is stored', async () => {
+    const { store } = await startWith();
+    const state = store.getState();
+    for (const slice of Object.keys(initialSliceStates) as (keyof typeof initialSliceStates)[]) {
+      expect(state[slice]).toEqual(initialSliceStates[slice]());
+    }
+  });
+
+  it('lays a stored record over the initial one, field by field', async () => {
+    const { store } = await startWith(
+      storedRecord({
+        user: { isLogin: true, loginType: 'email', timeLeft: null },
+        setting: { isPlayAnimetion: false },
+      }),
+    );
+    const { user, setting } = store.getState();
+    expect(user.isLogin).toBe(true);
+    expect(user.loginType).toBe('email');
+    expect(user.timeLeft).toBeNull();
+    // A field the saved record lacks keeps its initial value.
+    expect(user.isTranscription).toBe(false);
+    expect(user.isTheFirstTimeInstallTheApp).toBe(true);
+    expect(setting.isPlayAnimetion).toBe(false);
+  });
+
+  it('never restores an unsaved slice', async () => {
+    const { store } = await startWith(
+      storedRecord({
+        device: { width: 320, height: 640 },
+        gameUI: { currentUnitId: 'unit009' },
+        homeUI: { isShowRatemeModal: true },
+      }),
+    );
+    const { device, gameUI, homeUI } = store.getState();
+    expect(device).toEqual({ width: 0, height: 0 });
+    expect(gameUI.currentUnitId).toBe('unit001');
+    expect(homeUI.isShowRatemeModal).toBe(false);
+  });
+
+  it.each([
+    ['a text', JSON.stringify('hello')],
+    ['a number', '42'],
+    ['a list', '[1,2,3]'],
+    ['null', 'null'],
+    ['invalid JSON', '{"isLogin": tru'],
+  ])(
+    'starts a stored slice that is %s from its initial record and keeps the others',
+    async (_kind, userText) => {
+      const { store } = await startWith(
+        storedRecord({ user: userText, setting: { isPlayAnimetion: false } }),
+      );
+      expect(store.getState().user).toEqual(initialSliceStates.user());
+      expect(store.getState().setting.isPlayAnimetion).toBe(false);
+    },
+  );
+
+  it.each([
+    ['invalid JSON', '{"user": '],
+    ['a list', '[]'],
+    ['a text', '"primary"'],
+  ])('opens with initial records when the whole stored entry is %s', async (_kind, stored) => {
+    const { store } = await startWith(stored);
+    expect(store.getState().user).toEqual(initialSliceStates.user());
+  });
+
+  it('opens with initial records when the device storage cannot be read', async () => {
+    const services = createMemoryServices();
+    services.storage.failure = 'disk unavailable';
+    const { store, persistor } = createAppStore(services);
+    await waitForRestore(persistor);
+    expect(store.getState().user).toEqual(initialSliceStates.user());
+  });
+
+  it('saves the saved slices and brings them back at the next start', async () => {
+    const first = await startWith();
+    first.store.dispatch({ type: ActionTypes.ASSIGN_LOGIN_STATE });
+    first.store.dispatch({ type: ActionTypes.SAVE_DIMENSIONS_DEVICE, width: 10, height: 20 });
+    await first.persistor.flush();
+    const saved = await first.services.storage.getItem(`persist:${PERSIST_KEY}`);
+    expect(Object.keys(JSON.parse(saved ?? '{}'))).not.toContain('device');
+    const second = await startWith(saved ?? undefined);
+    expect(second.store.getState().user.isLogin).toBe(true);
+    expect(second.store.getState().device.width).toBe(0);
+  });
+});
+
+describe('a dispatch', () => {
+  it('runs an operation with dispatch, the state getter and the services', async () => {
+    const { store, services } = await startWith();
+    let seen: unknown;
+    const operation: AppThunk<string> = (dispatch, getState, extra) => {
+      seen = extra;
+      dispatch({ type: ActionTypes.ASSIGN_LOGIN_STATE });
+      // State read after a dispatch already holds its result.
+      return getState().user.isLogin ? 'signed in' : 'not yet';
+    };
+    expect(store.dispatch(operation)).toBe('signed in');
+    expect(seen).toBe(services);
+  });
+
+  it('leaves the whole action as JSON text in a breadcrumb, for handled and unhandled types', async () => {
+    const { store, services } = await startWith();
+    const before = store.getState();
+    store.dispatch({ type: ActionTypes.GO_HOME });
+    store.dispatch({ type: ActionTypes.TOOGLE_IS_PLAY_ANIMATION_STATUS });
+    const crumbs = services.crashReporting.breadcrumbs.slice(-2);
+    expect(crumbs.map((crumb) => crumb.name)).toEqual(['action dispatched', 'action dispatched']);
+    expect(crumbs.map((crumb) => crumb.metaData.message)).toEqual([
+      '{"type":"GO_HOME"}',
+      '{"type":"TOOGLE_IS_PLAY_ANIMATION_STATUS"}',
+    ]);
+    expect(store.getState().user).toBe(before.user);
+  });
+
+  it('leaves no breadcrumb of its own for an operation, one for each action it dispatches', async () => {
+    const { store, services } = await startWith();
+    const count = services.crashReporting.breadcrumbs.length;
+    store.dispatch(((dispatch) => {
+      dispatch({ type: ActionTypes.OPEN_RATE_ME });
+      dispatch({ type: ActionTypes.CLOSE_RATE_ME });
+    }) as AppThunk);
+    const messages = services.crashReporting.breadcrumbs
+      .slice(count)
+      .map((crumb) => crumb.metaData.message);
+    expect(messages).toEqual(['{"type":"OPEN_RATE_ME"}', '{"type":"CLOSE_RATE_ME"}']);
+  });
+
+  it("leaves breadcrumbs of the persistence service's own actions", async () => {
+    const { services } = await startWith(storedRecord({ user: { isLogin: true } }));
+    const rehydrate = services.crashReporting.breadcrumbs.find((crumb) =>
+      String(crumb.metaData.message).includes(REHYDRATE),
+    );
+    expect(String(rehydrate?.metaData.message)).toContain('"isLogin":true');
+  });
+
+  it('still reaches the slices when the action cannot be written as JSON', async () => {
+    const { store, services } = await startWith();
+    const cyclic: Record<string, unknown> = {
+      type: ActionTypes.UPDATE_USER_TIME_LEFT,
+      timeLeft: 30,
+    };
+    cyclic.self = cyclic;
+    store.dispatch(cyclic as { type: string });
+    store.dispatch({ type: ActionTypes.GO_HOME, count: 10n } as unknown as { type: string });
+    expect(store.getState().user.timeLeft).toBe(30);
+    const [cycleCrumb, bigintCrumb] = services.crashReporting.breadcrumbs.slice(-2);
+    expect(cycleCrumb.metaData.message).toBe(
+      '{"type":"UPDATE_USER_TIME_LEFT","timeLeft":30,"self":"[Circular]"}',
+    );
+    expect(cycleCrumb.metaData.unserializable).toBeTruthy();
+    expect(bigintCrumb.metaData.message).toBe('{"type":"GO_HOME","count":"10n"}');
+  });
+
+  it('passes without a breadcrumb when no crash reporter is configured', async () => {
+    const services = createMemoryServices();
+    const { store, persistor } = createAppStore(services);
+    await waitForRestore(persistor);
+    store.dispatch({ type: ActionTypes.ASSIGN_LOGIN_STATE });
+    expect(store.getState().user.isLogin).toBe(true);
+    expect(services.crashReporting.breadcrumbs).toHaveLength(0);
+  });
+});

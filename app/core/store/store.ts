@@ -1,0 +1,40 @@
+import {
+  applyMiddleware,
+  legacy_createStore,
+  type Reducer,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import { withExtraArgument } from 'redux-thunk';
+import persistReducer from 'redux-persist/es/persistReducer';
+import persistStore from 'redux-persist/es/persistStore';
+import type { Persistor } from 'redux-persist';
+import type { PlatformServices } from '../../platform/types';
+import { configureEnvironment } from '../environment/environment';
+import { createRootReducer } from '../reducers/rootReducer';
+import { createPersistConfig } from './persistence';
+import { stateBreadcrumb } from './stateBreadcrumb';
+import type { AppDispatch, RootState } from './storeTypes';
+
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
+
+export interface CreateAppStoreOptions {
+  /** Told once the store exists (the over-the-air update service by default). */
+  onStoreCreated?: () => void;
+}
+
+/** Builds the app's one store and starts restoring the saved slices from the device. */
+export function createAppStore(
+  services: PlatformServices,
+  options: CreateAppStoreOptions = {},
+): { store: AppStore; persistor: Persistor } {
+  configureEnvironment(services);
+  const reducer = persistReducer(createPersistConfig(services.storage), createRootReducer());
+  const store = legacy_createStore(
+    reducer as unknown as Reducer<RootState, UnknownAction>,
+    applyMiddleware(withExtraArgument(services), stateBreadcrumb),
+  ) as AppStore;
+  (options.onStoreCreated ?? (() => services.updates.notifyAppReady()))();
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
