@@ -74,7 +74,36 @@ function eventLog() {
   return { events, listener, until };
 }
 
-export function describeBackendContract(name: string, makeBackend: MakeContractBackend): void {
+export interface ContractOptions {
+  /**
+   * Cases this back end is known to fail, by title (a table's row by its formatted title). They
+   * run as expected failures, so the suite stays green and turns red once the fault is mended,
+   * as a reminder to take the title off the list.
+   */
+  knownFailures?: readonly string[];
+}
+
+export function describeBackendContract(
+  name: string,
+  makeBackend: MakeContractBackend,
+  options: ContractOptions = {},
+): void {
+  const known = new Set(options.knownFailures ?? []);
+  const test = (title: string, fn: () => Promise<void>) =>
+    (known.has(title) ? it.fails : it)(title, fn);
+  /** A table of cases whose first column is the title's "%s". */
+  function cases<Row extends [string, ...unknown[]]>(
+    rows: Row[],
+    title: string,
+    fn: (...row: Row) => Promise<void>,
+  ): void {
+    const isKnown = (row: Row) => known.has(title.replace('%s', row[0]));
+    const passing = rows.filter((row) => !isKnown(row));
+    const failing = rows.filter(isKnown);
+    if (passing.length > 0) it.each(passing)(title, fn);
+    if (failing.length > 0) it.fails.each(failing)(title, fn);
+  }
+
   describe(`${name}: back-end contract`, () => {
     let setup: ContractSetup | null = null;
     let backend: Backend;
@@ -97,28 +126,32 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
     }
 
     describe('recording counter', () => {
-      it.each<[string, number | null, number, boolean]>([
-        ['creates the counter at 0', null, 0, true],
-        ['refuses to create the counter above 0', null, 5, false],
-        ['raises the counter by one', 199, 200, true],
-        ['refuses a raise by two', 199, 201, false],
-        ['refuses to lower the counter', 199, 0, false],
-        ['refuses to rewrite the same count', 199, 199, false],
-      ])('%s', async (_label, stored, written, allowed) => {
-        await start(contractSeed({ smartlookCount: stored }));
-        await backend.auth.signInAnonymously();
-        // Read, then written as a plain value, as the app does it.
-        const count = backend.firebaseApp.database().ref('smartlook/count');
-        expect((await count.once('value')).val()).toBe(stored);
-        const write = count.set(written);
-        if (allowed) {
-          await write;
-          expect((await count.once('value')).val()).toBe(written);
-        } else {
-          expect(isPermissionDenied(await failureOf(write))).toBe(true);
+      cases<[string, number | null, number, boolean]>(
+        [
+          ['creates the counter at 0', null, 0, true],
+          ['refuses to create the counter above 0', null, 5, false],
+          ['raises the counter by one', 199, 200, true],
+          ['refuses a raise by two', 199, 201, false],
+          ['refuses to lower the counter', 199, 0, false],
+          ['refuses to rewrite the same count', 199, 199, false],
+        ],
+        '%s',
+        async (_label, stored, written, allowed) => {
+          await start(contractSeed({ smartlookCount: stored }));
+          await backend.auth.signInAnonymously();
+          // Read, then written as a plain value, as the app does it.
+          const count = backend.firebaseApp.database().ref('smartlook/count');
           expect((await count.once('value')).val()).toBe(stored);
-        }
-      });
+          const write = count.set(written);
+          if (allowed) {
+            await write;
+            expect((await count.once('value')).val()).toBe(written);
+          } else {
+            expect(isPermissionDenied(await failureOf(write))).toBe(true);
+            expect((await count.once('value')).val()).toBe(stored);
+          }
+        },
+      );
     });
 
     describe('with the fixture', () => {
@@ -127,7 +160,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
       });
 
       describe('database values', () => {
-        it('reads a missing node as null that does not exist', async () => {
+        test('reads a missing node as null that does not exist', async () => {
           const { node } = await ownNode();
           const snapshot = await node.child('nothing/here').once('value');
           expect(snapshot.val()).toBeNull();
@@ -162,7 +195,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           expect((await node.child('list').once('value')).val()).toEqual(expected);
         });
 
-        it('names nodes by their last segment, with or without slashes around the path', async () => {
+        test('names nodes by their last segment, with or without slashes around the path', async () => {
           const { uid, node } = await ownNode();
           const database = backend.firebaseApp.database();
           expect(database.ref().key).toBeNull();
@@ -174,7 +207,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           );
         });
 
-        it('gives snapshots that answer for their children', async () => {
+        test('gives snapshots that answer for their children', async () => {
           const { node } = await ownNode();
           await node.set({ a: { b: 1 }, list: ['x'] });
           const snapshot = await node.once('value');
@@ -187,7 +220,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           expect(snapshot.child('list/0').val()).toBe('x');
         });
 
-        it('merges a multi-path update and leaves the other children alone', async () => {
+        test('merges a multi-path update and leaves the other children alone', async () => {
           const { node } = await ownNode();
           await node.set({ keep: 1, nested: { a: 1, b: 2 }, gone: 'x' });
           await node.update({ 'nested/b': 3, 'nested/c/d': 4, added: { e: 5 }, gone: null });
@@ -198,7 +231,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           });
         });
 
-        it('replaces a node whole on set and removes it on remove', async () => {
+        test('replaces a node whole on set and removes it on remove', async () => {
           const { node } = await ownNode();
           await node.child('record').set({ a: 1, b: 2 });
           await node.child('record').set({ c: 3 });
@@ -207,7 +240,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           expect((await node.child('record').once('value')).exists()).toBe(false);
         });
 
-        it('reads the content tree whole', async () => {
+        test('reads the content tree whole', async () => {
           await backend.auth.signInAnonymously();
           const units = await backend.firebaseApp.database().ref('data/units/').once('value');
           expect(units.val()).toEqual(contractSeed().tree.data.units);
@@ -215,7 +248,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
       });
 
       describe('database listeners', () => {
-        it('tells a value listener the current value first and then every change', async () => {
+        test('tells a value listener the current value first and then every change', async () => {
           const { node } = await ownNode();
           await node.child('v').set(1);
           const log = eventLog();
@@ -227,7 +260,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           node.child('v').off('value', log.listener);
         });
 
-        it('tells a child-change observer only of changes inside existing direct children, with their keys', async () => {
+        test('tells a child-change observer only of changes inside existing direct children, with their keys', async () => {
           const { node } = await ownNode();
           await node
             .child('units')
@@ -253,7 +286,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           units.off();
         });
 
-        it('removes listeners by type and listener, reaching them through any reference to the node', async () => {
+        test('removes listeners by type and listener, reaching them through any reference to the node', async () => {
           const { node } = await ownNode();
           await node.child('n').set({ a: 1 });
           const removed = eventLog();
@@ -284,7 +317,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           node.off();
         });
 
-        it('leaves a pending one-time read alone when the listeners of its node are removed', async () => {
+        test('leaves a pending one-time read alone when the listeners of its node are removed', async () => {
           const { node } = await ownNode();
           await node.child('r').set('value');
           const read = node.child('r').once('value');
@@ -292,7 +325,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           expect((await read).val()).toBe('value');
         });
 
-        it('reports a refused listener through its error callback', async () => {
+        test('reports a refused listener through its error callback', async () => {
           await backend.auth.signInAnonymously();
           const refused = new Promise<Error>((resolve) => {
             backend.firebaseApp
@@ -305,7 +338,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
       });
 
       describe('transactions', () => {
-        it('raises a stored value from what is stored', async () => {
+        test('raises a stored value from what is stored', async () => {
           const { node } = await ownNode();
           await node.child('count').set(5);
           const result = await node
@@ -316,7 +349,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           expect((await node.child('count').once('value')).val()).toBe(6);
         });
 
-        it('commits nothing when the update gives undefined', async () => {
+        test('commits nothing when the update gives undefined', async () => {
           const { node } = await ownNode();
           await node.child('count').set(5);
           const result = await node.child('count').transaction(() => undefined);
@@ -326,7 +359,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
       });
 
       describe('security rules', () => {
-        it("lets a learner read and write their own node and nobody else's", async () => {
+        test("lets a learner read and write their own node and nobody else's", async () => {
           const first = await ownNode();
           await first.node.set({ timeLeft: 420 });
           await backend.auth.signOut();
@@ -342,7 +375,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           expect((await second.node.child('timeLeft').once('value')).val()).toBe(300);
         });
 
-        it('keeps the content tree read-only', async () => {
+        test('keeps the content tree read-only', async () => {
           await backend.auth.signInAnonymously();
           const labels = backend.firebaseApp.database().ref('data/labels/byId/en');
           expect(
@@ -360,7 +393,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
       });
 
       describe('authentication', () => {
-        it('signs in anonymously and reports the user to the state listener', async () => {
+        test('signs in anonymously and reports the user to the state listener', async () => {
           const reported: Array<string | null> = [];
           let wake: () => void = () => undefined;
           const unsubscribe = backend.auth.onAuthStateChanged((user) => {
@@ -380,7 +413,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           unsubscribe();
         });
 
-        it('creates an e-mail account that signs in again under the same uid', async () => {
+        test('creates an e-mail account that signs in again under the same uid', async () => {
           const created = await backend.auth.createUserWithEmailAndPassword(
             'reader@example.com',
             'secret1',
@@ -396,7 +429,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           expect(again.user.providerData.map((info) => info.providerId)).toEqual(['password']);
         });
 
-        it('links an e-mail credential to the anonymous user, keeping its uid', async () => {
+        test('links an e-mail credential to the anonymous user, keeping its uid', async () => {
           const { user } = await backend.auth.signInAnonymously();
           const linked = await user.linkWithCredential(
             credentials.email('guest@example.com', 'secret1'),
@@ -424,7 +457,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           expect(backend.auth.currentUser).toBeNull();
         });
 
-        it('refuses an address that is taken, on creation and on linking', async () => {
+        test('refuses an address that is taken, on creation and on linking', async () => {
           await backend.auth.createUserWithEmailAndPassword('taken@example.com', 'secret1');
           await backend.auth.signOut();
           const created = await failureOf(
@@ -440,7 +473,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           expect(backend.auth.currentUser?.isAnonymous).toBe(true);
         });
 
-        it('sets the display name of the current user', async () => {
+        test('sets the display name of the current user', async () => {
           const { user } = await backend.auth.createUserWithEmailAndPassword(
             'named@example.com',
             'secret1',
@@ -450,7 +483,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           expect(user.displayName).toBe('Ada');
         });
 
-        it('sends a password-reset mail to a known address', async () => {
+        test('sends a password-reset mail to a known address', async () => {
           await backend.auth.createUserWithEmailAndPassword('forgetful@example.com', 'secret1');
           await backend.auth.signOut();
           await expect(
@@ -504,7 +537,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
       });
 
       describe('storage', () => {
-        it('writes a stored object to a local file, making its folder', async () => {
+        test('writes a stored object to a local file, making its folder', async () => {
           const { fileSystem, storageUrl } = setup!;
           await backend.auth.signInAnonymously();
           const target = `${fileSystem.DocumentDirectoryPath}/download/zip/words_unit001.zip`;
@@ -521,7 +554,7 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
           expect(folder.map((entry) => entry.path)).toEqual([target]);
         });
 
-        it('fails with storage/object-not-found for a missing object and leaves no file', async () => {
+        test('fails with storage/object-not-found for a missing object and leaves no file', async () => {
           const { fileSystem, storageUrl } = setup!;
           await backend.auth.signInAnonymously();
           const target = `${fileSystem.DocumentDirectoryPath}/missing.zip`;
@@ -534,17 +567,25 @@ export function describeBackendContract(name: string, makeBackend: MakeContractB
       });
 
       describe('remote config', () => {
-        it('gives the in-app defaults before anything is fetched', async () => {
+        test('gives the in-app defaults before anything is fetched', async () => {
           const config = backend.firebaseApp.remoteConfig();
           await config.setDefaults({ defautTime: 420, resetTime: 4 });
-          await config.fetch(3600).catch(() => undefined);
-          await config.activate().catch(() => false);
           expect(config.getValue('defautTime').asNumber()).toBe(420);
           expect(config.getValue('defautTime').asString()).toBe('420');
           expect(config.getValue('defautTime').getSource()).toBe('default');
           expect(config.getValue('resetTime').asNumber()).toBe(4);
           expect(config.getValue('unknownKey').asNumber()).toBe(0);
           expect(config.getValue('unknownKey').getSource()).toBe('static');
+        });
+
+        test('still gives an allowance after a fetch, whether or not one could be fetched', async () => {
+          const config = backend.firebaseApp.remoteConfig();
+          await config.setDefaults({ defautTime: 420, resetTime: 4 });
+          // Without a network the fetch fails; the app then reads what it has.
+          await config.fetch(3600).catch(() => undefined);
+          await config.activate().catch(() => false);
+          expect(config.getValue('defautTime').asNumber()).toBeGreaterThan(0);
+          expect(config.getValue('resetTime').asNumber()).toBeGreaterThan(0);
         });
       });
     });

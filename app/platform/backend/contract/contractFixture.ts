@@ -8,10 +8,10 @@ export interface ContractSeed {
   objects: Record<string, Uint8Array>;
 }
 
-interface ContractContent {
+type ContractContent = {
   labels: { allIds: string[]; byId: { en: Record<string, string> } };
   units: { allIds: string[]; byId: Record<string, DataValue>; images: Record<string, DataValue> };
-}
+};
 
 export function contractSeed(options: { smartlookCount?: number | null } = {}): ContractSeed {
   const count = options.smartlookCount === undefined ? 199 : options.smartlookCount;
