@@ -37,7 +37,7 @@ beforeAll(async () => {
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu'],
+    args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
   });
   page = await browser.newPage();
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
@@ -189,6 +189,66 @@ describe('platform services in Chromium', () => {
       return createWebKeyValueStorage('quillet-check').getItem('persist:primary');
     });
     expect(value).toBe('{"user":"{}"}');
+  });
+
+  it('plays a word sound from the file system once to its end, and names a sound that cannot load', async () => {
+    const result = await page.evaluate(async () => {
+      const { createWebFileSystem, createWebSoundPlayer, silentWav } = (window as unknown as InPage)
+        .platform;
+      const fs = createWebFileSystem();
+      await fs.mkdir('/documents/word/audio/en');
+      await fs.writeFile('/documents/word/audio/en/w001.wav', silentWav(0.25));
+      const player = createWebSoundPlayer(fs);
+      const sound = await player.load('w001.wav', '/documents/word/audio/en');
+      const duration = sound.getDuration();
+      const ended = await new Promise<boolean>((resolve) => sound.play(resolve));
+      sound.release();
+      const failures = await Promise.all(
+        [
+          ['w999.wav', '/documents/word/audio/en'],
+          ['none.mp3', player.MAIN_BUNDLE],
+        ].map(([name, base]) =>
+          player.load(name, base).then(
+            () => 'loaded',
+            (error: Error) => error.message,
+          ),
+        ),
+      );
+      return { duration, ended, failures };
+    });
+    expect(result.duration).toBeCloseTo(0.25, 2);
+    expect(result.ended).toBe(true);
+    expect(result.failures).toEqual([
+      'Cannot load the sound "w999.wav"',
+      'Cannot load the sound "none.mp3"',
+    ]);
+  });
+
+  it('offers a mail’s attachment as a download under its name and stays on the page', async () => {
+    const download = page.waitForEvent('download');
+    const outcome = await page.evaluate(async () => {
+      const { createWebFileSystem, createWebMailComposer } = (window as unknown as InPage).platform;
+      const fs = createWebFileSystem();
+      await fs.mkdir('/tmp/DovrelReports');
+      await fs.writeFile(
+        '/tmp/DovrelReports/1700000000000.jpg',
+        new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
+      );
+      return createWebMailComposer(fs).mail({
+        subject: '[Quillet Application] Report tracking 1700000000000',
+        recipients: ['support@quillet.example'],
+        body: '<p>Report</p>',
+        isHTML: true,
+        attachment: {
+          path: '/tmp/DovrelReports/1700000000000.jpg',
+          type: 'image/jpeg',
+          name: 'error_report_1700000000000.jpg',
+        },
+      });
+    });
+    expect(outcome).toBe('sent');
+    expect((await download).suggestedFilename()).toBe('error_report_1700000000000.jpg');
+    expect(await page.evaluate(() => document.title)).toBe('ready');
   });
 
   it('raised no page errors', () => {

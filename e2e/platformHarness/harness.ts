@@ -3,6 +3,8 @@
 import { strToU8, zipSync } from 'fflate';
 import { createWebFileSystem } from '../../app/platform/fileSystem/fileSystem.web';
 import { fileSystemCases, resetFileSystem } from '../../app/platform/fileSystem/fileSystemContract';
+import { createWebMailComposer } from '../../app/platform/mail/mailComposer.web';
+import { createWebSoundPlayer } from '../../app/platform/sound/soundPlayer.web';
 import { createWebKeyValueStorage } from '../../app/platform/storage/keyValueStorage.web';
 import { createWebViewCapture } from '../../app/platform/viewCapture/viewCapture.web';
 import { createZip } from '../../app/platform/zip/zip';
@@ -18,7 +20,33 @@ async function runFileSystemCases(): Promise<{ name: string; result: unknown }[]
   return out;
 }
 
+/** A mono 8 kHz WAV of silence lasting `seconds`. */
+function silentWav(seconds: number): Uint8Array {
+  const samples = Math.round(8000 * seconds);
+  const bytes = new Uint8Array(44 + samples);
+  const view = new DataView(bytes.buffer);
+  const text = (at: number, value: string) =>
+    [...value].forEach((char, i) => view.setUint8(at + i, char.charCodeAt(0)));
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  text(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, 8000, true);
+  view.setUint32(28, 8000, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  text(36, 'data');
+  view.setUint32(40, samples, true);
+  bytes.fill(128, 44);
+  return bytes;
+}
+
 const platform = {
+  createWebMailComposer,
+  createWebSoundPlayer,
+  silentWav,
   runFileSystemCases,
   resetFileSystem,
   createWebFileSystem,
