@@ -5,9 +5,9 @@
 import type { Database } from '../../platform/backend/types';
 import type { PlatformServices } from '../../platform/types';
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { AppThunk } from '../../core/store/storeTypes';
 import { AccountConstants } from '../../core/constants/AccountConstants';
-import { reportError, registerReportLanguage } from '../accountReporting';
 import { SMARTLOOK_COUNT_NODE, userNodePath, userPathSegment } from './userNodeReferences';
 import type { LanguageProgress, ProviderEntry, UserRecord } from './userNodeTypes';
 import { createInitialGameProgress, currentProviderUid, nodeValueOf } from './userRecordBuilders';
@@ -15,7 +15,6 @@ import { createInitialGameProgress, currentProviderUid, nodeValueOf } from './us
 type Reported = 'reported' | 'logged';
 
 async function guardedWrite(
-  services: PlatformServices | null,
   warning: string,
   write: () => Promise<void>,
   reported: Reported,
@@ -27,7 +26,7 @@ async function guardedWrite(
     if (messageOnly)
       console.warn(`${warning}${error instanceof Error ? error.message : String(error)}`);
     else console.warn(warning, error);
-    if (reported === 'reported' && services) reportError(services, error);
+    if (reported === 'reported') CrashReporter.notify(error);
   }
 }
 
@@ -39,7 +38,6 @@ function database(services: PlatformServices): Database {
 export function saveRemoteUserData(uid: string, record: unknown): AppThunk<Promise<void>> {
   return (_dispatch, _getState, services) =>
     guardedWrite(
-      services,
       'Error on saveRemoteUserData: ',
       () => database(services).ref(userNodePath(uid)).set(nodeValueOf(record)),
       'reported',
@@ -54,7 +52,6 @@ export function setUserTypeOnFirebase(
   provider: string,
 ): Promise<void> {
   return guardedWrite(
-    services,
     'Error to set the UserType data on Firebase: ',
     () =>
       database(services)
@@ -72,7 +69,6 @@ export function restoreRemoteUserTypeData(
 ): AppThunk<Promise<void>> {
   return (_dispatch, _getState, services) =>
     guardedWrite(
-      services,
       'Error to restore the remote user data type on Firebase',
       () =>
         database(services)
@@ -90,7 +86,6 @@ export function saveDataToRemoteUserChildNode(
 ): AppThunk<Promise<void>> {
   return (_dispatch, _getState, services) =>
     guardedWrite(
-      services,
       'Error storing new value into user cild node on Firebase',
       () =>
         database(services)
@@ -106,7 +101,6 @@ export function removeRemoteGuestUserNode(
   guestUid: string,
 ): Promise<void> {
   return guardedWrite(
-    services,
     'Error Remove GuestUserNode failed: ',
     async () => {
       await database(services)
@@ -127,7 +121,6 @@ export function saveRemoteGameProgress(
 ): AppThunk<Promise<void>> {
   return (_dispatch, _getState, services) =>
     guardedWrite(
-      services,
       'Error on saveRemoteGameProgress: ',
       () =>
         database(services)
@@ -141,7 +134,6 @@ export function saveRemoteGameProgress(
 export function updateRemoteUserCurrentTargetLanguage(language: string): AppThunk<Promise<void>> {
   return (_dispatch, getState, services) =>
     guardedWrite(
-      services,
       'Error to update the currentTargetLanguage on Firebase',
       () =>
         database(services)
@@ -154,7 +146,6 @@ export function updateRemoteUserCurrentTargetLanguage(language: string): AppThun
 /** Sets the shared counter `smartlook/count`; not reported. */
 export function getRemoteSmartlookCountReference(db: Database, count: number): Promise<void> {
   return guardedWrite(
-    null,
     'Error: Could not set a new counter in Smartlook node on Firebase: ',
     () => db.ref(SMARTLOOK_COUNT_NODE).set(count),
     'logged',
@@ -164,7 +155,6 @@ export function getRemoteSmartlookCountReference(db: Database, count: number): P
 /** Creates the shared counter `smartlook/count` at 0; not reported. */
 export function initialRemoteSmartlookCounter(db: Database): Promise<void> {
   return guardedWrite(
-    null,
     'Error: Could not create Smartlook with count node on Firebase: ',
     () => db.ref(SMARTLOOK_COUNT_NODE).set(0),
     'logged',
@@ -226,8 +216,8 @@ export function restoreNewUserGameProgress(uid: string, language: string): AppTh
 
 /** The learner's new target language, in the crash reports, the node and both slices. */
 export function updateUserCurrentTargetLanguage(language: string): AppThunk<Promise<void>> {
-  return async (dispatch, getState, services) => {
-    registerReportLanguage(services, language);
+  return async (dispatch, getState) => {
+    CrashReporter.registerBeforeSendCallback(language);
     const languages = getState().languages;
     void dispatch(updateRemoteUserCurrentTargetLanguage(language));
     dispatch({ type: ActionTypes.UPDATE_USER_CURRENT_TARGET_LANGUAGE, language });

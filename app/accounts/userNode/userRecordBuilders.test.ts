@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CrashReporter } from '../../core/crash/CrashReporter';
+import { createMemoryCrashReporting } from '../../platform/crashReporting/crashReporting.memory';
 import type { AuthUser, UserInfo } from '../../platform/backend/types';
 import {
   createInitialGameProgress,
@@ -35,12 +37,22 @@ const completeNode = {
   progress: { de: { currentUnitId: 'unit001' } },
 };
 
+function reportedTargetLanguage(crash: ReturnType<typeof createMemoryCrashReporting>): unknown {
+  CrashReporter.notify(new Error('probe'));
+  const event = crash.notifications.at(-1)?.event;
+  const tab = event?.metaData.metaData as { metaData?: { targetLanguage?: unknown } } | undefined;
+  return tab?.metaData?.targetLanguage;
+}
+
 describe('userFactory', () => {
+  afterEach(() => CrashReporter.reset());
+
   it('builds a single-language learner with the allowance and registers the language', () => {
-    const register = vi.fn();
+    const crash = createMemoryCrashReporting();
+    CrashReporter.configure(crash, { crashReportingApiKey: '', releaseStage: 'development' });
     vi.useFakeTimers({ now: new Date('2026-03-04T05:06:07.089Z') });
     try {
-      const record = userFactory(authUser(), 'guest', 'de', 4200, register);
+      const record = userFactory(authUser(), 'guest', 'de', 4200);
       expect(record).toEqual({
         userType: { guest: { uid: 'uid-1', username: null, email: null, profilePicture: null } },
         currentTargetLanguage: 'de',
@@ -49,18 +61,20 @@ describe('userFactory', () => {
         defaultTime: 4200,
         lastTimeUpdate: '2026-03-04T05:06:07.089Z',
       });
-      expect(register).toHaveBeenCalledWith('de');
+      expect(reportedTargetLanguage(crash)).toBe('de');
     } finally {
       vi.useRealTimers();
     }
   });
 
   it('leaves the language out in the universal edition and registers none', () => {
-    const register = vi.fn();
-    const record = userFactory(authUser(), 'email', undefined, 420, register);
+    const crash = createMemoryCrashReporting();
+    CrashReporter.configure(crash, { crashReportingApiKey: '', releaseStage: 'development' });
+    CrashReporter.registerBeforeSendCallback('fr');
+    const record = userFactory(authUser(), 'email', undefined, 420);
     expect(record).not.toHaveProperty('currentTargetLanguage');
     expect(record.downloadLanguageList).toEqual([]);
-    expect(register).not.toHaveBeenCalled();
+    expect(reportedTargetLanguage(crash)).toBe('fr');
   });
 
   it('copies the e-mail user as it is', () => {
@@ -69,7 +83,6 @@ describe('userFactory', () => {
       'email',
       'fr',
       420,
-      () => undefined,
     );
     expect(record.userType.email).toEqual({
       uid: 'uid-1',
@@ -124,7 +137,7 @@ describe('userFactory', () => {
       entry: { username: '', email: '', profilePicture: '' },
     },
   ])('social entry: $name', ({ provider, user, entry }) => {
-    const record = userFactory(user, provider, 'de', 420, () => undefined);
+    const record = userFactory(user, provider, 'de', 420);
     expect(record.userType[provider]).toEqual({ uid: 'uid-1', isLinked: true, ...entry });
   });
 });

@@ -1,10 +1,8 @@
 // Builders of a new learner's record and the checks made on a node as read.
 import type { AuthUser } from '../../platform/backend/types';
 import { AccountConstants } from '../../core/constants/AccountConstants';
+import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { LanguageProgress, ProviderEntry, UserRecord } from './userNodeTypes';
-
-/** Registers the target language that every later crash report carries. */
-export type ReportLanguageRegistrar = (language: string) => void;
 
 const SOCIAL_PROVIDERS: readonly string[] = [
   AccountConstants.PROVIDER_APPLE,
@@ -22,7 +20,6 @@ export function userFactory(
   provider: string,
   language: string | undefined,
   allowance: number,
-  registerReportLanguage: ReportLanguageRegistrar,
 ): UserRecord {
   const record: UserRecord = {
     userType: { [provider]: { uid: authUser.uid, username: '', email: '', profilePicture: '' } },
@@ -33,7 +30,7 @@ export function userFactory(
   };
   if (language) {
     record.currentTargetLanguage = language;
-    registerReportLanguage(language);
+    CrashReporter.registerBeforeSendCallback(language);
   }
   return SOCIAL_PROVIDERS.includes(provider)
     ? extractUserProviderData(record, authUser, provider)
