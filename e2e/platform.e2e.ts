@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { build, preview, type PreviewServer } from 'vite';
@@ -44,6 +44,11 @@ beforeAll(async () => {
   await page.goto(`http://127.0.0.1:${address.port}/e2e/platformHarness/index.html`);
   await page.waitForFunction(() => document.title === 'ready');
 });
+
+async function journeyShot(step: string) {
+  mkdirSync(join(process.cwd(), 'e2e', 'screenshots'), { recursive: true });
+  await page.screenshot({ path: join(process.cwd(), 'e2e', 'screenshots', `platform-${step}.png`) });
+}
 
 afterAll(async () => {
   await browser?.close();
@@ -249,6 +254,31 @@ describe('platform services in Chromium', () => {
     expect(outcome).toBe('sent');
     expect((await download).suggestedFilename()).toBe('error_report_1700000000000.jpg');
     expect(await page.evaluate(() => document.title)).toBe('ready');
+  });
+
+  it('draws an alert above the scene that only its buttons close', async () => {
+    await page.evaluate(() => {
+      const { mountAlertHost } = (window as unknown as InPage).platform;
+      const alerts = mountAlertHost(document.getElementById('alert-root')!);
+      (window as unknown as { pressed: string[] }).pressed = [];
+      const pressed = (window as unknown as { pressed: string[] }).pressed;
+      alerts.alert(null, 'Use the internet to download?', [
+        { text: 'OK', onPress: () => pressed.push('OK') },
+        { text: 'Cancel', onPress: () => pressed.push('Cancel') },
+      ]);
+    });
+    const message = page.getByText('Use the internet to download?');
+    await message.waitFor();
+    await page.keyboard.press('Escape');
+    expect(await message.isVisible()).toBe(true);
+    await page.mouse.click(5, 5);
+    expect(await message.isVisible()).toBe(true);
+    await journeyShot('alert');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await message.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (window as unknown as { pressed: string[] }).pressed)).toEqual(
+      ['Cancel'],
+    );
   });
 
   it('raised no page errors', () => {

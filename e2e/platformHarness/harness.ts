@@ -3,6 +3,7 @@
 import { strToU8, zipSync } from 'fflate';
 import { createWebFileSystem } from '../../app/platform/fileSystem/fileSystem.web';
 import { fileSystemCases, resetFileSystem } from '../../app/platform/fileSystem/fileSystemContract';
+import { mountAlertHost } from './alertHostPage';
 import { createWebMailComposer } from '../../app/platform/mail/mailComposer.web';
 import { createWebSoundPlayer } from '../../app/platform/sound/soundPlayer.web';
 import { createWebKeyValueStorage } from '../../app/platform/storage/keyValueStorage.web';
@@ -44,6 +45,7 @@ function silentWav(seconds: number): Uint8Array {
 }
 
 const platform = {
+  mountAlertHost,
   createWebMailComposer,
   createWebSoundPlayer,
   silentWav,
