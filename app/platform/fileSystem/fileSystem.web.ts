@@ -28,7 +28,7 @@ export interface WebFileSystemOptions {
 }
 
 export function createWebFileSystem(options: WebFileSystemOptions = {}) {
-  const getRoot =
+  const openRoot =
     options.getRoot ??
     (() => {
       if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
@@ -36,6 +36,22 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
       }
       return navigator.storage.getDirectory();
     });
+
+  // The three directories exist from the start, as on a device.
+  let rootReady: Promise<Folder> | null = null;
+  const getRoot = (): Promise<Folder> => {
+    rootReady ??= (async () => {
+      const root = await openRoot();
+      for (const name of ['documents', 'tmp', 'external']) {
+        await root.getDirectoryHandle(name, { create: true });
+      }
+      return root;
+    })().catch((error: unknown) => {
+      rootReady = null;
+      throw error;
+    });
+    return rootReady;
+  };
 
   // Object addresses handed out for files, by path; revoked when the file changes or goes.
   // Kept as promises so that two images asking for one file at once share one address.

@@ -29,6 +29,13 @@ export interface FileSystemCase {
 
 export const fileSystemCases: FileSystemCase[] = [
   {
+    name: 'has the external-files directory from the start',
+    async run(fs) {
+      return (await fs.stat(fs.ExternalDirectoryPath)).isDirectory();
+    },
+    expected: true,
+  },
+  {
     name: 'makes folders with their parents, twice without complaint',
     async run(fs) {
       await fs.mkdir('/documents/a/b/c');
