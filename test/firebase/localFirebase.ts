@@ -84,17 +84,20 @@ async function startAuthEmulator(): Promise<{ server: Server; port: number }> {
 
 interface WireMessage {
   t: string;
-  d: { r?: number; a?: string; b?: { p?: string; cred?: string } };
+  d: { r?: number; a?: string; b?: { p?: string; cred?: string; h?: string } };
 }
 
 interface WireSocket {
-  on(event: 'message', listener: (data: Buffer | string) => void): void;
+  on(event: string, listener: (data: Buffer | string) => void): unknown;
   send(data: string): void;
 }
 
+interface FirebaseServerRef {
+  once(event: 'value', listener: (snapshot: { exportVal(): unknown }) => void): void;
+}
+
 interface FirebaseServerInternals {
-  wss: { on(event: 'connection', listener: (ws: WireSocket) => void): void };
-  baseRef: {
+  baseRef: FirebaseServerRef & {
     child(path: string): FirebaseServerRef;
     set(value: unknown): Promise<void>;
   };
@@ -103,13 +106,10 @@ interface FirebaseServerInternals {
     with(options: { data: unknown }): FirebaseServerInternals['targaryen'];
   };
   tokenValidator: { decode(token: string): Record<string, unknown> };
+  handleConnection(ws: WireSocket): void;
   setRules(rules: object): void;
   getValue(ref?: FirebaseServerRef): Promise<unknown>;
   close(): Promise<void>;
-}
-
-interface FirebaseServerRef {
-  once(event: 'value', listener: (snapshot: { exportVal(): unknown }) => void): void;
 }
 
 type FirebaseServerConstructor = new (
@@ -118,66 +118,108 @@ type FirebaseServerConstructor = new (
   data: unknown,
 ) => FirebaseServerInternals;
 
+const MAX_FRAME = 16384;
+
+function sendFramed(ws: WireSocket, message: unknown): void {
+  const payload = JSON.stringify(message);
+  ws.send(String(Math.ceil(payload.length / MAX_FRAME)));
+  for (let at = 0; at < payload.length; at += MAX_FRAME) ws.send(payload.slice(at, at + MAX_FRAME));
+}
+
 /**
- * firebase-server never answers the "g" (get) action of current SDKs, so `get()` would hang.
- * This second connection handler answers it the way the server answers a listen: rules first.
+ * firebase-server with two departures from Firebase mended, both ahead of its own handler:
+ * - it never answers the "g" (get) action of current SDKs, so `get()` would hang: it is answered
+ *   here the way the server answers a listen, rules first;
+ * - it judges a transaction's write by the rules before comparing the client's hash, so a
+ *   transaction that starts from a stale local value (as every first attempt does) is refused
+ *   instead of being told the current value and retried: the hash is compared here first.
  */
-function answerGetRequests(database: FirebaseServerInternals): void {
-  database.wss.on('connection', (ws) => {
-    let authToken: string | null = null;
-    const send = (message: unknown) => {
-      ws.send('1');
-      ws.send(JSON.stringify(message));
-    };
-    ws.on('message', (raw) => {
-      let parsed: WireMessage;
-      try {
-        parsed = JSON.parse(raw.toString()) as WireMessage;
-      } catch {
-        return; // frame counts and split frames; a get request is always one small frame
-      }
-      if (parsed.t !== 'd') return;
-      const { a: action, r: requestId, b: body } = parsed.d;
-      if ((action === 'auth' || action === 'gauth') && body?.cred) authToken = body.cred;
-      if (action === 'unauth') authToken = null;
-      if (action !== 'g') return;
-      const path = (body?.p ?? '').replace(/^\/+/, '');
-      let auth: unknown = null;
-      if (authToken) {
-        try {
-          const token = database.tokenValidator.decode(authToken);
-          auth = { uid: token.user_id ?? token.sub, token, provider: token.provider_id };
-        } catch {
-          auth = null;
-        }
-      }
-      if (!database.targaryen.as(auth).read(path).allowed) {
-        send({
-          t: 'd',
-          d: { r: requestId, b: { s: 'permission_denied', d: 'Permission denied' } },
+function mendedDatabaseServer(): FirebaseServerConstructor {
+  const FirebaseServer = require('firebase-server') as FirebaseServerConstructor;
+  const { getFirebaseHash } = require('firebase-server/dist/lib/firebase-hash') as {
+    getFirebaseHash(value: unknown): string;
+  };
+  return class MendedFirebaseServer extends FirebaseServer {
+    override handleConnection(ws: WireSocket): void {
+      let authToken: string | null = null;
+      const valueAt = (path: string) =>
+        new Promise<unknown>((resolve) => {
+          const ref = path ? this.baseRef.child(path) : this.baseRef;
+          ref.once('value', (snapshot) => resolve(snapshot.exportVal()));
         });
-        return;
-      }
-      const ref = path
-        ? database.baseRef.child(path)
-        : (database.baseRef as unknown as FirebaseServerRef);
-      ref.once('value', (snapshot) => {
-        send({ t: 'd', d: { r: requestId, b: { s: 'ok', d: snapshot.exportVal() } } });
-      });
-    });
-  });
+      const authOf = (): unknown => {
+        if (!authToken) return null;
+        try {
+          const token = this.tokenValidator.decode(authToken);
+          return { uid: token.user_id ?? token.sub, token, provider: token.provider_id };
+        } catch {
+          return null;
+        }
+      };
+      /** Answers the message itself, or gives true to hand it to the server's handler. */
+      const intercept = async (raw: string): Promise<boolean> => {
+        let parsed: WireMessage;
+        try {
+          parsed = JSON.parse(raw) as WireMessage;
+        } catch {
+          return true; // frame counts and split frames
+        }
+        if (parsed.t !== 'd') return true;
+        const { a: action, r: requestId, b: body } = parsed.d;
+        const path = (body?.p ?? '').replace(/^\/+/, '');
+        if ((action === 'auth' || action === 'gauth') && body?.cred) authToken = body.cred;
+        if (action === 'unauth') authToken = null;
+        if (action === 'g') {
+          if (!this.targaryen.as(authOf()).read(path).allowed) {
+            sendFramed(ws, {
+              t: 'd',
+              d: { r: requestId, b: { s: 'permission_denied', d: 'Permission denied' } },
+            });
+          } else {
+            sendFramed(ws, { t: 'd', d: { r: requestId, b: { s: 'ok', d: await valueAt(path) } } });
+          }
+          return false;
+        }
+        if (action === 'p' && body?.h !== undefined) {
+          const current = await valueAt(path);
+          if (getFirebaseHash(current) !== body.h) {
+            sendFramed(ws, { t: 'd', d: { a: 'd', b: { p: path, d: current } } });
+            sendFramed(ws, {
+              t: 'd',
+              d: { r: requestId, b: { s: 'datastale', d: 'Transaction hash does not match' } },
+            });
+            return false;
+          }
+        }
+        return true;
+      };
+      const on = ws.on.bind(ws);
+      ws.on = (event, listener) => {
+        if (event !== 'message') return on(event, listener);
+        // One message after the other, as the server's handler would see them.
+        let queue = Promise.resolve();
+        return on('message', (data) => {
+          queue = queue
+            .then(() => intercept(data.toString()))
+            .then((pass) => {
+              if (pass) listener(data);
+            });
+        });
+      };
+      super.handleConnection(ws);
+    }
+  };
 }
 
 async function startDatabaseServer(
   rules: object,
 ): Promise<{ http: Server; port: number; database: FirebaseServerInternals }> {
-  const FirebaseServer = require('firebase-server') as FirebaseServerConstructor;
+  const FirebaseServer = mendedDatabaseServer();
   const http = createServer();
   const port = await listen(http);
   // The server must carry the name the client connects to, or the client's reconnects fail.
   const database = new FirebaseServer({ server: http }, `${LOOPBACK}:${port}`, null);
   database.setRules(rules);
-  answerGetRequests(database);
   return { http, port, database };
 }
 

@@ -154,6 +154,35 @@ export function describeBackendContract(
       );
     });
 
+    describe('recording counter, raised by a transaction', () => {
+      test('starts from the stored count, not from what the client has seen', async () => {
+        await start(contractSeed({ smartlookCount: 199 }));
+        await backend.auth.signInAnonymously();
+        const seen: DataValue[] = [];
+        const result = await backend.firebaseApp
+          .database()
+          .ref('smartlook/count')
+          .transaction((current) => {
+            seen.push(current);
+            return typeof current === 'number' ? current + 1 : 0;
+          });
+        expect(result.committed).toBe(true);
+        expect(result.snapshot.val()).toBe(200);
+        // Firebase may first offer its local guess (null); it then retries with the stored count.
+        expect(seen[seen.length - 1]).toBe(199);
+      });
+
+      test('is refused when it would break the rules', async () => {
+        await start(contractSeed({ smartlookCount: 199 }));
+        await backend.auth.signInAnonymously();
+        const refused = backend.firebaseApp
+          .database()
+          .ref('smartlook/count')
+          .transaction((current) => (typeof current === 'number' ? current + 2 : 0));
+        expect(isPermissionDenied(await failureOf(refused))).toBe(true);
+      });
+    });
+
     describe('with the fixture', () => {
       beforeEach(async () => {
         await start();
