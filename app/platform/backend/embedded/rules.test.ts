@@ -96,13 +96,16 @@ describe('rule expressions', () => {
     expect(canSet(rules, null, {}, 'a/b/c', 1)).toBe(true);
   });
 
-  it('lets a parent write through when every changed child is granted, and only then', () => {
+  it('lets a parent write through when every child it sets or removes is granted, and only then', () => {
     const rules = new RuleSet({
       rules: { a: { open: { '.write': true }, shut: { '.write': false } } },
     });
     expect(canSet(rules, null, {}, 'a', { open: 1 })).toBe(true);
-    expect(canSet(rules, null, { a: { shut: 1 } }, 'a', { open: 1, shut: 1 })).toBe(true);
     expect(canSet(rules, null, {}, 'a', { open: 1, shut: 1 })).toBe(false);
+    // Rewriting the same value is a write too.
+    expect(canSet(rules, null, { a: { shut: 1 } }, 'a', { open: 1, shut: 1 })).toBe(false);
+    expect(canSet(rules, null, { a: { shut: 1 } }, 'a', { open: 1 })).toBe(false);
+    expect(canSet(rules, null, {}, 'a/shut', null)).toBe(false);
     expect(canSet(rules, null, {}, 'a', 'a leaf where only children are writable')).toBe(false);
   });
 
@@ -175,6 +178,14 @@ describe('the project rules (database.rules.json)', () => {
     ['the counter cannot start above 0', null, {}, 'smartlook/count', 5, false],
     ['the counter rises by one', null, { smartlook: { count: 199 } }, 'smartlook/count', 200, true],
     ['the counter cannot jump', null, { smartlook: { count: 3 } }, 'smartlook/count', 5, false],
+    [
+      'the counter cannot be rewritten with the same value',
+      null,
+      { smartlook: { count: 199 } },
+      'smartlook/count',
+      199,
+      false,
+    ],
     ['the counter cannot go back', null, { smartlook: { count: 3 } }, 'smartlook/count', 2, false],
     [
       'the counter cannot be set to 0 again',

@@ -1,7 +1,7 @@
 // Security rules in Firebase's JSON form, read and enforced inside the app. Only the part of the
 // rule language that our rules use is understood; anything else is refused when the rules load,
 // so a rule that the embedded back end would silently misread can never ship.
-import { deepEqual, getAt, isMap, parsePath, toValue, type TreeNode } from './tree';
+import { getAt, isMap, parsePath, toValue, type TreeNode } from './tree';
 
 export interface RuleAuth {
   uid: string;
@@ -434,7 +434,10 @@ export class RuleSet {
     };
   }
 
-  /** A grant at the location or above allows it all; otherwise every changed child needs one. */
+  /**
+   * A grant at the location or above allows it all; otherwise every node the write sets needs a
+   * grant of its own, changed or not (Firebase judges a write that rewrites the same value too).
+   */
   private writeAllowed(check: WriteCheck, path: readonly string[]): boolean {
     let current: { node: RuleNode; variables: Record<string, string> } | undefined = {
       node: this.top,
@@ -443,14 +446,15 @@ export class RuleSet {
     for (let depth = 0; current; depth += 1) {
       const segments = path.slice(0, depth);
       if (grants(current.node.write, this.scope(check, segments, current.variables))) return true;
-      if (depth === path.length)
-        return this.changesAllowed(check, current.node, path, current.variables);
+      if (depth === path.length) {
+        return this.childrenAllowed(check, current.node, path, current.variables);
+      }
       current = childRule(current.node, path[depth], current.variables);
     }
     return false;
   }
 
-  private changesAllowed(
+  private childrenAllowed(
     check: WriteCheck,
     node: RuleNode,
     segments: readonly string[],
@@ -458,18 +462,18 @@ export class RuleSet {
   ): boolean {
     const before = getAt(check.oldRoot, segments);
     const after = getAt(check.newRoot, segments);
-    if (deepEqual(before, after)) return true;
+    // Only maps on both sides leave the decision to the children.
+    if (before === undefined && after === undefined) return false;
     if ((before !== undefined && !isMap(before)) || (after !== undefined && !isMap(after))) {
       return false;
     }
     const keys = new Set([...Object.keys(before ?? {}), ...Object.keys(after ?? {})]);
     for (const key of keys) {
-      if (deepEqual(before?.[key], after?.[key])) continue;
       const child = childRule(node, key, variables);
       if (!child) return false;
       const at = [...segments, key];
       if (grants(child.node.write, this.scope(check, at, child.variables))) continue;
-      if (!this.changesAllowed(check, child.node, at, child.variables)) return false;
+      if (!this.childrenAllowed(check, child.node, at, child.variables)) return false;
     }
     return true;
   }

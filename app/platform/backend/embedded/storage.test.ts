@@ -35,6 +35,12 @@ describe('embedded storage', () => {
     expect(await fileSystem.readFile(TARGET)).toEqual(ARCHIVE);
   });
 
+  it("makes the target's folder when it is missing", async () => {
+    const { fileSystem, storage } = await setup(async () => ARCHIVE);
+    await storage.writeToFile(URL, '/documents/new/folder/a.zip');
+    expect(fileSystem.listFiles('/documents/new')).toEqual(['/documents/new/folder/a.zip']);
+  });
+
   it('replaces an older copy of the same archive', async () => {
     const { fileSystem, storage } = await setup(async () => ARCHIVE);
     await fileSystem.writeFile(TARGET, new Uint8Array([9]));

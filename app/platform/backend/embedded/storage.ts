@@ -79,6 +79,9 @@ export function createDemoStorage(options: {
           `Firebase Storage: Object '${path}' does not exist. (storage/object-not-found)`,
         );
       }
+      // Like the native clients, the download makes the target's folder when it is missing.
+      const folder = localPath.slice(0, localPath.lastIndexOf('/'));
+      if (folder !== '' && !(await fileSystem.exists(folder))) await fileSystem.mkdir(folder);
       counter += 1;
       const temporary = `${localPath}.download-${Date.now()}-${counter}`;
       try {
