@@ -112,6 +112,10 @@ function fromBase64(text: string): Uint8Array {
 }
 
 async function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  if (!globalThis.crypto?.subtle) {
+    // Browsers offer Web Crypto only to pages served over https or from localhost.
+    throw new Error('Password accounts need the app to be served over https');
+  }
   const key = await crypto.subtle.importKey(
     'raw',
     new TextEncoder().encode(password),

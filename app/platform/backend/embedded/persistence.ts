@@ -70,16 +70,24 @@ export function createMemoryStore(): RecordStore {
 
 /**
  * Saves one record in order: each call resolves once a save holding its value (or a later one)
- * has ended. A failed save is logged; the value stays in memory for this run.
+ * has ended, and values that arrive while a save runs are written together by the next one. A
+ * failed save is logged; the value stays in memory for this run.
  */
 export function serialSaver<T>(store: RecordStore, key: string): (value: T) => Promise<void> {
   let chain: Promise<void> = Promise.resolve();
+  let next: Promise<void> | null = null;
+  let latest: T;
   return (value: T) => {
-    chain = chain.then(() =>
-      store.put(key, value).catch((error: unknown) => {
-        console.warn(`Embedded back end could not save "${key}": `, error);
-      }),
-    );
-    return chain;
+    latest = value;
+    if (!next) {
+      next = chain.then(() => {
+        next = null;
+        return store.put(key, latest).catch((error: unknown) => {
+          console.warn(`Embedded back end could not save "${key}": `, error);
+        });
+      });
+      chain = next;
+    }
+    return next;
   };
 }
