@@ -47,7 +47,9 @@ beforeAll(async () => {
 
 async function journeyShot(step: string) {
   mkdirSync(join(process.cwd(), 'e2e', 'screenshots'), { recursive: true });
-  await page.screenshot({ path: join(process.cwd(), 'e2e', 'screenshots', `platform-${step}.png`) });
+  await page.screenshot({
+    path: join(process.cwd(), 'e2e', 'screenshots', `platform-${step}.png`),
+  });
 }
 
 afterAll(async () => {
@@ -246,8 +248,8 @@ describe('platform services in Chromium', () => {
         isHTML: true,
         attachment: {
           path: '/tmp/DovrelReports/1700000000000.jpg',
-          type: 'image/jpeg',
-          name: 'error_report_1700000000000.jpg',
+          type: 'jpg',
+          name: 'error_report_1700000000000',
         },
       });
     });

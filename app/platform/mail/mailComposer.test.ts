@@ -3,7 +3,7 @@ import { MAIL_NOT_AVAILABLE } from '../types';
 import { createMemoryFileSystem } from '../fileSystem/fileSystem.memory';
 import { htmlToText } from './htmlToText';
 import { createMemoryMailComposer } from './mailComposer.memory';
-import { mailtoAddress } from './mailComposer.web';
+import { attachmentDownload, mailtoAddress } from './mailComposer.web';
 
 describe('mail composer', () => {
   it('rejects with "not_available" on a device without a mail account, composing nothing', async () => {
@@ -57,5 +57,21 @@ describe('mail composer', () => {
       '[Quillet Application] Sending Feedback 1700000000000',
     );
     expect(url.searchParams.get('body')).toBe('a & b?');
+  });
+
+  it.each([
+    [
+      'a name without extension, a bare type',
+      'error_report_17',
+      'jpg',
+      'error_report_17.jpg',
+      'image/jpeg',
+    ],
+    ['a full name and type', 'report.jpeg', 'image/jpeg', 'report.jpeg', 'image/jpeg'],
+  ])('names the attachment download from %s', (_case, name, type, fileName, mime) => {
+    expect(attachmentDownload({ path: '/tmp/DovrelReports/17.jpg', name, type })).toEqual({
+      name: fileName,
+      type: mime,
+    });
   });
 });
