@@ -1,0 +1,182 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AuthUser } from '../platform/backend/types';
+import {
+  createAccountTestKit,
+  DE_EDITION,
+  settle,
+  TEST_LABELS,
+  UNIVERSAL_EDITION,
+  type AccountTestKit,
+  type KitOptions,
+} from './testing/accountTestKit';
+import { linkUserAccount, prepareUserAccountAndLogin } from './accountPreparation';
+
+let kit: AccountTestKit;
+
+afterEach(() => kit?.dispose());
+
+async function start(options: KitOptions = {}): Promise<{ user: AuthUser; uid: string }> {
+  kit = await createAccountTestKit(options);
+  kit.setLabels(TEST_LABELS);
+  const uid = await kit.signInAnonymously();
+  return { user: kit.backend.auth.currentUser!, uid };
+}
+
+const completeNode = (language: string) => ({
+  currentTargetLanguage: language,
+  timeLeft: 100,
+  defaultTime: 420,
+  lastTimeUpdate: '2026-01-01T00:00:00.000Z',
+  progress: {
+    [language]: { currentUnitId: 'unit003', words: { byId: { w1: { mode: 'YESNO' } } } },
+  },
+});
+
+describe('prepareUserAccountAndLogin: a new learner', () => {
+  it('writes the whole node, then the first progress, and asks before the download', async () => {
+    const { user, uid } = await start({ bundleId: DE_EDITION });
+    await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
+
+    const node = (await kit.readNode(`users/${uid}`)) as Record<string, unknown>;
+    expect(node).toEqual({
+      userType: { guest: { uid } },
+      currentTargetLanguage: 'de',
+      timeLeft: 4200,
+      defaultTime: 4200,
+      lastTimeUpdate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      progress: { de: { currentUnitId: 'unit001' } },
+    });
+    expect(kit.types()).toEqual([
+      'ASSIGN_LOGIN_STATE',
+      'INITIAL_NEW_USER_STATE',
+      'ADD_NEW_USER_PROGRESS_STATE',
+      'TOGGLE_SPINNER',
+    ]);
+    const state = kit.getState();
+    expect(state.user).toMatchObject({
+      isLogin: true,
+      loginType: 'guest',
+      downloadLanguageList: ['de'],
+    });
+    expect(state.user.progress.de).toEqual({ currentUnitId: 'unit001' });
+
+    expect(kit.alerts.current()?.message).toBe('The download uses the internet.');
+    expect(kit.scene()).toBe('login');
+    kit.alerts.pressButton('OK');
+    expect(kit.types().at(-1)).toBe('RESET_PERCENT_PROGRESS');
+    expect(kit.scene()).toBe('download');
+    expect(kit.sceneParams()).toEqual({ isNewDownload: true, language: 'de', isNewUser: true });
+  });
+
+  it('in the universal edition writes four children and opens the language picker', async () => {
+    const { user, uid } = await start({ bundleId: UNIVERSAL_EDITION });
+    await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
+
+    const node = (await kit.readNode(`users/${uid}`)) as Record<string, unknown>;
+    expect(Object.keys(node).sort()).toEqual([
+      'defaultTime',
+      'lastTimeUpdate',
+      'timeLeft',
+      'userType',
+    ]);
+    expect(kit.scene()).toBe('chooselanguage');
+    expect(kit.alerts.current()).toBeNull();
+    expect(kit.types()).not.toContain('TOGGLE_SPINNER');
+  });
+
+  it('takes the remotely configured allowance once it is stored', async () => {
+    const { user, uid } = await start();
+    kit.store.dispatch({ type: 'UPDATE_DEFAULT_TIME_CONFIG', defaultTime: 600, resetTime: 4 });
+    await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
+    expect(await kit.readNode(`users/${uid}/timeLeft`)).toBe(600);
+    expect(await kit.readNode(`users/${uid}/defaultTime`)).toBe(600);
+  });
+
+  it('leaves the learner signed in on the login scene when the question is cancelled', async () => {
+    const { user } = await start();
+    kit.store.dispatch({ type: 'TOGGLE_SPINNER' });
+    await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
+    kit.alerts.pressButton('Cancel');
+    expect(kit.scene()).toBe('login');
+    expect(kit.getState().user.isLogin).toBe(true);
+    expect(kit.getState().account.showSpinner).toBe(false);
+  });
+});
+
+describe('prepareUserAccountAndLogin: a returning learner', () => {
+  it.each([
+    { edition: DE_EDITION, language: 'de', next: 'question' },
+    { edition: UNIVERSAL_EDITION, language: 'de', next: 'chooselanguage' },
+    { edition: DE_EDITION, language: 'universal', next: 'chooselanguage' },
+  ])('with a complete $language node in $edition: $next', async ({ edition, language, next }) => {
+    const { user, uid } = await start({ bundleId: edition });
+    const stored = { ...completeNode(language), userType: { guest: { uid } } };
+    await kit.writeNode(`users/${uid}`, stored);
+
+    await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
+
+    expect(await kit.readNode(`users/${uid}`)).toEqual(stored);
+    expect(kit.types()).toContain('UPDATE_REMOTE_USER_TO_LOCAL_STATE');
+    expect(kit.types()).not.toContain('INITIAL_NEW_USER_STATE');
+    expect(kit.getState().user.progress[language]?.currentUnitId).toBe('unit003');
+    if (next === 'question') {
+      kit.alerts.pressButton('OK');
+      expect(kit.scene()).toBe('download');
+      expect(kit.sceneParams()).toEqual({ isNewDownload: true, language, isNewUser: false });
+    } else {
+      expect(kit.scene()).toBe(next);
+      expect(kit.alerts.current()).toBeNull();
+    }
+  });
+
+  it('repairs a node without a language and downloads the language written', async () => {
+    const { user, uid } = await start({ bundleId: DE_EDITION });
+    const { currentTargetLanguage: _gone, ...rest } = completeNode('de');
+    await kit.writeNode(`users/${uid}`, { ...rest, userType: { guest: { uid } } });
+
+    await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
+
+    expect(await kit.readNode(`users/${uid}/currentTargetLanguage`)).toBe('de');
+    // The existing progress is the learner's: it is not replaced by a fresh one.
+    expect(await kit.readNode(`users/${uid}/progress/de/currentUnitId`)).toBe('unit003');
+    expect(kit.getState().user.currentTargetLanguage).toBe('de');
+    kit.alerts.pressButton('OK');
+    expect(kit.sceneParams()).toEqual({ isNewDownload: true, language: 'de', isNewUser: false });
+  });
+
+  it('adds the entry of a provider the node does not hold yet', async () => {
+    const { user, uid } = await start();
+    await kit.writeNode(`users/${uid}`, { ...completeNode('de'), userType: { email: { uid } } });
+
+    await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
+
+    expect(await kit.readNode(`users/${uid}/userType`)).toEqual({
+      email: { uid },
+      guest: { uid },
+    });
+    expect(kit.getState().user.userType).toEqual({ guest: { uid } });
+  });
+});
+
+describe('linkUserAccount', () => {
+  it("turns a guest's node into the new provider's, keeping its progress, and opens home", async () => {
+    const { user, uid } = await start();
+    await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
+    kit.alerts.pressButton('Cancel');
+
+    // The credential is linked to the same account, so the uid stays.
+    await kit.backend.auth.currentUser!.linkWithCredential({
+      providerId: 'facebook.com',
+      accessToken: 'demo-facebook-learner',
+    });
+    await kit.dispatch(linkUserAccount(kit.backend.auth.currentUser!, 'facebook'));
+
+    const userType = (await kit.readNode(`users/${uid}/userType`)) as Record<string, unknown>;
+    expect(userType).not.toHaveProperty('guest');
+    expect(userType.facebook).toMatchObject({ uid, isLinked: true, username: 'Demo Learner' });
+    expect(await kit.readNode(`users/${uid}/progress/de/currentUnitId`)).toBe('unit001');
+    expect(kit.getState().user).toMatchObject({ loginType: 'facebook', isFacebookLinked: true });
+    expect(kit.scene()).toBe('homeScene');
+    await settle();
+  });
+});
