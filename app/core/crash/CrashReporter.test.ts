@@ -1,10 +1,6 @@
 import { createMemoryCrashReporting } from '../../platform/crashReporting/crashReporting.memory';
 import type { CrashReporting } from '../../platform/types';
-import {
-  getBuildEnvironment,
-  setBuildEnvironment,
-  type BuildEnvironment,
-} from '../environment/environment';
+import { setBuildEnvironment, type BuildEnvironment } from '../environment/environment';
 import { CrashReporter } from './CrashReporter';
 
 const settings = {
