@@ -1,0 +1,399 @@
+import { strToU8, zipSync } from 'fflate';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes } from '../../core/actions/ActionTypes';
+import { CrashReporter } from '../../core/crash/CrashReporter';
+import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
+import {
+  archiveOf,
+  contentObjects,
+  contentTree,
+  signedInUser,
+  startContentStore,
+  zipRecord,
+} from '../testing/contentTestSupport';
+import { doLoadUnitData } from '../loading/masterDataLoading';
+import {
+  calculateDownloadFileSize,
+  convertFileSizeToMB,
+  getTotalDownloadSize,
+  increaseProgress,
+  type DownloadItem,
+} from './downloadProgress';
+import {
+  doDownloadAndUnzipFiles,
+  doDownloadDefaultUnitContents,
+  doDownloadUnitContentDataByUnitId,
+  downloadLanguagePickerImage,
+} from './mediaDownloader';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetSceneNavigator('homeScene');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  CrashReporter.reset();
+});
+
+async function startWithUnits(
+  options: { data?: Record<string, unknown>; objects?: Record<string, Uint8Array> } = {},
+) {
+  const fixture = await startContentStore({
+    data: options.data ?? contentTree(),
+    objects: options.objects ?? contentObjects(),
+    pixelRatio: 2,
+  });
+  fixture.store.dispatch(signedInUser({ currentTargetLanguage: 'de' }));
+  await fixture.store.dispatch(doLoadUnitData(fixture.state(), true));
+  // Every step of the `assets` slice, as the download scenes would see it.
+  const steps: { percentProgress: number[]; downloadSize: number }[] = [];
+  fixture.store.subscribe(() => {
+    const { assets } = fixture.store.getState();
+    const last = steps[steps.length - 1];
+    if (
+      !last ||
+      last.percentProgress !== assets.percentProgress ||
+      last.downloadSize !== assets.downloadSize
+    ) {
+      steps.push(assets);
+    }
+  });
+  const files = (folder: string) => fixture.fileSystem.listFiles('/documents' + folder);
+  return { ...fixture, steps, files };
+}
+
+describe('progress and size', () => {
+  it.each([
+    [4, [25, 25, 25, 100]],
+    [3, [100 / 3, 100 / 3, 100]],
+    [1, [100]],
+  ])('a list of %i archives appends %j', (count, percents) => {
+    const appended = Array.from(
+      { length: count },
+      (_, k) => increaseProgress(k + 1, count).percent,
+    );
+    expect(appended).toEqual(percents);
+  });
+
+  it('sums the sizes in bytes, skipping items without one, and converts to MB unrounded', () => {
+    const items = [{ size: 1048576 }, {}, { size: 524288 }, { size: Number.NaN }] as DownloadItem[];
+    expect(calculateDownloadFileSize(items)).toBe(1572864);
+    expect(getTotalDownloadSize(items)).toBe(1.5);
+    expect(convertFileSizeToMB(1000)).toBeCloseTo(0.00095367, 8);
+  });
+});
+
+describe('a language download', () => {
+  it('fetches the unit icons and the first five units, flags them, and ends with the bar reset', async () => {
+    const { store, files, steps, fetched, state } = await startWithUnits();
+
+    const items = await store.dispatch(doDownloadDefaultUnitContents('de'));
+
+    expect(items.map((item) => item.fileName)).toEqual([
+      'units@2.zip',
+      ...['unit001', 'unit002', 'unit003', 'unit004', 'unit005'].map((id) => `${id}@2.zip`),
+      ...['unit001', 'unit002', 'unit003', 'unit004', 'unit005'].map((id) => `words_${id}.zip`),
+    ]);
+    expect(fetched).toHaveLength(11);
+    expect(files('/unit/icons')).toContain('/documents/unit/icons/unit006@2x.png');
+    expect(files('/word/icons')).toEqual(
+      Array.from({ length: 10 }, (_, n) => `/documents/word/icons/w${n + 1}@2x.png`).sort(),
+    );
+    expect(files('/word/audio/de')).toHaveLength(10);
+    expect(files('/word/audio/de')).toContain('/documents/word/audio/de/w1.mp3');
+    // Archives whose files were lifted out of an inner folder stay; the others are removed.
+    expect(files('/download/zip/images/units')).toEqual([]);
+    expect(files('/download/zip/images').filter((path) => path.endsWith('@2.zip'))).toHaveLength(5);
+    expect(files('/download/zip/sound')).toHaveLength(5);
+
+    const units = state().units.byId;
+    expect(['unit001', 'unit005'].map((id) => [units[id].image, units[id].sound?.de])).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    expect(units.unit006.image).toBeUndefined();
+
+    const sizeInMB = (1500 + 5 * 2000 + 5 * 1000) / 1048576;
+    const sums = steps.map((step) => step.percentProgress.reduce((sum, p) => sum + p, 0));
+    expect(steps[0].downloadSize).toBe(0);
+    expect(steps.find((step) => step.downloadSize > 0)?.downloadSize).toBe(sizeInMB);
+    expect(Math.max(...sums)).toBeGreaterThanOrEqual(100);
+    expect(sums.filter((sum, i) => i > 0 && sum > sums[i - 1])).toHaveLength(11);
+    expect(state().assets).toEqual({ downloadSize: 0, percentProgress: [] });
+  });
+
+  it('for a second language fetches the unit icons and five sound archives, no pictures', async () => {
+    const { store } = await startWithUnits();
+    await store.dispatch(doDownloadDefaultUnitContents('de'));
+
+    const items = await store.dispatch(doDownloadDefaultUnitContents('fr'));
+
+    expect(items.map((item) => [item.fileType ?? 'icons', item.language ?? ''])).toEqual([
+      ['icons', ''],
+      ...Array.from({ length: 5 }, () => ['sound', 'fr']),
+    ]);
+  });
+
+  it('uses the target language when given none', async () => {
+    const { store } = await startWithUnits();
+    const items = await store.dispatch(doDownloadDefaultUnitContents(''));
+    expect(
+      items.filter((item) => item.fileType === 'sound').every((i) => i.language === 'de'),
+    ).toBe(true);
+  });
+});
+
+describe('a unit download', () => {
+  it('fetches only the sounds of a unit whose pictures are flagged, then opens the unit', async () => {
+    const { store, fetched, state } = await startWithUnits();
+    store.dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId: 'unit006' });
+    await store.dispatch(doLoadCourse());
+
+    const items = await store.dispatch(doDownloadUnitContentDataByUnitId('unit006'));
+
+    expect(items.map((item) => item.fileName)).toEqual(['words_unit006.zip']);
+    expect(fetched).toEqual(['sound/de/words_unit006.zip']);
+    expect(state().units.byId.unit006.sound).toEqual({ de: true });
+    await vi.waitFor(() => expect(getSceneNavigator().currentRoute.routeName).toBe('gameScene'));
+    expect(state().gameUI.currentUnitId).toBe('unit006');
+  });
+
+  it('for a unit whose two flags are set fetches nothing and opens the unit at once', async () => {
+    const { store, fetched } = await startWithUnits();
+    store.dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId: 'unit002' });
+    store.dispatch({
+      type: ActionTypes.UPDATE_SOUND_DOWNLOADED,
+      unitId: 'unit002',
+      language: 'de',
+    });
+    await store.dispatch(doLoadCourse());
+
+    expect(await store.dispatch(doDownloadUnitContentDataByUnitId('unit002'))).toEqual([]);
+    expect(fetched).toEqual([]);
+    await vi.waitFor(() => expect(getSceneNavigator().currentRoute.routeName).toBe('gameScene'));
+  });
+
+  it('takes the current unit of the target language when given no unit', async () => {
+    const { store, fetched } = await startWithUnits();
+    store.dispatch({
+      type: ActionTypes.UPDATE_PROGRESS_CURRENT_UNIT_ID,
+      language: 'de',
+      currentUnitId: 'unit004',
+    });
+    await store.dispatch(doDownloadUnitContentDataByUnitId(''));
+    expect(fetched).toEqual(['images/unit004@2.zip', 'sound/de/words_unit004.zip']);
+  });
+});
+
+// Puts the German course into the store, so that an opened unit has words.
+function doLoadCourse() {
+  return async (dispatch: (action: unknown) => unknown) => {
+    const tree = contentTree();
+    dispatch({
+      type: ActionTypes.UPDATE_COURSES,
+      byId: tree.courses.byId.de,
+      byIdDevice: tree.courses.byId.en.words.byId,
+      language: 'de',
+    });
+  };
+}
+
+const corrupt = (bytes: Uint8Array) => bytes.slice(0, Math.floor(bytes.length / 2));
+
+describe('bad archives and bad records', () => {
+  const unitPictures = 'images/unit003@2.zip';
+  it.each<
+    [string, (data: ReturnType<typeof contentTree>, objects: Record<string, Uint8Array>) => void]
+  >([
+    [
+      'a truncated archive',
+      (_d, objects) => (objects[unitPictures] = corrupt(objects[unitPictures])),
+    ],
+    [
+      'a file that is no archive',
+      (_d, objects) => (objects[unitPictures] = strToU8('<html>502</html>')),
+    ],
+    [
+      'an archive whose entries leave their folder',
+      (_d, objects) =>
+        (objects[unitPictures] = zipSync({
+          'ok@2x.png': strToU8('1'),
+          '../../evil.png': strToU8('x'),
+        })),
+    ],
+    ['an archive missing from the storage', (_d, objects) => delete objects[unitPictures]],
+    [
+      'a picture set without the device density',
+      (data) => delete (data.zip.images.words.unit003 as Record<string, unknown>)['@2'],
+    ],
+    [
+      'an archive record without its address',
+      (data) =>
+        delete (data.zip.images.words.unit003 as Record<string, Record<string, unknown>>)['@2']
+          .path,
+    ],
+    [
+      'an archive name that climbs out of its zip folder',
+      (data) =>
+        ((data.zip.images.words.unit003 as Record<string, Record<string, unknown>>)['@2'].fileName =
+          '../../../unit/icons/unit001@2x.png'),
+    ],
+  ])(
+    '%s: no flag, reported, nothing outside the folders, and a later download succeeds',
+    async (_case, spoil) => {
+      const data = contentTree();
+      const objects = contentObjects();
+      spoil(data, objects);
+      const {
+        store,
+        state,
+        reports,
+        files,
+        writeContent,
+        objects: served,
+        fileSystem,
+      } = await startWithUnits({ data, objects });
+
+      await expect(store.dispatch(doDownloadUnitContentDataByUnitId('unit003'))).rejects.toThrow();
+
+      expect(state().units.byId.unit003.image).toBeUndefined();
+      expect(reports().length).toBeGreaterThan(0);
+      expect(
+        fileSystem.listFiles('/').filter((path) => !path.startsWith('/documents/download/zip/')),
+      ).toEqual(files('/word/icons'));
+      expect(files('/word/icons').some((path) => path.includes('evil'))).toBe(false);
+      expect(getSceneNavigator().currentRoute.routeName).toBe('homeScene');
+
+      // The content server repairs its tree and the storage object.
+      await writeContent('data/zip/images/words/unit003', contentTree().zip.images.words.unit003);
+      served.set(unitPictures, contentObjects()[unitPictures]);
+      await store.dispatch(doDownloadUnitContentDataByUnitId('unit003'));
+      expect(state().units.byId.unit003).toMatchObject({ image: true, sound: { de: true } });
+      expect(files('/word/icons')).toEqual([
+        '/documents/word/icons/w5@2x.png',
+        '/documents/word/icons/w6@2x.png',
+      ]);
+    },
+  );
+
+  it('a network that goes away after the first archive keeps that one flagged and fails the rest', async () => {
+    const { store, state, services, reports } = await startWithUnits();
+    const storage = services.backend.firebaseApp.storage();
+    const writeToFile = storage.writeToFile.bind(storage);
+    let calls = 0;
+    vi.spyOn(storage, 'writeToFile').mockImplementation(async (url, path) => {
+      calls += 1;
+      if (calls > 2)
+        throw Object.assign(new Error('Network request failed'), {
+          code: 'storage/retry-limit-exceeded',
+        });
+      return writeToFile(url, path);
+    });
+    services.backend.firebaseApp.storage = () => storage;
+
+    await expect(store.dispatch(doDownloadDefaultUnitContents('de'))).rejects.toThrow(
+      'Network request failed',
+    );
+
+    expect(state().units.byId.unit001.image).toBe(true);
+    expect(state().units.byId.unit002.image).toBeUndefined();
+    expect(state().assets.percentProgress).toHaveLength(2);
+    expect(reports()).toContain('Error: Network request failed');
+  });
+
+  it('a download that ends in another state than success fails its archive without unpacking it', async () => {
+    const { store, state, services, files } = await startWithUnits();
+    const storage = services.backend.firebaseApp.storage();
+    vi.spyOn(storage, 'writeToFile').mockResolvedValue({
+      state: 'cancelled',
+      bytesTransferred: 0,
+      totalBytes: 9,
+    });
+    services.backend.firebaseApp.storage = () => storage;
+
+    await expect(store.dispatch(doDownloadUnitContentDataByUnitId('unit001'))).rejects.toThrow(
+      'cancelled',
+    );
+    expect(state().units.byId.unit001.image).toBeUndefined();
+    expect(files('/word/icons')).toEqual([]);
+  });
+});
+
+describe('unpacking', () => {
+  it('lifts files out of a folder named like the archive, replacing same-named files', async () => {
+    const objects = contentObjects();
+    objects['images/unit001@2.zip'] = archiveOf(['unit001@2/w1@2x.png', 'unit001@2/w2@2x.png']);
+    const { store, fileSystem, files } = await startWithUnits({ objects });
+    await fileSystem.mkdir('/documents/word/icons');
+    await fileSystem.writeFile('/documents/word/icons/w1@2x.png', strToU8('old'));
+
+    await store.dispatch(
+      doDownloadAndUnzipFiles([
+        {
+          fileName: 'unit001@2.zip',
+          urlPath: zipRecord('unit001@2.zip', 'images/unit001@2.zip').path,
+          localZipPath: '/download/zip/images/',
+          localUnzipPath: '/word/icons/',
+          fileType: 'image',
+          unitId: 'unit001',
+        },
+      ]),
+    );
+
+    expect(files('/word/icons')).toEqual([
+      '/documents/word/icons/w1@2x.png',
+      '/documents/word/icons/w2@2x.png',
+    ]);
+    expect(
+      new TextDecoder().decode(await fileSystem.readFile('/documents/word/icons/w1@2x.png')),
+    ).toBe('bytes of unit001@2/w1@2x.png');
+    expect(files('/download/zip/images')).toEqual(['/documents/download/zip/images/unit001@2.zip']);
+  });
+
+  it('never runs two fetches of archives at the same time, even from two lists', async () => {
+    const { store, services } = await startWithUnits();
+    const storage = services.backend.firebaseApp.storage();
+    const writeToFile = storage.writeToFile.bind(storage);
+    let running = 0;
+    let most = 0;
+    vi.spyOn(storage, 'writeToFile').mockImplementation(async (url, path) => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      try {
+        return await writeToFile(url, path);
+      } finally {
+        running -= 1;
+      }
+    });
+    services.backend.firebaseApp.storage = () => storage;
+
+    await Promise.all([
+      store.dispatch(doDownloadUnitContentDataByUnitId('unit001')),
+      store.dispatch(doDownloadUnitContentDataByUnitId('unit001')),
+    ]);
+    expect(most).toBe(1);
+  });
+});
+
+describe('the language icons', () => {
+  it('are fetched for this density and unpacked into the language icon folder', async () => {
+    const { store, files, state } = await startWithUnits();
+    await store.dispatch(downloadLanguagePickerImage(contentTree().languagePicker.units.images));
+    expect(files('/languages/icons')).toContain('/documents/languages/icons/de-course@2x.png');
+    expect(state().assets.percentProgress).toEqual([100]);
+  });
+
+  it('without an archive for this density fetch nothing and report it, without failing', async () => {
+    const { store, fetched, reports } = await startWithUnits();
+    await store.dispatch(
+      downloadLanguagePickerImage({ 'languagePicker@3_zip': zipRecord('x.zip', 'x.zip') }),
+    );
+    expect(fetched).toEqual([]);
+    expect(reports()).toEqual([
+      'Error: The language picker names no archive "languagePicker@2_zip"',
+    ]);
+  });
+});

@@ -1,0 +1,156 @@
+// Makes a language ready and current: the learner's initial progress in it when there is none,
+// its master data and default media, the downloaded-language list and the target language; or,
+// for a language that is ready already, only switches to it.
+import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { CoursesState, UnitsState, UserState } from '../../core/reducers/sliceTypes';
+import {
+  getUnitStateIsDefaultUnitImageDownloaded,
+  getUnitStateIsDefaultUnitSoundDownloaded,
+} from '../../core/selectors/contentSelectors';
+import { Actions } from '../../core/router/Actions';
+import type { AppThunk } from '../../core/store/storeTypes';
+import {
+  processNewUserGameProgress,
+  updateUserCurrentTargetLanguage,
+} from '../../accounts/userNode/userNodeWriters';
+import { userNodePath, userPathSegment } from '../../accounts/userNode/userNodeReferences';
+import { currentProviderUid } from '../../accounts/userNode/userRecordBuilders';
+import { AccountConstants } from '../../core/constants/AccountConstants';
+import { asRecord, isEmptyValue } from '../contentValues';
+import { doDownloadDefaultUnitContents } from '../download/mediaDownloader';
+import type { DownloadItem } from '../download/downloadProgress';
+import { loadMasterDataFromFirebase } from '../loading/masterDataLoading';
+
+const HOME_SCENE = 'homeScene';
+
+/** The language's course, the learner's progress in it and the translations are all there. */
+export function verifyTextDataPrepared(
+  language: string,
+  user: UserState,
+  courses: CoursesState,
+): boolean {
+  return (
+    !isEmptyValue(asRecord(courses?.byId)?.[language]) &&
+    !isEmptyValue(asRecord(user?.progress)?.[language]) &&
+    !isEmptyValue(courses?.coursesTranslate)
+  );
+}
+
+/** `unit001` has its pictures and its sounds in the language. */
+export function verifyMediaDataPrepared(language: string, units: UnitsState): boolean {
+  return (
+    getUnitStateIsDefaultUnitImageDownloaded(units) === true &&
+    getUnitStateIsDefaultUnitSoundDownloaded(units, language) === true
+  );
+}
+
+export function verifyAllDataPrepared(
+  language: string,
+  user: UserState,
+  courses: CoursesState,
+  units: UnitsState,
+): boolean {
+  return (
+    verifyTextDataPrepared(language, user, courses) && verifyMediaDataPrepared(language, units)
+  );
+}
+
+/** Whether the learner's local copy holds word progress in the language. */
+function hasLocalWords(user: UserState, language: string): boolean {
+  const words = asRecord(asRecord(asRecord(user.progress)?.[language])?.words);
+  return !isEmptyValue(words?.byId);
+}
+
+export function updateDownloadLanguageList(language: string): AppThunk {
+  return (dispatch, getState) => {
+    dispatch({
+      type: ActionTypes.UPDATE_USER_DOWNLOAD_LANGUAGE,
+      language,
+      downloadLanguageList: getState().user.downloadLanguageList,
+    });
+  };
+}
+
+export function downloadMasterDataFromFirebase(language: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(loadMasterDataFromFirebase(language));
+    dispatch(updateDownloadLanguageList(language));
+  };
+}
+
+export function downloadDefaultUnitContentFromFirebase(
+  language: string,
+): AppThunk<Promise<DownloadItem[]>> {
+  return (dispatch) => dispatch(doDownloadDefaultUnitContents(language));
+}
+
+/** Master data, download list, target language and default media of a language. */
+export function doDownloadAppDataByLanguage(language: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    console.log('doDownloadAppDataByLanguage');
+    await dispatch(downloadMasterDataFromFirebase(language));
+    await dispatch(updateUserCurrentTargetLanguage(language));
+    await dispatch(downloadDefaultUnitContentFromFirebase(language));
+  };
+}
+
+/**
+ * The whole download of a language, ending on the home scene. A failure ends it before the home
+ * scene and passes to the caller.
+ */
+export function doDownloadAppLanguageWithGameProgressAndOpenHomeScene(
+  language: string,
+  isNewUser: boolean,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const user = getState().user;
+    // Decided on the local copy, which the sign-in loaded from the learner's node; a node that
+    // gained words elsewhere since then is checked below before anything overwrites it.
+    let shouldProcessNewUserGameProgress = isNewUser || !hasLocalWords(user, language);
+    console.log('shouldProcessNewUserGameProgress: ', shouldProcessNewUserGameProgress);
+    if (shouldProcessNewUserGameProgress && !isNewUser) {
+      shouldProcessNewUserGameProgress = !(await dispatch(adoptRemoteWords(language)));
+    }
+    if (shouldProcessNewUserGameProgress) await dispatch(processNewUserGameProgress(language));
+    await dispatch(doDownloadAppDataByLanguage(language));
+    Actions.replace(HOME_SCENE);
+  };
+}
+
+/**
+ * Word progress that the learner's node holds in the language but the local copy lacks (made on
+ * another device since the sign-in) must not be replaced by a fresh record: when the node has
+ * words there, nothing is written and the state gets the node's entry for the language (its
+ * words come with the next load of the node). An unreadable node changes nothing.
+ */
+function adoptRemoteWords(language: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState, services) => {
+    const user = getState().user;
+    try {
+      const uid = currentProviderUid(user) ?? '';
+      const path = `${userNodePath(uid)}/progress/${userPathSegment(language, 'language')}`;
+      const snapshot = await services.backend.firebaseApp.database().ref(path).once('value');
+      const remote = asRecord(snapshot.val());
+      if (!remote || isEmptyValue(asRecord(remote.words)?.byId)) return false;
+      dispatch({
+        type: ActionTypes.ADD_NEW_USER_PROGRESS_STATE,
+        userType: user.loginType,
+        newGameProgress: remote,
+        newTotalPoints: AccountConstants.INITIAL_TOTAL_POINT,
+        language,
+      });
+      return true;
+    } catch (error) {
+      console.log('Could not read the word progress of the language: ', error);
+      return false;
+    }
+  };
+}
+
+/** Makes a ready language the target language and opens the home scene. */
+export function switchLanguage(language: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await dispatch(updateUserCurrentTargetLanguage(language));
+    Actions.replace(HOME_SCENE);
+  };
+}

@@ -1,0 +1,69 @@
+// Where downloaded media live under the documents directory. The downloader writes these
+// folders; every screen that shows a picture or plays a word reads them.
+
+export const DOWNLOAD_ZIP_UNIT_IMAGES_LOCAL_PATH = '/download/zip/images/units/';
+export const DOWNLOAD_ZIP_IMAGES_LOCAL_PATH = '/download/zip/images/';
+export const DOWNLOAD_ZIP_SOUND_LOCAL_PATH = '/download/zip/sound/';
+export const DOWNLOAD_ZIP_LANGUAGES_IMAGES_LOCAL_PATH = '/download/zip/languages/images/';
+export const UNITS_ICON_LOCAL_PATH = '/unit/icons/';
+export const WORD_ICON_LOCAL_PATH = '/word/icons/';
+export const WORD_AUDIO_LOCAL_PATH = '/word/audio/';
+export const LANGUAGE_ICON_LOCAL_PATH = '/languages/icons/';
+
+/** Archives whose files sit in a folder of this name are unpacked one level too deep. */
+export const OLD_INNER_FOLDER_NAME = 'data_images_words_unit';
+
+/** The folder of one language's word sounds, relative to the documents directory. */
+export function wordAudioFolder(language: string): string {
+  return `${WORD_AUDIO_LOCAL_PATH}${language}/`;
+}
+
+export function wordPictureFileName(wordId: string, densityLabel: string): string {
+  return `${wordId}@${densityLabel}.png`;
+}
+
+export function wordSoundFileName(wordId: string): string {
+  return `${wordId}.mp3`;
+}
+
+export function unitIconFileName(unitId: string, densityLabel: string): string {
+  return `${unitId}@${densityLabel}.png`;
+}
+
+export function courseIconFileName(language: string, densityLabel: string): string {
+  return `${language}-course@${densityLabel}.png`;
+}
+
+export function flagFileName(language: string, densityLabel: string): string {
+  return `${language}@${densityLabel}.png`;
+}
+
+/** The absolute path of a folder or file given relative to the documents directory. */
+export function documentPath(documentDirectory: string, relative: string): string {
+  return documentDirectory + relative;
+}
+
+/** The address a picture is loaded from: "file://", the documents directory, folder and name. */
+export function fileAddress(documentDirectory: string, folder: string, fileName: string): string {
+  return `file://${documentDirectory}${folder}${fileName}`;
+}
+
+// Archive names come from the content tree and become file names on the device: a name that
+// holds a path separator or is a dot segment could write outside its zip folder.
+export function isSafeFileName(name: unknown): name is string {
+  return (
+    typeof name === 'string' &&
+    name !== '' &&
+    name !== '.' &&
+    name !== '..' &&
+    !name.includes('/') &&
+    !name.includes('\\') &&
+    !name.includes('\0')
+  );
+}
+
+/** The archive's name up to its last ".": the inner folder some archives keep their files in. */
+export function archiveBaseName(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? fileName : fileName.slice(0, dot);
+}
