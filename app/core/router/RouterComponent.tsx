@@ -1,0 +1,94 @@
+import { Component, type ErrorInfo } from 'react';
+import { Dimensions, StatusBar } from 'react-native';
+import GlobalSceneContainer from '../../settings/GlobalOverlay';
+import { isProductionStage } from '../environment/environment';
+import { auth } from '../firebase';
+import { getUserStateIsLogIn, getUserStateTimeLeft } from '../selectors/userSelectors';
+import type { RootState } from '../store/storeTypes';
+import { verifyIsEmptyValue } from '../utils/valueUtils';
+import type { NavigationReducer, NavigationReducerParams, SceneNavigator } from './Actions';
+import { SceneRouter, createSceneNavigator } from './SceneRouter';
+import { scenes } from './scenes';
+
+// Read once, when this code is loaded: turning the device or resizing the window later does
+// not change what the store is told.
+const windowSize = Dimensions.get('window');
+
+export interface RouterComponentProps {
+  user: RootState['user'];
+  saveDeviceDimensions: (width: number, height: number) => void;
+  updateUserTimeFromFirebase: () => void;
+  signInAsAnonymously: () => void;
+  signOut: () => void;
+  reducerCreate: (params: NavigationReducerParams) => NavigationReducer;
+}
+
+interface RouterComponentState {
+  failed: boolean;
+}
+
+/** The global overlay around a hidden status bar and the scene router, behind a failure boundary. */
+export class RouterComponent extends Component<RouterComponentProps, RouterComponentState> {
+  override state: RouterComponentState = { failed: false };
+
+  private stopNavigationWatch: (() => void) | null = null;
+
+  // Created with the component, before anything beneath it mounts, so a scene's own mount can
+  // already navigate; it outlives a failed drawing, which only hides the scenes.
+  private readonly navigator: SceneNavigator;
+
+  constructor(props: RouterComponentProps) {
+    super(props);
+    this.navigator = createSceneNavigator(scenes, props.reducerCreate);
+  }
+
+  static getDerivedStateFromError(): RouterComponentState {
+    return { failed: true };
+  }
+
+  override componentDidMount(): void {
+    const { saveDeviceDimensions, signInAsAnonymously, updateUserTimeFromFirebase, user } =
+      this.props;
+    saveDeviceDimensions(windowSize.width, windowSize.height);
+    const isLogin = getUserStateIsLogIn(user);
+    const timeLeft = getUserStateTimeLeft(user);
+    if (!isLogin) signInAsAnonymously();
+    // Registered for the whole run: every report without an account signs in anonymously again.
+    auth.onAuthStateChanged((account) => {
+      if (!account) this.props.signInAsAnonymously();
+    });
+    if (isLogin && verifyIsEmptyValue(timeLeft)) updateUserTimeFromFirebase();
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    // Draw the scenes again once something opens another scene (the sign-out opens `login`).
+    this.stopNavigationWatch?.();
+    const navigator = this.navigator;
+    const failedRoute = navigator.currentRoute;
+    this.stopNavigationWatch = navigator.subscribe(() => {
+      if (navigator.currentRoute === failedRoute) return;
+      this.stopNavigationWatch?.();
+      this.stopNavigationWatch = null;
+      this.setState({ failed: false });
+    });
+    if (!isProductionStage()) return;
+    console.log('componentDidCatch - get error: error', error, info.componentStack);
+    this.props.signOut();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopNavigationWatch?.();
+  }
+
+  override render() {
+    // After a failure nothing is drawn, the overlay included (it may be what failed), until
+    // another scene is opened.
+    if (this.state.failed) return null;
+    return (
+      <GlobalSceneContainer>
+        <StatusBar hidden />
+        <SceneRouter scenes={scenes} navigator={this.navigator} />
+      </GlobalSceneContainer>
+    );
+  }
+}

@@ -1,0 +1,67 @@
+import { useCallback, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { signInAnonymously, signOut } from '../../accounts/signIn/signInOperations';
+import * as studyTime from '../../learning/studyTime/studyTimeOperations';
+import { ActionTypes } from '../actions/ActionTypes';
+import { LilyConstants } from '../constants/LilyConstants';
+import type { AppDispatch, AppThunk, RootState } from '../store/storeTypes';
+import { createReducerCreate } from './reducerCreate';
+import { RouterComponent } from './RouterComponent';
+
+// TODO(study-time): the reload of the study-time fields comes with the daily study time; until
+// its module gives `updateUserTimeFromFirebase`, a signed-in learner's empty `timeLeft` is only
+// reported, not reloaded.
+const updateUserTimeFromFirebase = (
+  studyTime as { updateUserTimeFromFirebase?: () => AppThunk<Promise<unknown>> }
+).updateUserTimeFromFirebase;
+
+/** Binds the router component to the store. */
+export function RouterContainer() {
+  const user = useSelector((state: RootState) => state.user);
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const pendingSignIn = useRef<Promise<unknown> | null>(null);
+  const reducerCreate = useRef(createReducerCreate((action) => dispatch(action))).current;
+
+  const saveDeviceDimensions = useCallback(
+    (width: number, height: number) => {
+      dispatch({ type: ActionTypes.SAVE_DIMENSIONS_DEVICE, width, height });
+    },
+    [dispatch],
+  );
+
+  // Not waited for. While one anonymous sign-in runs, a second request (the auth-state
+  // listener's first report, which arrives before it ends) joins it instead of making a second
+  // anonymous account.
+  const signInAsAnonymously = useCallback(() => {
+    if (pendingSignIn.current) return;
+    const running = Promise.resolve(dispatch(signInAnonymously()));
+    pendingSignIn.current = running;
+    running
+      .catch(() => undefined)
+      .finally(() => {
+        if (pendingSignIn.current === running) pendingSignIn.current = null;
+      });
+  }, [dispatch]);
+
+  const signOutLearner = useCallback(() => {
+    const isGuest = store.getState().user.loginType === LilyConstants.GUEST;
+    void dispatch(signOut(isGuest));
+  }, [dispatch, store]);
+
+  const reloadStudyTime = useCallback(() => {
+    if (updateUserTimeFromFirebase) void dispatch(updateUserTimeFromFirebase());
+    else console.warn('The study time cannot be reloaded yet: no updateUserTimeFromFirebase');
+  }, [dispatch]);
+
+  return (
+    <RouterComponent
+      user={user}
+      saveDeviceDimensions={saveDeviceDimensions}
+      updateUserTimeFromFirebase={reloadStudyTime}
+      signInAsAnonymously={signInAsAnonymously}
+      signOut={signOutLearner}
+      reducerCreate={reducerCreate}
+    />
+  );
+}
