@@ -233,6 +233,12 @@ function startStorageStub(
     const match = /^\/v0\/b\/([^/]+)\/o\/([^/]+)$/.exec(url.pathname);
     const bytes =
       match && match[1] === BUCKET ? objects.get(decodeURIComponent(match[2])) : undefined;
+    // storage.rules: reads need a signed-in user; the stub checks that a token comes along.
+    if (!/^Firebase \S+/.test(request.headers.authorization ?? '')) {
+      response.writeHead(403, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ error: { code: 403, message: 'Permission denied.' } }));
+      return;
+    }
     if (request.method !== 'GET' || !bytes) {
       response.writeHead(404, { 'Content-Type': 'application/json' });
       response.end(JSON.stringify({ error: { code: 404, message: 'Not Found.' } }));

@@ -595,6 +595,20 @@ export function describeBackendContract(
         });
       });
 
+      describe('storage, signed out', () => {
+        test('refuses a download with storage/unauthorized', async () => {
+          const { fileSystem, storageUrl } = setup!;
+          const target = `${fileSystem.DocumentDirectoryPath}/words_unit001.zip`;
+          const error = await failureOf(
+            backend.firebaseApp
+              .storage()
+              .writeToFile(storageUrl('sounds/en/words_unit001.zip'), target),
+          );
+          expect(error.code).toBe('storage/unauthorized');
+          expect(await fileSystem.exists(target)).toBe(false);
+        });
+      });
+
       describe('remote config', () => {
         test('gives the in-app defaults before anything is fetched', async () => {
           const config = backend.firebaseApp.remoteConfig();

@@ -9,38 +9,27 @@ import { describeBackendContract } from './backendContract';
 
 let instance = 0;
 
-describeBackendContract(
-  'Embedded back end',
-  async (seed) => {
-    const databaseName = `contract-${++instance}-${Date.now()}`;
-    const { data, ...learnersPart } = seed.tree;
-    await createIndexedDbStore(databaseName).put('tree', learnersPart);
-    const fileSystem = new MemoryFileSystem();
-    const backend = createEmbeddedBackend({
-      persistence: 'indexeddb',
-      databaseName,
-      seed: { data },
-      alerts: { alert: () => undefined },
-      fileSystem,
-      fetchArchive: async (path) => seed.objects[path] ?? null,
-    });
-    await backend.ready;
-    return {
-      backend,
-      fileSystem,
-      storageUrl: (path) => `gs://demo-test.appspot.com/${path}`,
-      providerToken: (providerId) => DEMO_IDENTITIES[providerId].uid,
-      dispose: async () => {
-        await backend.auth.signOut();
-      },
-    };
-  },
-  {
-    knownFailures: [
-      // Firebase judges every write by the rules, also one that changes nothing.
-      'refuses to rewrite the same count',
-      // Firebase's native clients make the target's folder; this storage expects it to exist.
-      'writes a stored object to a local file, making its folder',
-    ],
-  },
-);
+describeBackendContract('Embedded back end', async (seed) => {
+  const databaseName = `contract-${++instance}-${Date.now()}`;
+  const { data, ...learnersPart } = seed.tree;
+  await createIndexedDbStore(databaseName).put('tree', learnersPart);
+  const fileSystem = new MemoryFileSystem();
+  const backend = createEmbeddedBackend({
+    persistence: 'indexeddb',
+    databaseName,
+    seed: { data },
+    alerts: { alert: () => undefined },
+    fileSystem,
+    fetchArchive: async (path) => seed.objects[path] ?? null,
+  });
+  await backend.ready;
+  return {
+    backend,
+    fileSystem,
+    storageUrl: (path) => `gs://demo-test.appspot.com/${path}`,
+    providerToken: (providerId) => DEMO_IDENTITIES[providerId].uid,
+    dispose: async () => {
+      await backend.auth.signOut();
+    },
+  };
+});
