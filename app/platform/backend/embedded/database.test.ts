@@ -47,6 +47,13 @@ describe('embedded database: stored values', () => {
     if (read === null) expect((await node.once('value')).hasChild('value')).toBe(false);
   });
 
+  it("hands children out in Firebase's key order", async () => {
+    const { node } = await signedIn();
+    await node.set({ b: 1, unit010: 1, a: 1, '10': 1, '9': 1, B: 1 });
+    const snapshot = await node.once('value');
+    expect(Object.keys(snapshot.val() as object)).toEqual(['9', '10', 'B', 'a', 'b', 'unit010']);
+  });
+
   it('copies values in and out, so no caller can change the tree behind its back', async () => {
     const { node } = await signedIn();
     const written = { progress: { en: { currentUnitId: 'unit001' } }, list: [1, 2] };
@@ -215,6 +222,19 @@ describe('embedded database: listeners', () => {
     node.off('value', first);
     await node.child('x').set(1);
     expect(calls).toEqual(['second']);
+  });
+
+  it("cancels a learner's listeners on their node when they sign out", async () => {
+    const { node, backend } = await signedIn();
+    const errors: string[] = [];
+    node.on(
+      'value',
+      () => undefined,
+      (error) => errors.push((error as Error & { code: string }).code),
+    );
+    await settle();
+    await backend.auth.signOut();
+    expect(errors).toEqual(['PERMISSION_DENIED']);
   });
 
   it('cancels a listener on a node it may not read, through its error callback', async () => {

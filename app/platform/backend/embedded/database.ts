@@ -196,6 +196,15 @@ export class TreeDatabase implements Database {
     );
   }
 
+  /** After a change of user, listeners that may no longer read are cancelled, as Firebase does. */
+  recheckListeners(): void {
+    for (const registration of [...this.registrations]) {
+      if (!this.canRead(registration.segments)) {
+        this.cancel(registration, readDenied(registration.path));
+      }
+    }
+  }
+
   private cancel(registration: Registration, error: Error): void {
     this.registrations = this.registrations.filter((other) => other !== registration);
     registration.onError?.(error);

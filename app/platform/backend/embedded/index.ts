@@ -108,6 +108,8 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
     save: (root) => saveTree(persistedPart(root)),
   });
 
+  auth.onAuthStateChanged(() => database.recheckListeners());
+
   const storage = createDemoStorage({
     fileSystem: options.fileSystem,
     fetchArchive:

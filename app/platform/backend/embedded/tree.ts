@@ -109,8 +109,26 @@ export function toValue(node: TreeNode | undefined): DataValue {
     return list;
   }
   const out: { [key: string]: DataValue } = {};
-  for (const key of keys) out[key] = toValue(node[key]);
+  for (const key of keys.sort(compareKeys)) out[key] = toValue(node[key]);
   return out;
+}
+
+const INTEGER_KEY = /^-?\d{1,10}$/;
+
+function asInteger(key: string): number | null {
+  if (!INTEGER_KEY.test(key)) return null;
+  const number = Number(key);
+  return number >= -2147483648 && number <= 2147483647 ? number : null;
+}
+
+/** Firebase's order of children: integer keys first by value, then the others as texts. */
+export function compareKeys(a: string, b: string): number {
+  const x = asInteger(a);
+  const y = asInteger(b);
+  if (x !== null && y !== null) return x - y || (a < b ? -1 : a > b ? 1 : 0);
+  if (x !== null) return -1;
+  if (y !== null) return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 export function getAt(
