@@ -77,7 +77,7 @@ export class TreeDatabase implements Database {
   }
 
   ref(path = ''): DatabaseReference {
-    return new TreeReference(this, parsePath(path, 'ref: First argument'));
+    return new TreeReference(this, parsePath(path, 'ref failed: path argument'));
   }
 
   /** Runs `work` now when the tree is loaded, else right after loading, keeping call order. */
