@@ -1,0 +1,335 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { credentials } from '../../platform/backend/types';
+import { Actions } from '../../core/router/Actions';
+import {
+  createAccountTestKit,
+  settle,
+  TEST_LABELS,
+  type AccountTestKit,
+  type KitOptions,
+} from '../testing/accountTestKit';
+import { prepareUserAccountAndLogin } from '../accountPreparation';
+import { onAnonymousSignInFailed } from './anonymousSignInStatus';
+import {
+  loginToFacebook,
+  loginToGoogle,
+  signInAnonymously,
+  signinWithApple,
+  signinWithGuest,
+  signOut,
+  SIGN_OUT_DELAY_MS,
+} from './signInOperations';
+
+const CONSENT = 'Continue as Demo Learner';
+const FACEBOOK_TOKEN = 'demo-facebook-learner';
+
+let kit: AccountTestKit;
+afterEach(() => {
+  vi.useRealTimers();
+  kit?.dispose();
+});
+
+async function start(options: KitOptions = {}) {
+  kit = await createAccountTestKit(options);
+  kit.setLabels(TEST_LABELS);
+  return kit;
+}
+
+function reports(): string[] {
+  return kit.services.crashReporting.notifications.map((report) => report.error.message);
+}
+
+/** Answers the simulated provider's consent dialog once it is on screen. */
+async function consent(button: string = CONSENT): Promise<void> {
+  await vi.waitFor(() =>
+    expect(kit.alerts.current()?.buttons.map((b) => b.text)).toContain(button),
+  );
+  kit.alerts.pressButton(button);
+}
+
+/** A learner signed in as a guest, past the internet-usage question (cancelled). */
+async function signedInGuest(): Promise<string> {
+  const uid = await kit.signInAnonymously();
+  await kit.dispatch(prepareUserAccountAndLogin(kit.backend.auth.currentUser!, 'guest'));
+  kit.alerts.pressButton('Cancel');
+  kit.actions.length = 0;
+  return uid;
+}
+
+const seed = {
+  labels: {
+    allIds: ['en'],
+    byId: { en: { login_btn_login: 'Log in', txt_continue: 'Continue' } },
+  },
+};
+
+describe('signInAnonymously', () => {
+  it('signs in and loads the label table of the device language behind the spinner', async () => {
+    await start({ data: seed });
+    kit.store.dispatch({ type: 'PROCESS_LABEL_STATE', value: {} });
+    await kit.dispatch(signInAnonymously());
+
+    expect(kit.backend.auth.currentUser?.isAnonymous).toBe(true);
+    expect(kit.getState().labels).toEqual({ login_btn_login: 'Log in', txt_continue: 'Continue' });
+    expect(kit.types()[0]).toBe('OPEN_SPINNER');
+    expect(kit.types().at(-1)).toBe('CLOSE_SPINNER');
+    expect(kit.types()).toContain('PROCESS_LABEL_STATE');
+    expect(kit.getState().account.showSpinner).toBe(false);
+  });
+
+  it('reports a failure, leaves no spinner and tells the login scene', async () => {
+    await start({ data: seed });
+    const failures: unknown[] = [];
+    onAnonymousSignInFailed(kit.services, (error) => failures.push(error));
+    kit.backend.auth.signInAnonymously = () => Promise.reject(new Error('offline'));
+
+    await kit.dispatch(signInAnonymously());
+
+    expect(reports()).toEqual(['Error: offline']);
+    expect(kit.types()).toEqual([]);
+    expect(failures).toHaveLength(1);
+  });
+
+  it('counts a start that brought no label table as failed', async () => {
+    await start({ data: {} });
+    kit.store.dispatch({ type: 'PROCESS_LABEL_STATE', value: {} });
+    const failures: unknown[] = [];
+    onAnonymousSignInFailed(kit.services, (error) => failures.push(error));
+
+    await kit.dispatch(signInAnonymously());
+
+    expect(failures).toHaveLength(1);
+    expect(kit.getState().account.showSpinner).toBe(false);
+  });
+});
+
+describe('signinWithGuest', () => {
+  it('keeps the anonymous account as the guest', async () => {
+    await start();
+    const uid = await kit.signInAnonymously();
+    await kit.dispatch(signinWithGuest());
+    expect(kit.types()[0]).toBe('TOGGLE_SPINNER');
+    await settle();
+    expect(await kit.readNode(`users/${uid}/userType`)).toEqual({ guest: { uid } });
+    expect(kit.getState().user).toMatchObject({ isLogin: true, loginType: 'guest' });
+  });
+
+  it('signs in anew when the start left no user, and says so when that fails too', async () => {
+    await start();
+    kit.backend.auth.signInAnonymously = () => Promise.reject(new Error('offline'));
+    await kit.dispatch(signinWithGuest());
+    expect(kit.alerts.current()?.message).toBe('No internet connection');
+    expect(kit.types()).toEqual([]);
+  });
+
+  it('tells the learner when the node cannot be read, with the spinner off', async () => {
+    await start();
+    await kit.signInAnonymously();
+    const ref = kit.database.ref.bind(kit.database);
+    kit.database.ref = (path?: string) => {
+      const reference = ref(path);
+      if (!path?.startsWith('users/')) return reference;
+      return Object.assign(Object.create(reference), {
+        once: () => Promise.reject(new Error('permission_denied')),
+      });
+    };
+    await kit.dispatch(signinWithGuest());
+    await settle();
+    expect(kit.getState().account.showSpinner).toBe(false);
+    expect(kit.alerts.current()?.message).toMatch(/could not be loaded/);
+    expect(kit.getState().user.isLogin).toBe(false);
+  });
+});
+
+describe('loginToFacebook', () => {
+  it('links a new Facebook learner to the anonymous uid and creates the node', async () => {
+    await start();
+    const uid = await kit.signInAnonymously();
+    const run = kit.dispatch(loginToFacebook());
+    await consent();
+    await run;
+    await settle();
+
+    expect(kit.backend.auth.currentUser?.uid).toBe(uid);
+    expect(await kit.readNode(`users/${uid}/userType/facebook`)).toMatchObject({
+      uid,
+      isLinked: true,
+      username: 'Demo Learner',
+    });
+    expect(kit.types().slice(0, 2)).toEqual(['TOGGLE_SPINNER', 'LINKING_FACEBOOK']);
+    expect(kit.getState().user.isFacebookLinked).toBe(true);
+  });
+
+  it('signs in to the account that already holds the Facebook login, without an alert', async () => {
+    await start();
+    const first = await kit.signInAnonymously();
+    await kit.backend.auth.currentUser!.linkWithCredential(credentials.facebook(FACEBOOK_TOKEN));
+    await kit.backend.auth.signOut();
+    const second = await kit.signInAnonymously();
+
+    const run = kit.dispatch(loginToFacebook());
+    await consent();
+    await run;
+    await settle();
+
+    expect(second).not.toBe(first);
+    expect(kit.backend.auth.currentUser?.uid).toBe(first);
+    expect(kit.getState().user.userType?.facebook?.uid).toBe(first);
+    expect(kit.alerts.shown.map((alert) => alert.title)).not.toContain('Sorry');
+    // The link failure is reported even though it was passed over.
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('from settings tells that the account is linked elsewhere and changes nothing', async () => {
+    await start();
+    await kit.signInAnonymously();
+    await kit.backend.auth.currentUser!.linkWithCredential(credentials.facebook(FACEBOOK_TOKEN));
+    await kit.backend.auth.signOut();
+    const guest = await signedInGuest();
+
+    const run = kit.dispatch(loginToFacebook());
+    await consent();
+    await run;
+
+    expect(kit.alerts.current()).toMatchObject({
+      title: 'Sorry',
+      message: 'This Facebook account is already linked to another account',
+      buttons: [{ text: 'OK' }],
+    });
+    expect(kit.backend.auth.currentUser?.uid).toBe(guest);
+    expect(kit.getState().user).toMatchObject({ loginType: 'guest', isFacebookLinked: false });
+    expect(kit.getState().account.showSpinner).toBe(false);
+  });
+
+  it('reports a cancel and does nothing else', async () => {
+    await start();
+    await kit.signInAnonymously();
+    const run = kit.dispatch(loginToFacebook());
+    await consent('Cancel');
+    await run;
+    expect(reports()).toEqual(['Error: The user canceled the request']);
+    expect(kit.types()).toEqual([]);
+  });
+
+  it('links Facebook to a signed-in learner and opens home', async () => {
+    await start();
+    const uid = await signedInGuest();
+    const run = kit.dispatch(loginToFacebook());
+    await consent();
+    await run;
+    await settle();
+    expect(kit.scene()).toBe('homeScene');
+    const userType = (await kit.readNode(`users/${uid}/userType`)) as Record<string, unknown>;
+    expect(Object.keys(userType)).toEqual(['facebook']);
+  });
+});
+
+describe('loginToGoogle', () => {
+  it('signs a new learner in with Google', async () => {
+    await start();
+    const uid = await kit.signInAnonymously();
+    const run = kit.dispatch(loginToGoogle());
+    await consent();
+    await run;
+    await settle();
+    expect(kit.getState().user).toMatchObject({ loginType: 'google', isGoogleLinked: true });
+    expect(await kit.readNode(`users/${uid}/userType/google/isLinked`)).toBe(true);
+  });
+
+  it('only warns on a cancel', async () => {
+    await start();
+    await kit.signInAnonymously();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const run = kit.dispatch(loginToGoogle());
+    await consent('Cancel');
+    await run;
+    expect(warn).toHaveBeenCalledWith('User Cancelled the Login Flow');
+    expect(reports()).toEqual([]);
+    expect(kit.types()).toEqual([]);
+  });
+
+  it('reports missing Play services twice: the check and the sign-in', async () => {
+    await start();
+    await kit.signInAnonymously();
+    const google = kit.backend.social.google;
+    const missing = () =>
+      Object.assign(new Error('Play services missing'), { code: 'PLAY_SERVICES_NOT_AVAILABLE' });
+    google.hasPlayServices = () => Promise.reject(missing());
+    google.signIn = () => Promise.reject(missing());
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await kit.dispatch(loginToGoogle());
+
+    expect(error).toHaveBeenCalledWith(
+      'Play services error',
+      'PLAY_SERVICES_NOT_AVAILABLE',
+      'Play services missing',
+    );
+    expect(reports()).toHaveLength(2);
+    expect(kit.getState().account.showSpinner).toBe(false);
+  });
+});
+
+describe('signinWithApple', () => {
+  it('signs in with the Apple account, hiding a private relay address', async () => {
+    await start();
+    kit.backend.social.apple.performRequest = async () => ({
+      identityToken: 'demo-apple-learner',
+      nonce: 'n',
+      email: null,
+      fullName: null,
+    });
+    await kit.dispatch(signinWithApple());
+    const uid = kit.backend.auth.currentUser!.uid;
+    expect(await kit.readNode(`users/${uid}/userType/apple`)).toMatchObject({
+      uid,
+      email: '',
+      isLinked: true,
+    });
+    expect(kit.types()[0]).toBe('OPEN_SPINNER');
+    expect(kit.types().at(-1)).toBe('CLOSE_SPINNER');
+  });
+
+  it('reports a refused credential twice and closes the spinner', async () => {
+    await start();
+    kit.backend.social.apple.performRequest = async () => ({
+      identityToken: null,
+      nonce: 'n',
+      email: null,
+      fullName: null,
+    });
+    await kit.dispatch(signinWithApple());
+    expect(reports()).toHaveLength(2);
+    expect(kit.getState().account.showSpinner).toBe(false);
+  });
+});
+
+describe('signOut', () => {
+  it.each([
+    { isGuest: true, type: 'ASSIGN_LOGOUT_AS_GUEST_STATE', keepsProgress: true },
+    { isGuest: false, type: 'ASSIGN_LOGOUT_STATE', keepsProgress: false },
+  ])(
+    'guest $isGuest: $type, then login after 1250 ms',
+    async ({ isGuest, type, keepsProgress }) => {
+      await start();
+      await signedInGuest();
+      kit.alerts.current() && kit.alerts.pressButton('OK');
+      vi.useFakeTimers();
+      await kit.dispatch(signOut(isGuest));
+
+      expect(kit.backend.auth.currentUser).toBeNull();
+      expect(kit.types()).toEqual(['OPEN_SPINNER', type, 'TOGGLE_SIGN_OUT_MODAL']);
+      expect(kit.getState().user.isLogin).toBe(false);
+      expect(Object.keys(kit.getState().user.progress)).toEqual(keepsProgress ? ['de'] : []);
+
+      Actions.replace('setting');
+      const before = kit.scene();
+      vi.advanceTimersByTime(SIGN_OUT_DELAY_MS - 1);
+      expect(kit.scene()).toBe(before);
+      expect(kit.getState().account.showSpinner).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(kit.scene()).toBe('login');
+      expect(kit.getState().account.showSpinner).toBe(false);
+    },
+  );
+});
