@@ -26,36 +26,46 @@ function loadAudio(url: string, fileName: string): Promise<HTMLAudioElement> {
 }
 
 function loadedSound(audio: HTMLAudioElement): LoadedSound {
-  let onEnded: (() => void) | null = null;
-  const detach = () => {
-    if (onEnded) audio.removeEventListener('ended', onEnded);
-    onEnded = null;
+  // The listeners of the play in progress, removed when it ends, fails, stops or is replaced.
+  let detach: (() => void) | null = null;
+  const settle = () => {
+    detach?.();
+    detach = null;
   };
   return {
     getDuration: () => (Number.isFinite(audio.duration) ? audio.duration : 0),
     play(onEnd?: (success: boolean) => void): void {
-      detach();
-      const ended = () => {
-        detach();
-        onEnd?.(true);
+      settle();
+      const finish = (success: boolean) => {
+        if (detach !== stop) return;
+        settle();
+        onEnd?.(success);
       };
-      onEnded = ended;
+      const ended = () => finish(true);
+      const failed = () => finish(false);
+      const stop = () => {
+        audio.removeEventListener('ended', ended);
+        audio.removeEventListener('error', failed);
+      };
+      detach = stop;
       audio.addEventListener('ended', ended);
+      audio.addEventListener('error', failed);
       audio.currentTime = 0;
-      // A browser refuses to play before the learner's first interaction; that counts as a failed play.
-      audio.play().catch(() => {
-        if (onEnded !== ended) return;
-        detach();
-        onEnd?.(false);
-      });
+      try {
+        // A browser refuses to play before the learner's first interaction: a failed play.
+        // Old engines return nothing from play(); their failures arrive as 'error' events.
+        void audio.play()?.catch(failed);
+      } catch {
+        failed();
+      }
     },
     stop(): void {
-      detach();
+      settle();
       audio.pause();
       audio.currentTime = 0;
     },
     release(): void {
-      detach();
+      settle();
       audio.pause();
       audio.removeAttribute('src');
       audio.load();
