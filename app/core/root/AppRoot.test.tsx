@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createTestBackend } from '../../platform/backend/embedded/testSupport';
+import { createMemoryDeviceInfo } from '../../platform/device/deviceInfo.memory';
+import { createMemoryServices } from '../../platform/memory/createMemoryServices';
+import { MemoryKeyValueStorage } from '../../platform/storage/keyValueStorage.memory';
+import { bindFirebase } from '../firebase';
+import { createAppStore } from '../store/store';
+import { createAppRoot } from './AppRoot';
+
+// The root is tested around placeholder scenes; the sign-in operations are not its business.
+vi.mock('../../accounts/login/LoginSceneContainer', async () => {
+  const { default: ScenePlaceholder } = await import('../router/ScenePlaceholder');
+  return { default: () => <ScenePlaceholder sceneKey="login" /> };
+});
+vi.mock('../../accounts/signIn/signInOperations', () => ({
+  signInAnonymously: () => async () => undefined,
+  signOut: () => async () => undefined,
+}));
+
+/** A device storage whose first read waits until the test lets it through. */
+class HeldStorage extends MemoryKeyValueStorage {
+  release: () => void = () => undefined;
+  private readonly held = new Promise<void>((resolve) => (this.release = resolve));
+
+  override async getItem(key: string): Promise<string | null> {
+    await this.held;
+    return super.getItem(key);
+  }
+}
+
+async function startApp(bundleId = 'com.vantrel.quillet.universal') {
+  const { backend } = createTestBackend();
+  await backend.ready;
+  const storage = new HeldStorage();
+  const services = createMemoryServices({
+    backend,
+    storage,
+    device: createMemoryDeviceInfo({ bundleId }),
+  });
+  bindFirebase(backend);
+  const { store, persistor } = createAppStore(services);
+  const AppRoot = createAppRoot({
+    store,
+    persistor,
+    services,
+    sessionRecordingProjectKey: 'project-key',
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  render(<AppRoot />);
+  return { services, store, storage };
+}
+
+/** Lets the held read through and waits until the store reports the restoration ended. */
+async function restore({ storage, store }: Awaited<ReturnType<typeof startApp>>) {
+  await act(async () => {
+    storage.release();
+    await vi.waitFor(() => expect(store.getState()._persist?.rehydrated).toBe(true));
+  });
+}
+
+describe('AppRoot', () => {
+  it('draws nothing until the saved slices are restored, then the login scene', async () => {
+    const app = await startApp();
+    const { store } = app;
+    expect(screen.queryByTestId('scene-login')).toBeNull();
+    expect(document.body.textContent).toBe('');
+    await restore(app);
+    expect(screen.getByTestId('scene-login')).toBeTruthy();
+    expect(store.getState().user.currentScene).toBe('login');
+    expect(store.getState().device).toMatchObject({
+      width: expect.any(Number),
+      height: expect.any(Number),
+    });
+  });
+
+  it('runs the session-recording budget once, beside the restoration', async () => {
+    const app = await startApp();
+    const { services } = app;
+    await vi.waitFor(() => expect(services.sessionRecording.started).toEqual(['project-key']));
+    await restore(app);
+    expect(screen.getByTestId('scene-login')).toBeTruthy();
+    expect(services.sessionRecording.started).toEqual(['project-key']);
+  });
+
+  it.each([
+    ['com.vantrel.quillet.screenshots.fr', true],
+    ['com.vantrel.quillet.fr', false],
+  ])('%s hides the status bar before anything is drawn: %s', async (bundleId, hidden) => {
+    const { services } = await startApp(bundleId);
+    expect(services.shell.statusBarHidden).toBe(hidden);
+  });
+
+  it('draws the platform alerts above the scenes', async () => {
+    const app = await startApp();
+    const { services } = app;
+    await restore(app);
+    act(() => services.alerts.alert(null, 'No internet connection', [{ text: 'Continue' }]));
+    expect(screen.getByTestId('alert-message').textContent).toBe('No internet connection');
+  });
+
+  it('keeps the restored user slice and lays the focus of the initial scene over it', async () => {
+    const app = await startApp();
+    await app.storage.setItem(
+      'persist:primary',
+      JSON.stringify({
+        user: JSON.stringify({ currentScene: 'OverviewScene', isTranscription: false }),
+      }),
+    );
+    await restore(app);
+    expect(app.store.getState().user).toMatchObject({
+      currentScene: 'login',
+      isTranscription: false,
+    });
+  });
+});
