@@ -2,12 +2,15 @@
 // The Firebase SDK adapter held to the back-end contract, against local servers that speak
 // Firebase's protocols (one set for the whole file, emptied before each case).
 import { deleteApp, getApp } from 'firebase/app';
-import { afterAll, describe, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, it } from 'vitest';
 import { createFirebaseBackend } from '../../app/platform/backend/firebase';
 import {
   describeBackendContract,
   fakeProviderToken,
+  type ContractSetup,
+  type MakeContractBackend,
 } from '../../app/platform/backend/contract/backendContract';
+import { contractSeed } from '../../app/platform/backend/contract/contractFixture';
 import { MemoryFileSystem } from '../../app/platform/fileSystem/fileSystem.memory';
 import { BUCKET, startLocalFirebase, type LocalFirebase } from './localFirebase';
 
@@ -23,7 +26,7 @@ afterAll(async () => {
 
 if (local) {
   let appCount = 0;
-  describeBackendContract('Firebase SDK on local servers', async (seed) => {
+  const makeBackend: MakeContractBackend = async (seed) => {
     await Promise.all([local.clearAccounts(), local.resetDatabase(seed.tree)]);
     for (const [path, bytes] of Object.entries(seed.objects)) local.putObject(path, bytes);
     const fileSystem = new MemoryFileSystem();
@@ -46,6 +49,55 @@ if (local) {
         }),
       dispose: () => deleteApp(getApp(appName)),
     };
+  };
+
+  describeBackendContract('Firebase SDK on local servers', makeBackend);
+
+  // What only a real server shows: writes that leave the client, changes made elsewhere.
+  describe('Firebase SDK and the servers', () => {
+    let setup: ContractSetup;
+    beforeEach(async () => {
+      setup = await makeBackend(contractSeed());
+    });
+    afterEach(() => setup.dispose());
+
+    it("keeps a learner's writes on the server, not only in the client", async () => {
+      const { user } = await setup.backend.auth.signInAnonymously();
+      const node = setup.backend.firebaseApp.database().ref(`users/${user.uid}`);
+      await node.set({ timeLeft: 420, userType: { guest: { uid: user.uid, email: undefined } } });
+      await node.update({ 'progress/en/currentUnitId': 'unit001' });
+      expect(await local.readDatabase(`users/${user.uid}`)).toEqual({
+        timeLeft: 420,
+        userType: { guest: { uid: user.uid } },
+        progress: { en: { currentUnitId: 'unit001' } },
+      });
+    });
+
+    it('tells a child-change observer of a change the content server makes, with the child key', async () => {
+      await setup.backend.auth.signInAnonymously();
+      const units = setup.backend.firebaseApp.database().ref('data/units/');
+      const keys: Array<string | null> = [];
+      let wake: () => void = () => undefined;
+      units.on('child_changed', (snapshot) => {
+        keys.push(snapshot.key);
+        wake();
+      });
+      await units.once('value');
+      const changed = contractSeed();
+      changed.tree.data.units.allIds = ['unit001', 'unit002'];
+      await local.resetDatabase(changed.tree);
+      while (keys.length === 0) await new Promise<void>((resolve) => (wake = resolve));
+      expect(keys).toEqual(['allIds']);
+      units.off();
+    });
+
+    it('sends the password-reset mail through the Auth emulator', async () => {
+      await setup.backend.auth.createUserWithEmailAndPassword('forgetful@example.com', 'secret1');
+      await setup.backend.auth.sendPasswordResetEmail('forgetful@example.com');
+      expect(await local.oobCodes()).toContainEqual(
+        expect.objectContaining({ email: 'forgetful@example.com', requestType: 'PASSWORD_RESET' }),
+      );
+    });
   });
 } else {
   const reason = startFailure instanceof Error ? startFailure.message : String(startFailure);
