@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes } from '../../core/actions/ActionTypes';
+import { CrashReporter } from '../../core/crash/CrashReporter';
+import {
+  contentObjects,
+  contentTree,
+  settle,
+  signedInUser,
+  startContentStore,
+} from '../testing/contentTestSupport';
+import {
+  doLoadCourseData,
+  doLoadLabel,
+  doLoadLabelAndLanguagePickerFromFirebase,
+  doLoadLanguagePicker,
+  doLoadMasterData,
+  doLoadUnitData,
+  downloadLabelAndCourseTranslate,
+  groupUnitsByCategory,
+  loadMasterDataFromFirebase,
+} from './masterDataLoading';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  CrashReporter.reset();
+});
+
+type Tree = ReturnType<typeof contentTree>;
+
+async function start(options: { edit?: (tree: Tree) => void; languages?: string[] } = {}) {
+  const data = contentTree();
+  options.edit?.(data);
+  const fixture = await startContentStore({
+    data,
+    objects: contentObjects(),
+    pixelRatio: 2,
+    languages: options.languages ?? ['de-DE'],
+  });
+  const reads: string[] = [];
+  const read = fixture.database.read.bind(fixture.database);
+  vi.spyOn(fixture.database, 'read').mockImplementation((segments) => {
+    reads.push(segments.join('/'));
+    return read(segments);
+  });
+  return { ...fixture, reads };
+}
+
+describe('the language picker load', () => {
+  it('at first start stores the record and fetches the language icons beside it', async () => {
+    const { store, state, reads, fileSystem } = await start();
+    await store.dispatch(doLoadLanguagePicker());
+    expect(reads).toEqual(['data/languagePicker/units']);
+    expect(state().languages.byId?.de?.name).toBe('Deutsch');
+    await settle();
+    expect(fileSystem.listFiles('/documents/languages/icons')).toContain(
+      '/documents/languages/icons/fr-course@2x.png',
+    );
+  });
+
+  it.each([
+    ['a file', true, false],
+    ['a folder', false, true],
+    ['nothing', undefined, true],
+  ])(
+    'with %s as the first entry of the icon folder reads the record: %s',
+    async (_first, isFile, reads_) => {
+      const { store, reads, fileSystem } = await start();
+      await fileSystem.mkdir('/documents/languages/icons');
+      if (isFile === true)
+        await fileSystem.writeFile('/documents/languages/icons/a.png', new Uint8Array(1));
+      if (isFile === false) await fileSystem.mkdir('/documents/languages/icons/a');
+      await store.dispatch(doLoadLanguagePicker());
+      expect(reads.includes('data/languagePicker/units')).toBe(reads_);
+    },
+  );
+});
+
+describe('labels and translations', () => {
+  it('load the device language table and record it as the native language', async () => {
+    const { store, state } = await start({ languages: ['de-AT'] });
+    await store.dispatch(doLoadLabelAndLanguagePickerFromFirebase());
+    expect(state().languages.nativeDeviceLanguageCode).toBe('de');
+    expect(state().labels.hello).toBe('Hallo');
+    expect(state().user.currentNativeLangCode).toBe('de');
+  });
+
+  it.each([
+    [
+      'a device language without labels gets the English table',
+      (_t: Tree) => undefined,
+      'pt',
+      'Hello',
+      'pt',
+    ],
+    [
+      'with no English table either the labels stay as they were',
+      (t: Tree) => delete (t.labels.byId as Record<string, unknown>).en,
+      'pt',
+      'old',
+      'pt',
+    ],
+  ])('%s', async (_case, edit, device, hello, native) => {
+    const { store, state } = await start({ edit });
+    store.dispatch({ type: ActionTypes.PROCESS_LABEL_STATE, value: { hello: 'old' } });
+    await store.dispatch(doLoadLabel(device));
+    expect(state().labels.hello).toBe(hello);
+    expect(state().user.currentNativeLangCode).toBe(native);
+  });
+
+  it.each([
+    ['a native target whose device language has labels', 'de', 'de', 'de word 1'],
+    ['a target that takes no native translations', 'fr', 'de', 'en word 1'],
+    ['a device language that has no labels', 'de', 'fr', 'en word 1'],
+  ])('%s gets the translations of the right language', async (_case, target, device, word) => {
+    const { store, state } = await start();
+    await store.dispatch(doLoadLanguagePicker());
+    store.dispatch(signedInUser({ currentTargetLanguage: target }));
+    store.dispatch({
+      type: ActionTypes.PROCESS_NATIVE_DEVICE_LANG_CODE_STATE,
+      nativeDeviceLanguageCode: device,
+    });
+    await store.dispatch(downloadLabelAndCourseTranslate(true));
+    await vi.waitFor(() => expect(state().courses.coursesTranslate.w1?.original).toBe(word));
+  });
+
+  it('does not reload present translations without force', async () => {
+    const { store, reads } = await start();
+    store.dispatch({
+      type: ActionTypes.UPDATE_COURSE_TRANSLATE,
+      courseTranslate: { w1: { id: 'w1' } },
+    });
+    await store.dispatch(downloadLabelAndCourseTranslate(false));
+    expect(reads).toEqual(['data/labels/byId/en']);
+  });
+
+  it('a failed read of the label list ends the load before the labels, reported', async () => {
+    const { store, state, database, reports } = await start();
+    vi.spyOn(database, 'read').mockRejectedValue(
+      new Error('permission_denied at /data/labels/allIds'),
+    );
+    await store.dispatch(downloadLabelAndCourseTranslate(true));
+    expect(state().labels).toEqual({});
+    expect(reports()).toEqual(['Error: permission_denied at /data/labels/allIds']);
+  });
+});
+
+describe('the course', () => {
+  it('stores the device language words as translations, English when that has none', async () => {
+    const { store, state } = await start();
+    store.dispatch({
+      type: ActionTypes.PROCESS_NATIVE_DEVICE_LANG_CODE_STATE,
+      nativeDeviceLanguageCode: 'fr',
+    });
+    await store.dispatch(doLoadCourseData(state(), 'de', false));
+    expect(state().courses.allIds).toEqual(['de']);
+    expect(state().courses.coursesTranslate.w2?.original).toBe('fr word 2');
+
+    store.dispatch({
+      type: ActionTypes.PROCESS_NATIVE_DEVICE_LANG_CODE_STATE,
+      nativeDeviceLanguageCode: 'xx',
+    });
+    await store.dispatch(doLoadCourseData(state(), 'de', true));
+    expect(state().courses.coursesTranslate.w2?.original).toBe('en word 2');
+  });
+
+  it('held already is not read again without force', async () => {
+    const { store, state, reads } = await start();
+    await store.dispatch(doLoadCourseData(state(), 'de', false));
+    reads.length = 0;
+    await store.dispatch(doLoadCourseData(state(), 'de', false));
+    expect(reads).toEqual([]);
+  });
+});
+
+describe('the units', () => {
+  it('are grouped by category in first-seen order, a unit without category left out', () => {
+    const byId = {
+      a: { id: 'a', category: 'cat2' },
+      b: { id: 'b', category: 'cat1' },
+      c: { id: 'c' },
+      d: { id: 'd', category: 'cat2' },
+      e: null,
+    };
+    expect(
+      groupUnitsByCategory(byId).map((group) => [group.subject, group.units.map((u) => u.id)]),
+    ).toEqual([
+      ['cat2', ['a', 'd']],
+      ['cat1', ['b']],
+    ]);
+  });
+
+  it('without force are read but not stored while unit001 is held; with force the flags go', async () => {
+    const { store, state, reads } = await start();
+    await store.dispatch(doLoadUnitData(state(), false));
+    store.dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId: 'unit001' });
+    reads.length = 0;
+
+    await store.dispatch(doLoadUnitData(state(), false));
+    expect(reads).toEqual(['data/units']);
+    expect(state().units.byId.unit001.image).toBe(true);
+
+    await store.dispatch(doLoadUnitData(state(), true));
+    expect(state().units.byId.unit001.image).toBeUndefined();
+    expect(state().units.newGroupUnit).toHaveLength(2);
+  });
+
+  it('a missing table fails the load, reported', async () => {
+    const { store, state, reports } = await start({
+      edit: (tree) => delete (tree as Partial<Tree>).units,
+    });
+    await expect(store.dispatch(doLoadUnitData(state(), true))).rejects.toThrow(
+      'The unit table is missing',
+    );
+    expect(reports()).toEqual(['Error: The unit table is missing']);
+  });
+});
+
+describe('the master data', () => {
+  it('loads lilies, course and units; a failing step skips the later ones but never fails the caller', async () => {
+    const { store, state } = await start({
+      edit: (tree) => delete (tree as Partial<Tree>).flowers,
+    });
+    await store.dispatch(doLoadMasterData('de'));
+    expect(state().flowers).toEqual({ byId: {}, allIds: [] });
+    expect(state().courses.byId.de).toBeDefined();
+    expect(state().units.allIds).toHaveLength(6);
+
+    const failing = await start();
+    vi.spyOn(failing.database, 'read').mockRejectedValueOnce(new Error('offline'));
+    await expect(failing.store.dispatch(loadMasterDataFromFirebase('de'))).resolves.toBeUndefined();
+    expect(failing.state().courses.allIds).toEqual([]);
+    expect(failing.reports().filter((text) => text === 'Error: offline').length).toBeGreaterThan(0);
+  });
+});
