@@ -33,4 +33,10 @@ describe('createMemoryServices', () => {
     await first.storage.setItem('persist:primary', '{}');
     expect(await second.storage.getItem('persist:primary')).toBeNull();
   });
+
+  it('keeps the default of a service given as undefined', () => {
+    const overrides: Partial<PlatformServices> = { network: undefined };
+    const services: PlatformServices = createMemoryServices(overrides);
+    expect(services.network).toBeDefined();
+  });
 });

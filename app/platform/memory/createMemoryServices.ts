@@ -47,14 +47,23 @@ function buildMemoryServices(given: Partial<PlatformServices>) {
 /** The in-memory services, each typed concretely so a test can reach `alerts.pressButton` and the like. */
 export type MemoryServices = ReturnType<typeof buildMemoryServices>;
 
+/** The memory services with the given ones in their place (a given undefined keeps the default). */
+export type MemoryServicesWith<O extends Partial<PlatformServices>> = {
+  [K in keyof MemoryServices]: K extends keyof O
+    ? Exclude<O[K], undefined> | (undefined extends O[K] ? MemoryServices[K] : never)
+    : MemoryServices[K];
+};
+
 /**
  * Fresh in-memory services for one test; the given ones replace their defaults (a `backend`
  * most often: without one, every back-end call throws "no back end in this test").
  */
 export function createMemoryServices<O extends Partial<PlatformServices> = Record<never, never>>(
   overrides?: O,
-): Omit<MemoryServices, keyof O> & O {
-  const given = overrides ?? ({} as O);
+): MemoryServicesWith<O> {
+  const given = Object.fromEntries(
+    Object.entries(overrides ?? {}).filter(([, service]) => service !== undefined),
+  ) as Partial<PlatformServices>;
   const services = { ...buildMemoryServices(given), ...given };
-  return services satisfies PlatformServices;
+  return services satisfies PlatformServices as MemoryServicesWith<O>;
 }
