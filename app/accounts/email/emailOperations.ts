@@ -1,0 +1,155 @@
+// The operations behind the e-mail forms. A password travels from the form's own state straight
+// to the authentication service: it is never put into an action, the store or a log line.
+import { credentials, type UserCredential } from '../../platform/backend/types';
+import type { PlatformServices } from '../../platform/types';
+import { ActionTypes } from '../../core/actions/ActionTypes';
+import { CrashReporter } from '../../core/crash/CrashReporter';
+import type { AppDispatch, AppThunk, RootState } from '../../core/store/storeTypes';
+import { AccountConstants } from '../../core/constants/AccountConstants';
+import { toggleSpinner } from '../../core/navigation/navigationActions';
+import {
+  linkUserAccount,
+  loginToHomeScene,
+  prepareUserAccountAndLogin,
+} from '../accountPreparation';
+import { describeUser } from '../signIn/describeUser';
+import {
+  validateFormFields,
+  type EmailForm,
+  type LabelTable,
+  type ErrorFlags,
+  type ResetForm,
+  type SignInForm,
+  type SignUpForm,
+  getEmailLoginErrorMessage,
+  messageOf,
+} from './emailValidation';
+
+export function registerError(errors: ErrorFlags, message: string | undefined) {
+  return { type: ActionTypes.FORM_REGISTER_ERROR_UPDATE, errors, message };
+}
+
+/** Flags and dispatches the first broken rule; gives whether the form may be sent. */
+export function validate(form: EmailForm, labels: LabelTable): AppThunk<boolean> {
+  return (dispatch) => {
+    const failure = validateFormFields(form, labels);
+    if (!failure) return true;
+    dispatch(registerError(failure.errors, failure.message));
+    return false;
+  };
+}
+
+/** The spinner goes off once; a scene left meanwhile has reset it already. */
+function spinnerOff(dispatch: AppDispatch, getState: () => RootState): void {
+  if (getState().account.showSpinner) dispatch(toggleSpinner());
+}
+
+/** An account whose node cannot be read: the form says so under the e-mail field. */
+function preparationFailed(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  services: PlatformServices,
+  error: unknown,
+): void {
+  console.warn('prepareUserAccountAndLogin failed: ', error);
+  CrashReporter.notify(error);
+  spinnerOff(dispatch, getState);
+  dispatch(registerError({ email: true }, messageOf(error)));
+}
+
+export function signInByEmail(form: SignInForm): AppThunk<Promise<void>> {
+  return async (dispatch, getState, services) => {
+    const labels = getState().labels;
+    if (!dispatch(validate(form, labels))) return;
+    dispatch(toggleSpinner());
+    const email = form.email.trim();
+    let answer: UserCredential;
+    try {
+      answer = await services.backend.auth.signInWithEmailAndPassword(email, form.password);
+    } catch (error) {
+      console.log(error);
+      spinnerOff(dispatch, getState);
+      const mapped = getEmailLoginErrorMessage(error, labels);
+      dispatch(registerError(mapped.errors, mapped.message || messageOf(error)));
+      return;
+    }
+    console.log('credential', {
+      user: describeUser(answer.user),
+      additionalUserInfo: answer.additionalUserInfo,
+    });
+    console.log('user login as PROVIDER_EMAIL : ', email);
+    dispatch(prepareUserAccountAndLogin(answer.user, AccountConstants.PROVIDER_EMAIL)).catch(
+      (error: unknown) => preparationFailed(dispatch, getState, services, error),
+    );
+  };
+}
+
+/** Links e-mail and password to the current user (keeping its uid), or creates the account. */
+export async function createOrLinkEmailAccount(
+  services: PlatformServices,
+  email: string,
+  password: string,
+): Promise<UserCredential> {
+  const auth = services.backend.auth;
+  const current = auth.currentUser;
+  if (current) return current.linkWithCredential(credentials.email(email, password));
+  return auth.createUserWithEmailAndPassword(email, password);
+}
+
+export function signUpByEmail(form: SignUpForm): AppThunk<Promise<void>> {
+  return async (dispatch, getState, services) => {
+    const { labels, user } = getState();
+    const loginType = user.loginType;
+    if (!dispatch(validate(form, labels))) return;
+    dispatch(toggleSpinner());
+    const email = form.email.trim();
+    const isLogin = user.isLogin === true;
+    try {
+      await createOrLinkEmailAccount(services, email, form.password);
+      const authUser = services.backend.auth.currentUser;
+      if (!authUser) throw new Error('No signed-in user after the sign-up');
+      console.log('User successfully sigup with user: ', authUser.uid);
+      await authUser.updateProfile({ displayName: form.name });
+      console.log('signUpByEmail with authUser : ', describeUser(authUser));
+      if (loginType === AccountConstants.PROVIDER_GUEST && isLogin) {
+        console.log('link with Email - authUser : ', describeUser(authUser));
+        await dispatch(linkUserAccount(authUser, AccountConstants.PROVIDER_EMAIL));
+        dispatch(loginToHomeScene());
+      } else {
+        await dispatch(prepareUserAccountAndLogin(authUser, AccountConstants.PROVIDER_EMAIL));
+      }
+    } catch (error) {
+      spinnerOff(dispatch, getState);
+      dispatch(registerError({ email: true }, messageOf(error)));
+    }
+  };
+}
+
+export function resetPasswordWithEmail(form: ResetForm): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, services) => {
+    const email = form.email.trim();
+    try {
+      await services.backend.auth.sendPasswordResetEmail(email);
+    } catch (error) {
+      dispatch(registerError({ email: true }, messageOf(error)));
+      return;
+    }
+    dispatch({ type: ActionTypes.RESET_ERROR_MESSAGE });
+    dispatch({ type: ActionTypes.CLOSE_RESET_PASSWORD });
+  };
+}
+
+export function resetErrorMessage() {
+  return { type: ActionTypes.RESET_ERROR_MESSAGE };
+}
+
+export function openResetPassword() {
+  return { type: ActionTypes.OPEN_RESET_PASSWORD };
+}
+
+export function closeResetPassword(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.RESET_ERROR_MESSAGE });
+    dispatch({ type: ActionTypes.CLOSE_RESET_PASSWORD });
+  };
+}

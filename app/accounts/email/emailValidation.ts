@@ -1,0 +1,85 @@
+// The checks of the e-mail forms and the mapping of the service's failures to form messages.
+// Messages are label texts read straight from the table: a key it lacks gives no text.
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+export type FormField = 'name' | 'email' | 'password' | 'repassword';
+export type ErrorFlags = Partial<Record<FormField, true>>;
+
+export interface SignInForm {
+  email: string;
+  password: string;
+}
+
+export interface SignUpForm {
+  name: string;
+  email: string;
+  password: string;
+  repassword: string;
+}
+
+export interface ResetForm {
+  email: string;
+}
+
+export type EmailForm = SignInForm | SignUpForm | ResetForm;
+
+export interface FormError {
+  errors: ErrorFlags;
+  message: string | undefined;
+}
+
+export type LabelTable = Readonly<Record<string, unknown>> | null | undefined;
+
+/** Read straight from the table: a key the table lacks gives no text. */
+function labelText(labels: LabelTable, key: string): string | undefined {
+  const text = labels?.[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
+function codeOf(error: unknown): string | undefined {
+  if (typeof error === 'object' && error !== null && 'code' in error) {
+    return String((error as { code: unknown }).code);
+  }
+  return undefined;
+}
+
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The first rule the form breaks, tested on the fields exactly as typed; null when it is valid. */
+export function validateFormFields(form: EmailForm, labels: LabelTable): FormError | null {
+  const fields = form as unknown as Record<string, string>;
+  const missing: ErrorFlags = {};
+  for (const [field, value] of Object.entries(fields)) {
+    if (value === '') missing[field as FormField] = true;
+  }
+  if (Object.keys(missing).length > 0) {
+    return { errors: missing, message: labelText(labels, 'email_error_fieldsMissing') };
+  }
+  if ('repassword' in form && form.repassword !== '' && form.repassword !== form.password) {
+    return {
+      errors: { password: true, repassword: true },
+      message: labelText(labels, 'email_error_matchPasswords'),
+    };
+  }
+  if ('password' in form && [...form.password].length < MIN_PASSWORD_LENGTH) {
+    return { errors: { password: true }, message: labelText(labels, 'email_error_longerPassword') };
+  }
+  return null;
+}
+
+const SIGN_IN_ERRORS: Record<string, { key: string; field: FormField }> = {
+  'auth/user-not-found': { key: 'email_error_userNotFound', field: 'email' },
+  'auth/wrong-password': { key: 'email_error_wrongPassword', field: 'password' },
+  'auth/invalid-email': { key: 'email_error_wrongFormat', field: 'email' },
+  'auth/email-already-in-use': { key: 'email_error_alreadyUsed', field: 'email' },
+};
+
+/** The form message and flags of a failed sign-in. */
+export function getEmailLoginErrorMessage(error: unknown, labels: LabelTable): FormError {
+  const mapped = SIGN_IN_ERRORS[codeOf(error) ?? ''];
+  if (!mapped) return { errors: {}, message: messageOf(error) };
+  return { errors: { [mapped.field]: true }, message: labelText(labels, mapped.key) };
+}
