@@ -266,11 +266,28 @@ function startStorageStub(
 export async function startLocalFirebase(): Promise<LocalFirebase> {
   const { rules, source } = loadDatabaseRules();
   const objects = new Map<string, Uint8Array>();
-  const [auth, db, storage] = await Promise.all([
+  const started = await Promise.allSettled([
     startAuthEmulator(),
     startDatabaseServer(rules),
     startStorageStub(objects),
-  ]);
+  ] as const);
+  const [authStart, dbStart, storageStart] = started;
+  if (
+    authStart.status === 'rejected' ||
+    dbStart.status === 'rejected' ||
+    storageStart.status === 'rejected'
+  ) {
+    // Stop the ones that did start before telling why the others did not.
+    if (authStart.status === 'fulfilled') await close(authStart.value.server);
+    if (dbStart.status === 'fulfilled') await dbStart.value.database.close().catch(() => undefined);
+    if (dbStart.status === 'fulfilled') await close(dbStart.value.http);
+    if (storageStart.status === 'fulfilled') await close(storageStart.value.server);
+    const reasons = started.flatMap((result) =>
+      result.status === 'rejected' ? [String(result.reason)] : [],
+    );
+    throw new Error(`local Firebase servers failed to start: ${reasons.join('; ')}`);
+  }
+  const [auth, db, storage] = [authStart.value, dbStart.value, storageStart.value];
   const authBase = `http://${LOOPBACK}:${auth.port}/emulator/v1/projects/${PROJECT_ID}`;
   const settings: FirebaseSettings = {
     apiKey: 'fake-api-key',

@@ -50,25 +50,28 @@ export function createFirebaseRemoteConfig(
     }
   })();
 
+  const fetch = async (cacheExpirationSeconds = 43200): Promise<void> => {
+    await ready;
+    if (!sdk || !config) return;
+    config.settings.minimumFetchIntervalMillis = cacheExpirationSeconds * 1000;
+    await sdk.fetchConfig(config);
+  };
+  const activate = async (): Promise<boolean> => {
+    await ready;
+    return sdk && config ? sdk.activate(config) : false;
+  };
+
   return {
     async setDefaults(values) {
       defaults = { ...values };
       await ready;
       if (config) config.defaultConfig = defaults;
     },
-    async fetch(cacheExpirationSeconds = 43200) {
-      await ready;
-      if (!sdk || !config) return;
-      config.settings.minimumFetchIntervalMillis = cacheExpirationSeconds * 1000;
-      await sdk.fetchConfig(config);
-    },
-    async activate() {
-      await ready;
-      return sdk && config ? sdk.activate(config) : false;
-    },
+    fetch,
+    activate,
     async fetchAndActivate() {
-      await this.fetch();
-      return this.activate();
+      await fetch();
+      return activate();
     },
     getValue(key) {
       return sdk && config ? sdk.getValue(config, key) : staticOrDefault(defaults, key);
