@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAccountTestKit, type AccountTestKit } from '../../accounts/testing/accountTestKit';
+import { doLoadRemoteConfig } from './studyTimeOperations';
+
+let kit: AccountTestKit;
+afterEach(() => {
+  vi.restoreAllMocks();
+  kit?.dispose();
+});
+
+const failure = (fields: { domain?: string; code?: string }) =>
+  Object.assign(new Error('fetch failed'), fields);
+
+describe('doLoadRemoteConfig', () => {
+  it('fetches, activates and stores the allowance', async () => {
+    kit = await createAccountTestKit({ remoteConfig: { defautTime: 900, resetTime: 2 } });
+    await kit.dispatch(doLoadRemoteConfig(true));
+    expect(kit.actions).toEqual([
+      { type: 'UPDATE_DEFAULT_TIME_CONFIG', defaultTime: 900, resetTime: 2 },
+    ]);
+    expect(kit.getState().user.remoteConfigDefaultTime).toBe(900);
+  });
+
+  it.each([
+    {
+      name: 'the offline failure of the native client',
+      error: { domain: 'com.google.remoteconfig.ErrorDomain' },
+      reported: 0,
+    },
+    { name: 'the offline failure code', error: { code: 'config/failure' }, reported: 0 },
+    { name: 'any other failure', error: { code: 'remoteconfig/internal' }, reported: 1 },
+  ])('a failed fetch ($name) still stores the in-app defaults', async ({ error, reported }) => {
+    kit = await createAccountTestKit({ remoteConfig: { defautTime: 900 } });
+    const remoteConfig = kit.backend.firebaseApp.remoteConfig();
+    remoteConfig.fetch = () => Promise.reject(failure(error));
+    await kit.dispatch(doLoadRemoteConfig(true));
+    expect(kit.getState().user.remoteConfigDefaultTime).toBe(420);
+    expect(kit.services.crashReporting.notifications).toHaveLength(reported);
+  });
+
+  it('stores nothing and reports when the values cannot be read', async () => {
+    kit = await createAccountTestKit();
+    const remoteConfig = kit.backend.firebaseApp.remoteConfig();
+    remoteConfig.getValue = () => {
+      throw new Error('no config');
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await kit.dispatch(doLoadRemoteConfig(true));
+    expect(kit.actions).toEqual([]);
+    expect(kit.services.crashReporting.notifications).toHaveLength(1);
+  });
+});

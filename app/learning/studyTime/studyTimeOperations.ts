@@ -1,0 +1,58 @@
+// The daily study time. So far only what a sign-in needs: the remote configuration's allowance,
+// which a new learner's record starts with.
+import { ActionTypes } from '../../core/actions/ActionTypes';
+import { AppConstants } from '../../core/constants/AppConstants';
+import type { AppThunk } from '../../core/store/storeTypes';
+import { CrashReporter } from '../../core/crash/CrashReporter';
+
+/** The remote configuration key of the daily allowance in seconds (spelled so). */
+export const DEFAULT_TIME_FROM_FIREBASE_CONFIG = 'defautTime';
+/** Read with the allowance and passed along; no behaviour depends on it. */
+export const DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG = 'resetTime';
+
+const FETCH_CACHE_EXPIRATION_SECONDS = 3600;
+
+/** Failures that only mean the device could not reach the configuration service. */
+function isOfflineConfigFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { domain, code } = error as { domain?: unknown; code?: unknown };
+  return domain === 'com.google.remoteconfig.ErrorDomain' || code === 'config/failure';
+}
+
+/** Reads the remote configuration (fetching first when asked) into `remoteConfigDefaultTime`. */
+export function doLoadRemoteConfig(shouldFetch: boolean): AppThunk<Promise<void>> {
+  return async (dispatch, _getState, services) => {
+    try {
+      const remoteConfig = services.backend.firebaseApp.remoteConfig();
+      if (shouldFetch) {
+        await remoteConfig.setDefaults({
+          [DEFAULT_TIME_FROM_FIREBASE_CONFIG]: AppConstants.DEFAULT_TIME,
+          [DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG]: AppConstants.DEFAULT_RESET_TIME,
+        });
+        try {
+          await remoteConfig.fetch(FETCH_CACHE_EXPIRATION_SECONDS);
+          const activated = await remoteConfig.activate();
+          if (!activated) console.log('Fetched data not activated');
+        } catch (error) {
+          if (isOfflineConfigFailure(error))
+            console.log('Cannot fetching Firebase remote config', error);
+          else CrashReporter.notify(error);
+        }
+      }
+      const [defaultTime, resetTime] = await Promise.all([
+        Promise.resolve().then(() => remoteConfig.getValue(DEFAULT_TIME_FROM_FIREBASE_CONFIG)),
+        Promise.resolve().then(() =>
+          remoteConfig.getValue(DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG),
+        ),
+      ]);
+      dispatch({
+        type: ActionTypes.UPDATE_DEFAULT_TIME_CONFIG,
+        defaultTime: defaultTime.asNumber(),
+        resetTime: resetTime.asNumber(),
+      });
+    } catch (error) {
+      console.warn(error);
+      CrashReporter.notify(error);
+    }
+  };
+}
