@@ -3,12 +3,12 @@ import { startJourney, stopServer } from './support/browser';
 
 afterAll(stopServer);
 
-test('the page registers Quillet, hides the splash and draws the root', async () => {
+test('the page runs Quillet and draws its first scene', async () => {
   const journey = await startJourney('start');
   try {
     const { page } = journey;
-    await page.getByTestId('root').waitFor();
-    expect(await page.locator('#splash').isHidden()).toBe(true);
+    await page.locator('#root [data-testid="scene-front"]').waitFor();
+    expect(await page.title()).toBe('Quillet');
     await journey.screenshot('first-drawing');
     expect(journey.problems).toEqual([]);
   } finally {

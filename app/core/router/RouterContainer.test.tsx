@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestBackend, settle } from '../../platform/backend/embedded/testSupport';
+import { createMemoryServices } from '../../platform/memory/createMemoryServices';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import { RELEASE_STAGE_PROD, setBuildEnvironment } from '../environment/environment';
+import { bindFirebase } from '../firebase';
+import { createAppStore } from '../store/store';
+import { Actions } from './Actions';
+import { RouterContainer } from './RouterContainer';
+
+const accounts = vi.hoisted(() => {
+  const calls = { signIn: 0, signOut: [] as boolean[] };
+  let finishSignIn: () => void = () => undefined;
+  return {
+    calls,
+    finish: () => finishSignIn(),
+    signInAnonymously: () => async () => {
+      calls.signIn += 1;
+      await new Promise<void>((resolve) => (finishSignIn = resolve));
+    },
+    signOut: (isGuest: boolean) => async () => {
+      calls.signOut.push(isGuest);
+    },
+  };
+});
+vi.mock('../../accounts/signIn/signInOperations', () => ({
+  signInAnonymously: accounts.signInAnonymously,
+  signOut: accounts.signOut,
+}));
+vi.mock('../../accounts/login/LoginSceneContainer', async () => {
+  const { default: ScenePlaceholder } = await import('./ScenePlaceholder');
+  return { default: () => <ScenePlaceholder sceneKey="login" /> };
+});
+const homeFails = vi.hoisted(() => ({ now: false }));
+vi.mock('../../home/HomeSceneContainer', () => ({
+  default: function FailingHome() {
+    if (homeFails.now) throw new Error('home scene broke');
+    return null;
+  },
+}));
+
+async function mountContainer(savedUser?: Record<string, unknown>) {
+  const { backend } = createTestBackend();
+  await backend.ready;
+  bindFirebase(backend);
+  const services = createMemoryServices({ backend });
+  if (savedUser) {
+    await services.storage.setItem(
+      'persist:primary',
+      JSON.stringify({ user: JSON.stringify(savedUser) }),
+    );
+  }
+  const { store } = createAppStore(services);
+  await vi.waitFor(() => expect(store.getState()._persist?.rehydrated).toBe(true));
+  render(
+    <Provider store={store}>
+      <PlatformProvider services={services}>
+        <RouterContainer />
+      </PlatformProvider>
+    </Provider>,
+  );
+  return { store, backend };
+}
+
+afterEach(() => {
+  accounts.calls.signIn = 0;
+  accounts.calls.signOut = [];
+  homeFails.now = false;
+  vi.restoreAllMocks();
+});
+
+describe('RouterContainer', () => {
+  it('saves the window size into the device slice and the scene in front into the user slice', async () => {
+    const { store } = await mountContainer();
+    expect(store.getState().device).toMatchObject({
+      width: expect.any(Number),
+      height: expect.any(Number),
+    });
+    expect(store.getState().user.currentScene).toBe('login');
+    act(() => Actions.replace('homeScene'));
+    expect(store.getState().user.currentScene).toBe('homeScene');
+    expect(screen.queryByTestId('scene-login')).toBeNull();
+  });
+
+  it('joins the anonymous sign-ins asked for while one runs, and starts a new one after it', async () => {
+    const { backend } = await mountContainer();
+    // The mount and the listener's first report both ask while the first sign-in runs.
+    await act(settle);
+    expect(accounts.calls.signIn).toBe(1);
+    await act(async () => {
+      accounts.finish();
+      await settle();
+    });
+    await act(async () => {
+      await backend.auth.signInAnonymously();
+      await backend.auth.signOut();
+      await settle();
+    });
+    expect(accounts.calls.signIn).toBe(2);
+  });
+
+  it.each([
+    ['guest', true],
+    ['email', false],
+    ['facebook', false],
+  ])(
+    'a drawing failure in production signs a %s learner out with the guest flag %s',
+    async (loginType, isGuest) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { store } = await mountContainer({ isLogin: true, loginType, timeLeft: 60 });
+      expect(store.getState().user.loginType).toBe(loginType);
+      // The store binds the environment to its services; play a production build from here on.
+      const previous = setBuildEnvironment({
+        platformOS: 'web',
+        releaseStage: RELEASE_STAGE_PROD,
+        getBundleId: () => 'com.vantrel.quillet.universal',
+      });
+      try {
+        homeFails.now = true;
+        act(() => Actions.replace('homeScene'));
+        await act(settle);
+        expect(accounts.calls.signOut).toEqual([isGuest]);
+      } finally {
+        setBuildEnvironment(previous);
+      }
+    },
+  );
+});
