@@ -226,7 +226,8 @@ export class EmbeddedAuth implements Auth {
         return undefined;
       })
       .then((record) => {
-        for (const user of record?.users ?? []) this.users.set(user.uid, user);
+        const users = Array.isArray(record?.users) ? record.users : [];
+        for (const user of users.filter(isStoredUser)) this.users.set(user.uid, user);
         const current = record?.currentUid ?? null;
         this.currentUid = current !== null && this.users.has(current) ? current : null;
       });
@@ -469,6 +470,18 @@ export class EmbeddedAuth implements Auth {
       this.listeners.delete(listener);
     };
   }
+}
+
+/** A saved account as an earlier run wrote it; anything else is left out at load. */
+function isStoredUser(value: unknown): value is StoredUser {
+  const user = value as Partial<StoredUser> | null;
+  return (
+    typeof user === 'object' &&
+    user !== null &&
+    typeof user.uid === 'string' &&
+    typeof user.isAnonymous === 'boolean' &&
+    Array.isArray(user.providers)
+  );
 }
 
 function passwordInfo(

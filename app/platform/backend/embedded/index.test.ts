@@ -20,6 +20,22 @@ function rawRecord(databaseName: string, key: string): Promise<unknown> {
   });
 }
 
+function putRecord(databaseName: string, key: string, value: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(databaseName);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const transaction = open.result.transaction('records', 'readwrite');
+      transaction.objectStore('records').put(value, key);
+      transaction.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+      transaction.onerror = () => reject(transaction.error);
+    };
+  });
+}
+
 describe('embedded back end: kept across reloads', () => {
   it('shows a new instance on the same IndexedDB the users, the signed-in user and their data', async () => {
     const databaseName = freshName();
@@ -90,6 +106,39 @@ describe('embedded back end: kept across reloads', () => {
     expect(await rawRecord(databaseName, 'tree')).toEqual({
       users: { [user.uid]: { timeLeft: 1 } },
     });
+  });
+
+  it('starts with what it can of damaged saved records', async () => {
+    const databaseName = freshName();
+    const first = createTestBackend({ persistence: 'indexeddb', databaseName });
+    const { user } = await first.backend.auth.createUserWithEmailAndPassword(
+      'ann@example.com',
+      'secret1',
+    );
+    await first.database.ref('smartlook/count').set(0);
+    const record = (await rawRecord(databaseName, 'auth')) as { users: unknown[] };
+    await putRecord(databaseName, 'auth', {
+      ...record,
+      users: [...record.users, null, { uid: 7 }],
+    });
+    await putRecord(databaseName, 'tree', {
+      users: { bad: { 'a.b': 1 }, [user.uid]: { timeLeft: 5 } },
+      smartlook: { count: 0 },
+    });
+
+    const warn = console.warn;
+    console.warn = () => undefined;
+    try {
+      const second = createTestBackend({ persistence: 'indexeddb', databaseName });
+      await second.backend.ready;
+      expect(second.backend.auth.currentUser?.uid).toBe(user.uid);
+      expect((await second.database.ref('smartlook/count').once('value')).val()).toBe(0);
+      expect((await second.database.ref(`users/${user.uid}`).once('value')).val()).toEqual({
+        timeLeft: 5,
+      });
+    } finally {
+      console.warn = warn;
+    }
   });
 });
 

@@ -12,7 +12,7 @@ import { createDemoRemoteConfig } from './remoteConfig';
 import { RuleSet } from './rules';
 import { createDemoSocialSignIn } from './social';
 import { createDemoStorage, fetchFromBaseUrl, type FetchArchive } from './storage';
-import { getAt, isMap, setAt, toTree, type TreeNode } from './tree';
+import { getAt, isMap, parsePath, setAt, toTree, type TreeNode } from './tree';
 
 export { GOOGLE_STATUS } from './social';
 export { DEMO_IDENTITIES } from './auth';
@@ -93,7 +93,23 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
       let root: TreeNode | undefined = setAt(undefined, ['data'], seedData);
       if (isMap(saved)) {
         for (const key of PERSISTED_NODES) {
-          root = setAt(root, [key], toTree(saved[key] ?? null, 'stored tree'));
+          const node = saved[key];
+          // What an earlier run saved is checked like any outside value: a damaged learner's
+          // node is dropped alone rather than keeping the app from starting.
+          const children: Array<[string[], unknown]> = isMap(node)
+            ? Object.entries(node).map(([child, value]) => [[key, child], value])
+            : [[[key], node ?? null]];
+          for (const [segments, value] of children) {
+            try {
+              parsePath(segments.join('/'), 'stored tree');
+              root = setAt(root, segments, toTree(value, 'stored tree'));
+            } catch (error) {
+              console.warn(
+                `Embedded back end dropped its damaged "${segments.join('/')}": `,
+                error,
+              );
+            }
+          }
         }
       }
       return root;
