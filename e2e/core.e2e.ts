@@ -1,0 +1,176 @@
+import { afterAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startJourney, stopServer } from './support/browser';
+
+afterAll(stopServer);
+
+const SAVED_SLICES = [
+  'assets',
+  'user',
+  'courses',
+  'flowers',
+  'labels',
+  'units',
+  'languages',
+  'setting',
+];
+
+// Holds the read of the saved state ("persist:primary" in the "quillet" database) until the
+// journey releases it, so the page can be looked at while restoration is still running.
+const HOLD_RESTORATION = `(() => {
+  let release;
+  const held = new Promise((resolve) => { release = resolve; });
+  window.__releaseRestoration = () => release();
+  const realGet = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (key) {
+    if (key !== 'persist:primary' || window.__restorationReleased) return realGet.call(this, key);
+    window.__restorationAsked = true;
+    const db = this.transaction.db;
+    const name = this.name;
+    const request = { onsuccess: null, onerror: null, result: undefined, error: null };
+    held.then(() => {
+      window.__restorationReleased = true;
+      const real = realGet.call(db.transaction(name, 'readonly').objectStore(name), key);
+      real.onsuccess = () => { request.result = real.result; if (request.onsuccess) request.onsuccess(); };
+      real.onerror = () => { request.error = real.error; if (request.onerror) request.onerror(); };
+    });
+    return request;
+  };
+})();`;
+
+type StoredState = Record<string, Record<string, unknown>>;
+
+/** The saved state as the app wrote it: each slice is JSON inside the entry's JSON. */
+function readSavedState(page: Page): Promise<StoredState | null> {
+  return page.evaluate(readSavedStateInPage);
+}
+
+/** Reads the saved state again and again until `check` holds (the app saves on its own schedule). */
+async function waitForSavedState(
+  page: Page,
+  check: (state: StoredState) => boolean,
+): Promise<StoredState> {
+  let state: StoredState | null = null;
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    state = await readSavedState(page);
+    if (state && check(state)) return state;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`The saved state never got there; last read: ${JSON.stringify(state)}`);
+}
+
+function readSavedStateInPage(): Promise<StoredState | null> {
+  return new Promise<StoredState | null>((resolve, reject) => {
+    const open = indexedDB.open('quillet', 1);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('items')) return resolve(null);
+      const get = db.transaction('items', 'readonly').objectStore('items').get('persist:primary');
+      get.onerror = () => reject(get.error);
+      get.onsuccess = () => {
+        db.close();
+        if (typeof get.result !== 'string') return resolve(null);
+        const outer = JSON.parse(get.result) as Record<string, string>;
+        const slices: StoredState = {};
+        for (const [slice, text] of Object.entries(outer)) slices[slice] = JSON.parse(text);
+        resolve(slices);
+      };
+    };
+  });
+}
+
+function writeSavedState(page: Page, state: StoredState): Promise<void> {
+  return page.evaluate(
+    (slices) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('quillet', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const outer: Record<string, string> = {};
+          for (const [slice, value] of Object.entries(slices)) outer[slice] = JSON.stringify(value);
+          const transaction = db.transaction('items', 'readwrite');
+          transaction.objectStore('items').put(JSON.stringify(outer), 'persist:primary');
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    state,
+  );
+}
+
+const frontSceneSaved = (state: StoredState) =>
+  typeof state.user?.currentScene === 'string' && state.user.currentScene !== '';
+
+test('nothing of the app is drawn until the saved state is restored, then the login scene', async () => {
+  const journey = await startJourney('core-restoration');
+  try {
+    // A page of its own, whose restoration is held from its very first line.
+    await journey.page.close();
+    const page = await journey.newPage();
+    await page.addInitScript(HOLD_RESTORATION);
+    await page.goto(`${journey.baseUrl}/`);
+    await page.waitForFunction(() => '__restorationAsked' in window);
+    // The root is mounted and restoring: it draws no scene and no text.
+    expect(await page.locator('#root [data-testid^="scene-"]').count()).toBe(0);
+    expect((await page.locator('#root').innerText()).trim()).toBe('');
+    await page.screenshot({ path: 'e2e/screenshots/core-restoration-01-held.png' });
+    await page.evaluate(() =>
+      (window as unknown as { __releaseRestoration(): void }).__releaseRestoration(),
+    );
+    await page.locator('#root [data-testid="scene-front"]').waitFor();
+    // The first scene in front is the initial one, and the store was told so.
+    const saved = await waitForSavedState(page, frontSceneSaved);
+    expect(saved.user.currentScene).toBe('login');
+    await page.screenshot({ path: 'e2e/screenshots/core-restoration-02-login.png' });
+    expect(journey.problems).toEqual([]);
+  } finally {
+    await journey.close();
+  }
+});
+
+test('after a reload the saved slices come back and the others start from their initial records', async () => {
+  const journey = await startJourney('core-reload');
+  try {
+    const { page } = journey;
+    await page.locator('#root [data-testid="scene-front"]').waitFor();
+    const stored = await waitForSavedState(page, frontSceneSaved);
+    expect(
+      Object.keys(stored)
+        .filter((key) => key !== '_persist')
+        .sort(),
+    ).toEqual([...SAVED_SLICES].sort());
+
+    // Edit the saved state while the app is not running, from a page of the same origin that
+    // runs no app (its own script file): a learner who switched the animations off and was last
+    // on the overview, and an unsaved slice slipped into the entry.
+    const script = await page.locator('script[type="module"]').getAttribute('src');
+    await page.goto('about:blank');
+    const editor = await journey.context.newPage();
+    await editor.goto(new URL(script ?? '/', journey.baseUrl).toString());
+    await writeSavedState(editor, {
+      ...stored,
+      setting: { ...stored.setting, isPlayAnimetion: false },
+      user: { ...stored.user, currentScene: 'OverviewScene' },
+      device: { width: 1, height: 1 },
+    });
+    await editor.close();
+    await page.goto(`${journey.baseUrl}/`);
+    await page.locator('#root [data-testid="scene-front"]').waitFor();
+    // Saved again once the router has reported the scene now in front.
+    const after = await waitForSavedState(
+      page,
+      (state) => state.user?.currentScene !== 'OverviewScene',
+    );
+    expect(after.setting.isPlayAnimetion).toBe(false);
+    expect('device' in after).toBe(false);
+    await journey.screenshot('after-reload');
+    expect(journey.problems).toEqual([]);
+  } finally {
+    await journey.close();
+  }
+});
