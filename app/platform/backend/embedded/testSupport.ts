@@ -1,8 +1,11 @@
 // Builds embedded back ends for tests: memory or fake-IndexedDB persistence, alerts that tests
 // answer by pressing a button, and a file system in memory.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { createMemoryAlerts } from '../../alerts/alerts.memory';
 import { createMemoryFileSystem } from '../../fileSystem/fileSystem.memory';
 import { createEmbeddedBackend, type EmbeddedBackendOptions } from './index';
+import type { FetchArchive } from './storage';
 
 export const TEST_CONTENT = {
   labels: { allIds: ['en', 'de'], byId: { en: { hello: 'Hello' }, de: { hello: 'Hallo' } } },
@@ -32,4 +35,16 @@ export function createTestBackend(overrides: Partial<EmbeddedBackendOptions> = {
 /** Lets queued listener callbacks run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Storage objects read from a folder laid out like the bucket (as public/demo-storage/ is). */
+export function fetchFromFolder(folder: string): FetchArchive {
+  return async (storagePath) => {
+    try {
+      return new Uint8Array(await readFile(join(folder, ...storagePath.split('/'))));
+    } catch (error) {
+      if ((error as { code?: string }).code === 'ENOENT') return null;
+      throw error;
+    }
+  };
 }
