@@ -66,8 +66,17 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
     }
   }
 
+  async function rootFor(operation: string, path: string): Promise<Folder> {
+    try {
+      return await getRoot();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new Error(`${reason}, ${operation} '${path}'`, { cause: error });
+    }
+  }
+
   async function folderAt(segments: string[], operation: string, path: string, create = false) {
-    let folder = await getRoot();
+    let folder = await rootFor(operation, path);
     for (const name of segments) {
       try {
         folder = await folder.getDirectoryHandle(name, { create });
@@ -92,7 +101,7 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
     operation: string,
     path: string,
   ): Promise<Entry | null> {
-    if (segments.length === 0) return { kind: 'folder', handle: await getRoot() };
+    if (segments.length === 0) return { kind: 'folder', handle: await rootFor(operation, path) };
     let parent: Folder;
     try {
       parent = await parentFolder(segments, operation, path);
