@@ -1,5 +1,130 @@
-import ScenePlaceholder from '../../core/router/ScenePlaceholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { AppDispatch, RootState } from '../../core/store/storeTypes';
+import { getLabel } from '../../core/labels/labels';
+import {
+  handleInternetConnection,
+  type AlertDialogLabels,
+} from '../../core/connectivity/connectivity';
+import { Actions } from '../../core/router/Actions';
+import { doLoadRemoteConfig } from '../../learning/studyTime/studyTimeOperations';
+import { isTheUniversalApplication } from '../accountPreparation';
+import {
+  closeResetPassword,
+  openResetPassword,
+  resetErrorMessage,
+  resetPasswordWithEmail,
+  signInByEmail,
+} from '../email/emailOperations';
+import type { ResetForm, SignInForm } from '../email/emailValidation';
+import {
+  loginToFacebook,
+  loginToGoogle,
+  signInAnonymously,
+  signinWithApple,
+  signinWithGuest,
+} from '../signIn/signInOperations';
+import { onAnonymousSignInFailed } from '../signIn/anonymousSignInStatus';
+import { LoginScene } from './LoginScene';
+
+function hasEntries(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+}
+
+/** A signed-in learner skips the language picker once a language is on the device. */
+export function shouldSkipSelectLanguageScene(
+  user: RootState['user'],
+  isUniversal: boolean,
+): boolean {
+  const list = user.downloadLanguageList;
+  if (Array.isArray(list) && list.length > 0) return true;
+  const target = user.currentTargetLanguage;
+  return isUniversal && typeof target === 'string' && target !== '';
+}
+
+/**
+ * Keeps the start going when the anonymous sign-in failed before any texts arrived: the scene
+ * offers a retry, and the sign-in runs again by itself at the next report of a connection.
+ */
+function useStartRecovery(hasTexts: boolean): { startFailed: boolean; retryStart: () => void } {
+  const services = usePlatform();
+  const dispatch = useDispatch<AppDispatch>();
+  const [startFailed, setStartFailed] = useState(false);
+
+  const retryStart = useCallback(() => {
+    setStartFailed(false);
+    void dispatch(signInAnonymously());
+  }, [dispatch]);
+
+  useEffect(() => onAnonymousSignInFailed(services, () => setStartFailed(true)), [services]);
+
+  useEffect(() => {
+    if (!startFailed || hasTexts) return undefined;
+    // Only a return of the connection retries: a start that failed while online (the server's
+    // fault) would otherwise be retried in a loop; the learner has the button for that.
+    let wasOffline = false;
+    return services.network.addEventListener((state) => {
+      if (state.type === 'none') wasOffline = true;
+      else if (wasOffline) retryStart();
+    });
+  }, [services, startFailed, hasTexts, retryStart]);
+
+  return { startFailed: startFailed && !hasTexts, retryStart };
+}
 
 export default function LoginSceneContainer() {
-  return <ScenePlaceholder sceneKey="login" />;
+  const services = usePlatform();
+  const dispatch = useDispatch<AppDispatch>();
+  const labels = useSelector((state: RootState) => state.labels);
+  const user = useSelector((state: RootState) => state.user);
+  const account = useSelector((state: RootState) => state.account);
+  const { startFailed, retryStart } = useStartRecovery(hasEntries(labels));
+
+  const alertDialogLabels = useMemo<AlertDialogLabels>(
+    () => ({
+      txtContinue: getLabel(labels, 'txt_continue'),
+      txtNoInternet: getLabel(labels, 'txt_no_internet_connection_alert_dialog'),
+    }),
+    [labels],
+  );
+
+  const hideSplash = useCallback(() => services.splash.hide(), [services]);
+
+  return (
+    <LoginScene
+      labels={labels}
+      user={user}
+      errors={account.errors ?? {}}
+      message={account.message}
+      showSpinner={account.showSpinner === true}
+      isResettingPassword={account.isResettingPassword === true}
+      alertDialogLabels={alertDialogLabels}
+      shouldSkipSelectLanguageScene={shouldSkipSelectLanguageScene(
+        user,
+        isTheUniversalApplication(),
+      )}
+      platformOS={services.shell.platformOS}
+      startFailed={startFailed}
+      signinWithApple={() => void dispatch(signinWithApple())}
+      signInByEmail={(form: SignInForm) => void dispatch(signInByEmail(form))}
+      signinWithGuest={() => void dispatch(signinWithGuest())}
+      loginToGoogle={() => void dispatch(loginToGoogle())}
+      loginToFacebook={() => void dispatch(loginToFacebook())}
+      resetErrorMessage={() => dispatch(resetErrorMessage())}
+      resetPasswordWithEmail={(form: ResetForm) => void dispatch(resetPasswordWithEmail(form))}
+      openResetPassword={() => dispatch(openResetPassword())}
+      closeResetPassword={() => dispatch(closeResetPassword())}
+      doLoadRemoteConfig={(shouldFetch: boolean) => void dispatch(doLoadRemoteConfig(shouldFetch))}
+      handleInternetConnection={(dialogLabels, action) =>
+        void dispatch(handleInternetConnection(dialogLabels, action)).catch((error: unknown) =>
+          console.warn('handleInternetConnection failed: ', error),
+        )
+      }
+      hideSplash={hideSplash}
+      replaceScene={(key: string) => Actions.replace(key)}
+      pushSignUp={() => Actions.push('signup')}
+      retryStart={retryStart}
+    />
+  );
 }

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AccountConstants } from '../../core/constants/AccountConstants';
+import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { RoundButton } from '../../core/widgets/RoundButton';
+import type { AlertDialogLabels } from '../../core/connectivity/connectivity';
+import type { ErrorFlags, ResetForm } from '../email/emailValidation';
+import { InputLineBottom } from '../shared/InputLineBottom';
+import { labelText, type LabelTable } from '../shared/labelText';
+
+export interface ResetPasswordFormProps {
+  textLabels: LabelTable;
+  errors: ErrorFlags;
+  message?: string;
+  alertDialogLabels: AlertDialogLabels;
+  handleInternetConnection: (labels: AlertDialogLabels, action: () => void) => void;
+  resetPasswordWithEmail: (form: ResetForm) => void;
+}
+
+export function ResetPasswordForm({
+  textLabels,
+  errors,
+  message,
+  alertDialogLabels,
+  handleInternetConnection,
+  resetPasswordWithEmail,
+}: ResetPasswordFormProps) {
+  const [email, setEmail] = useState('');
+  return (
+    <View style={styles.form}>
+      <InputLineBottom
+        isLabel
+        label={labelText(textLabels, 'signup_label_email')}
+        placeholder={AccountConstants.EMAIL_PLACEHOLDER}
+        keyboardType="email-address"
+        isError={errors.email === true}
+        errorMsg={message}
+        value={email}
+        onChangeText={setEmail}
+        accessibilityLabel="reset_email"
+        testID="reset-email"
+      />
+      <RoundButton
+        btnTitle="Send email"
+        textColor={ThemeConstants.COLOR_WHITE}
+        style={styles.button}
+        accessibilityLabel="send_reset_email"
+        testID="reset-submit"
+        onPress={() =>
+          handleInternetConnection(alertDialogLabels, () => resetPasswordWithEmail({ email }))
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch' },
+  button: {
+    backgroundColor: ThemeConstants.COLOR_BLUE,
+    borderColor: ThemeConstants.COLOR_BLUE,
+  },
+});
