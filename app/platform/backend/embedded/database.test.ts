@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DataSnapshot, DataValue } from '../types';
 import { createTestBackend, settle } from './testSupport';
 
@@ -210,6 +210,25 @@ describe('embedded database: listeners', () => {
     node.child('timeLeft').off('value');
     await node.child('timeLeft').set(390);
     expect(calls).toHaveLength(2);
+  });
+
+  it('lets the other listeners hear a change and the write complete when one listener throws', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { node } = await signedIn();
+      const heard: string[] = [];
+      node.on('child_changed', () => {
+        throw new Error('a faulty listener');
+      });
+      node.on('value', (snapshot) => heard.push(JSON.stringify(snapshot.val())));
+      await node.set({ a: 1 });
+      await node.child('a').set(2);
+      expect(heard).toEqual(['{"a":1}', '{"a":2}']);
+      // The listener's exception is rethrown on its own, outside the database.
+      expect(() => vi.runAllTimers()).toThrow('a faulty listener');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('removes one listener when it is named', async () => {

@@ -52,6 +52,21 @@ function backendError(code: string, message: string): BackendError {
   return Object.assign(new Error(message), { code });
 }
 
+/**
+ * Calls an app's listener. Like the Firebase SDK, an exception it throws is rethrown outside the
+ * database's own step, so it shows as an uncaught error and the other listeners still hear the
+ * change and the write still completes.
+ */
+function deliver(listener: SnapshotListener, snapshot: DataSnapshot): void {
+  try {
+    listener(snapshot);
+  } catch (error) {
+    setTimeout(() => {
+      throw error;
+    }, 0);
+  }
+}
+
 function writeDenied(): BackendError {
   return backendError('PERMISSION_DENIED', 'PERMISSION_DENIED: Permission denied');
 }
@@ -130,8 +145,11 @@ export class TreeDatabase implements Database {
     this.root = next;
     const events = new Promise<void>((resolve) => {
       queueMicrotask(() => {
-        this.dispatch(before, next);
-        resolve();
+        try {
+          this.dispatch(before, next);
+        } finally {
+          resolve();
+        }
       });
     });
     return events.then(() => this.options.save(next));
@@ -150,7 +168,8 @@ export class TreeDatabase implements Database {
       if (proposed === undefined) return { committed: false, snapshot: this.snapshotAt(segments) };
       const value = toTree(proposed, 'transaction failed: Data returned');
       await this.commit([{ segments, value }]);
-      return { committed: true, snapshot: this.snapshotAt(segments) };
+      // The value this transaction wrote, even if a later write has changed it since.
+      return { committed: true, snapshot: new TreeSnapshot(this.keyOf(segments), value) };
     });
   }
 
@@ -179,7 +198,7 @@ export class TreeDatabase implements Database {
         if (registration.primed) {
           registration.primed = false;
           registration.last = getAt(this.root, segments);
-          registration.listener(this.snapshotAt(segments));
+          deliver(registration.listener, this.snapshotAt(segments));
         }
       });
     });
@@ -224,13 +243,13 @@ export class TreeDatabase implements Database {
       if (registration.eventType === 'value') {
         if (deepEqual(registration.last, now)) continue;
         registration.last = now;
-        registration.listener(new TreeSnapshot(this.keyOf(registration.segments), now));
+        deliver(registration.listener, new TreeSnapshot(this.keyOf(registration.segments), now));
         continue;
       }
       if (!isMap(old) || !isMap(now)) continue;
       for (const key of Object.keys(old)) {
         if (key in now && !deepEqual(old[key], now[key])) {
-          registration.listener(new TreeSnapshot(key, now[key]));
+          deliver(registration.listener, new TreeSnapshot(key, now[key]));
         }
       }
     }
