@@ -174,3 +174,31 @@ test('after a reload the saved slices come back and the others start from their 
     await journey.close();
   }
 });
+
+test('offline, an action that needs the network shows the no-internet alert, which only its button closes', async () => {
+  const journey = await startJourney('core-offline-alert');
+  try {
+    const { page } = journey;
+    await page.getByTestId('login-sign-up').click();
+    await page.getByTestId('signup-submit').waitFor();
+    await journey.context.setOffline(true);
+    await page.getByTestId('signup-submit').click();
+    const alert = page.getByTestId('alert');
+    await alert.waitFor();
+    expect(await page.getByTestId('alert-message').innerText()).toBe(
+      'No internet connection. Please connect and try again.',
+    );
+    await journey.screenshot('no-internet-alert');
+    // Neither a tap outside nor the Escape key closes it.
+    await page.mouse.click(5, 5);
+    await page.keyboard.press('Escape');
+    expect(await alert.isVisible()).toBe(true);
+    await page.getByTestId('alert-button-0').click();
+    await alert.waitFor({ state: 'detached' });
+    // Without a continuation the button only closed the alert: the scene is as it was.
+    expect(await page.getByTestId('signup-submit').isVisible()).toBe(true);
+    expect(journey.problems).toEqual([]);
+  } finally {
+    await journey.close();
+  }
+});
