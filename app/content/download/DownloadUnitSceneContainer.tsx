@@ -1,5 +1,20 @@
-import ScenePlaceholder from '../../core/router/ScenePlaceholder';
+import { useSelector } from 'react-redux';
+import {
+  getUserStateCurrentTargetLanguage,
+  getUserStateCurrentUnitId,
+} from '../../core/selectors/userSelectors';
+import type { AppDispatch, RootState } from '../../core/store/storeTypes';
+import { DownloadScene } from './DownloadScene';
+import { doDownloadUnitContentDataByUnitId } from './mediaDownloader';
+import { useDownloadOnMount } from './useDownloadOnMount';
 
+/** The scene `downloadUnit`: the current unit's pictures and sounds, then the unit opens. */
 export default function DownloadUnitSceneContainer() {
-  return <ScenePlaceholder sceneKey="downloadUnit" />;
+  const unitId = useSelector((state: RootState) =>
+    getUserStateCurrentUnitId(state.user, getUserStateCurrentTargetLanguage(state.user)),
+  );
+  const props = useDownloadOnMount((dispatch: AppDispatch) =>
+    dispatch(doDownloadUnitContentDataByUnitId(unitId)),
+  );
+  return <DownloadScene {...props} testID="scene-downloadUnit" />;
 }

@@ -1,5 +1,37 @@
-import ScenePlaceholder from '../../core/router/ScenePlaceholder';
+import { useDispatch, useSelector } from 'react-redux';
+import { Actions } from '../../core/router/Actions';
+import type { AppDispatch, RootState } from '../../core/store/storeTypes';
+import { processDownloadAppLanguage } from '../../accounts/accountPreparation';
+import { switchLanguage } from '../languages/languageOperations';
+import { LanguagePicker } from './LanguagePicker';
 
+/** The scene `chooselanguage`: the language picker bound to the store. */
 export default function LanguagePickerSceneContainer() {
-  return <ScenePlaceholder sceneKey="chooselanguage" />;
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((state: RootState) => state.user);
+  const units = useSelector((state: RootState) => state.units);
+  const courses = useSelector((state: RootState) => state.courses);
+  const labels = useSelector((state: RootState) => state.labels);
+  const languages = useSelector((state: RootState) => state.languages.byId ?? EMPTY);
+  return (
+    <LanguagePicker
+      user={user}
+      units={units}
+      courses={courses}
+      labels={labels}
+      currentTargetLanguage={user.currentTargetLanguage ?? ''}
+      languages={languages}
+      currentDownloadLanguageList={
+        Array.isArray(user.downloadLanguageList) ? user.downloadLanguageList : []
+      }
+      userProgress={user.progress}
+      switchLanguage={(language) => void dispatch(switchLanguage(language))}
+      processDownloadAppLanguage={(language, isNewUser) =>
+        dispatch(processDownloadAppLanguage(language, isNewUser))
+      }
+      onBack={() => Actions.replace('homeScene')}
+    />
+  );
 }
+
+const EMPTY = Object.freeze({});

@@ -1,0 +1,68 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { getCourseFlagURI } from '../../core/navigation/iconAddresses';
+import type { LabelsState, UserState } from '../../core/reducers/sliceTypes';
+import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { LocalImage } from '../../content/widgets/LocalImage';
+
+export interface HomeHeaderProps {
+  textLabels: LabelsState;
+  user: UserState;
+  onPressFlag: () => void;
+}
+
+/** Seconds left today as minutes and seconds. */
+// TODO(study time): the time widget with its pie comes with the daily study time.
+function timeLeftText(seconds: unknown): string {
+  const value = typeof seconds === 'number' && seconds > 0 ? Math.floor(seconds) : 0;
+  return `${Math.floor(value / 60)}:${String(value % 60).padStart(2, '0')}`;
+}
+
+/** The course flag (opening the language picker), the course language's name and the time left. */
+export function HomeHeader({ textLabels, user, onPressFlag }: HomeHeaderProps) {
+  const language = user.currentTargetLanguage ?? '';
+  const name = textLabels?.[`choose_lang_${language}`];
+  return (
+    <View style={styles.header} testID="home-header">
+      <View style={styles.column}>
+        <TouchableOpacity
+          onPress={onPressFlag}
+          accessibilityRole="button"
+          accessibilityLabel="choose_languages"
+          testID="home-course-flag"
+        >
+          <LocalImage uri={getCourseFlagURI(language)} style={styles.flag} />
+        </TouchableOpacity>
+      </View>
+      <View style={[styles.column, styles.center]}>
+        <Text style={styles.language} testID="home-language-name">
+          {typeof name === 'string' ? name : ''}
+        </Text>
+      </View>
+      <View style={[styles.column, styles.right]}>
+        <Text style={styles.time} testID="home-time-left">
+          {timeLeftText(user.timeLeft)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundImage: 'linear-gradient(to bottom, rgb(74, 144, 226), transparent)',
+  } as object,
+  column: { flex: 1 },
+  center: { alignItems: 'center' },
+  right: { alignItems: 'flex-end' },
+  flag: { width: 36, height: 36 },
+  language: {
+    color: ThemeConstants.COLOR_WHITE,
+    fontSize: ThemeConstants.SIZE_X_LARGE,
+    fontWeight: 'bold',
+  },
+  time: { color: ThemeConstants.COLOR_WHITE, fontSize: ThemeConstants.SIZE_LARGE },
+});

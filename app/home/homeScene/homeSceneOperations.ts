@@ -1,0 +1,54 @@
+// What the home scene starts besides drawing: the device-language check on mount and, on every
+// report of a connection, the seven live content observers.
+import { CrashReporter } from '../../core/crash/CrashReporter';
+import type { AppThunk } from '../../core/store/storeTypes';
+import type { NetInfoState } from '../../platform/types';
+import {
+  remoteUnitDataLiveObserver,
+  remoteUnitImageLiveObserver,
+  remoteUnitSoundLiveObserver,
+  remoteWordImageLiveObserver,
+} from '../../content/download/archiveObservers';
+import { languageCodeOf } from '../../content/languages/deviceLanguage';
+import {
+  liveUpdateCoursesFromDatabase,
+  liveUpdateLabelsFromDatabase,
+  liveUpdateLanguagePickers,
+} from '../../content/loading/liveObservers';
+import { doLoadLabelAndLanguagePickerFromFirebase } from '../../content/loading/masterDataLoading';
+
+/** Reloads labels, translations and (while its icons are missing) the picker when the device language changed. */
+export function detectAppLanguage(): AppThunk {
+  return (dispatch, getState, services) => {
+    let code: string;
+    try {
+      code = languageCodeOf(services.locale.getPreferredLanguages()[0]);
+    } catch {
+      return;
+    }
+    if (code !== getState().user.currentNativeLangCode) {
+      void dispatch(doLoadLabelAndLanguagePickerFromFirebase());
+    }
+  };
+}
+
+export function isConnectedState(state: NetInfoState): boolean {
+  return state.type !== 'none' && state.isConnected !== false;
+}
+
+/** One report of the network-state listener. */
+export function handleConnectionChange(connected: boolean): AppThunk {
+  return (dispatch) => {
+    if (!connected) {
+      CrashReporter.notify(new Error('no internet connection'));
+      return;
+    }
+    dispatch(liveUpdateLanguagePickers());
+    dispatch(liveUpdateLabelsFromDatabase());
+    dispatch(liveUpdateCoursesFromDatabase());
+    dispatch(remoteUnitDataLiveObserver());
+    dispatch(remoteUnitImageLiveObserver());
+    dispatch(remoteUnitSoundLiveObserver());
+    dispatch(remoteWordImageLiveObserver());
+  };
+}
