@@ -2,6 +2,7 @@ import { REHYDRATE } from 'redux-persist/es/constants';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
 import { ActionTypes } from '../actions/ActionTypes';
 import { CrashReporter } from '../crash/CrashReporter';
+import { getAppLanguage } from '../environment/environment';
 import {
   initialSliceStates,
   PERSISTED_SLICES,
@@ -153,6 +154,29 @@ describe('restoring at start', () => {
     const second = await startWith(saved ?? undefined);
     expect(second.store.getState().user.isLogin).toBe(true);
     expect(second.store.getState().device.width).toBe(0);
+  });
+});
+
+describe('building the store', () => {
+  it("tells the update service once, and binds the edition to the device's bundle identifier", async () => {
+    const services = createMemoryServices();
+    services.device.values.bundleId = 'com.vantrel.quillet.ja';
+    const { persistor } = createAppStore(services);
+    expect(services.updates.readyCalls).toBe(1);
+    expect(getAppLanguage()).toBe('ja');
+    await waitForRestore(persistor);
+  });
+
+  it('gives every store its own state', async () => {
+    const one = await startWith();
+    const two = await startWith();
+    one.store.dispatch({
+      type: ActionTypes.UPDATE_USER_DOWNLOAD_LANGUAGE,
+      language: 'fr',
+      downloadLanguageList: one.store.getState().user.downloadLanguageList,
+    });
+    expect(one.store.getState().user.downloadLanguageList).toEqual(['fr']);
+    expect(two.store.getState().user.downloadLanguageList).toEqual([]);
   });
 });
 
