@@ -202,3 +202,30 @@ test('offline, an action that needs the network shows the no-internet alert, whi
     await journey.close();
   }
 });
+
+test('the internet-usage question before a download: cancel stays, OK opens the download', async () => {
+  const journey = await startJourney('core-internet-usage');
+  try {
+    const { page } = journey;
+    await page.getByTestId('login-skip').click();
+    await page.getByTestId('language-row-fr').click();
+    const alert = page.getByTestId('alert');
+    await alert.waitFor();
+    expect(await page.getByTestId('alert-message').innerText()).toBe(
+      'This download uses your internet connection. Do you want to continue?',
+    );
+    expect(await page.getByTestId('alert-button-0').innerText()).toBe('OK');
+    expect(await page.getByTestId('alert-button-1').innerText()).toBe('Cancel');
+    await journey.screenshot('question');
+    await page.getByTestId('alert-button-1').click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('scene-chooselanguage').isVisible()).toBe(true);
+    await page.getByTestId('language-row-fr').click();
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('scene-download').waitFor();
+    await journey.screenshot('download');
+    expect(journey.problems).toEqual([]);
+  } finally {
+    await journey.close();
+  }
+});
