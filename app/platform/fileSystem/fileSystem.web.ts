@@ -224,7 +224,19 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
         if (target.length === source.length) return;
         throw fsError('EINVAL', 'rename', from, to);
       }
-      await parentFolder(target, 'rename', to);
+      const targetParent = await parentFolder(target, 'rename', to);
+      const existing = await entryAt(target, 'rename', to);
+      if (existing?.kind === 'folder' && entry.kind === 'file') {
+        throw fsError('EISDIR', 'rename', from, to);
+      }
+      if (existing?.kind === 'file' && entry.kind === 'folder') {
+        throw fsError('ENOTDIR', 'rename', from, to);
+      }
+      // A folder replaces a folder of the same name whole, as a file replaces a file.
+      if (existing?.kind === 'folder') {
+        await targetParent.removeEntry(target[target.length - 1], { recursive: true });
+        forget(joined(target));
+      }
       // Copy, then remove: the origin-private file system has no portable rename of folders.
       await copyTree(entry, target, to);
       const sourceParent = await parentFolder(source, 'rename', from);

@@ -95,6 +95,17 @@ export const fileSystemCases: FileSystemCase[] = [
     expected: [false, ['/tmp/unit/icons/a@2x.png', '/tmp/unit/icons/b@2x.png']],
   },
   {
+    name: 'moves a folder over a folder of the same name, replacing it whole',
+    async run(fs) {
+      await tree(fs);
+      await fs.mkdir('/tmp/icons/old');
+      await fs.writeFile('/tmp/icons/old/x.png', encode('x'));
+      await fs.moveFile('/documents/unit/icons', '/tmp/icons');
+      return (await fs.readDir('/tmp/icons')).map((s) => s.path);
+    },
+    expected: ['/tmp/icons/a@2x.png', '/tmp/icons/b@2x.png'],
+  },
+  {
     name: 'copies a file and keeps both',
     async run(fs) {
       await tree(fs);
@@ -164,6 +175,16 @@ export const fileSystemCases: FileSystemCase[] = [
         "EINVAL: invalid argument, rename '/documents/unit' -> '/documents/unit/icons/x'",
       ],
       [
+        'moves a file over a folder',
+        (fs) => fs.moveFile('/documents/unit/icons/a@2x.png', '/documents/unit'),
+        "EISDIR: illegal operation on a directory, rename '/documents/unit/icons/a@2x.png' -> '/documents/unit'",
+      ],
+      [
+        'moves a folder over a file',
+        (fs) => fs.moveFile('/documents/unit', '/tmp/file'),
+        "ENOTDIR: not a directory, rename '/documents/unit' -> '/tmp/file'",
+      ],
+      [
         'copies a folder',
         (fs) => fs.copyFile('/documents/unit', '/tmp/b'),
         "EISDIR: illegal operation on a directory, copyfile '/documents/unit' -> '/tmp/b'",
@@ -193,6 +214,7 @@ export const fileSystemCases: FileSystemCase[] = [
     name: `names the path when it ${what}`,
     async run(fs: FileSystem) {
       await tree(fs);
+      await fs.writeFile('/tmp/file', encode('f'));
       return failure(() => call(fs));
     },
     expected: message,
