@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAccountTestKit, type AccountTestKit } from '../../accounts/testing/accountTestKit';
-import { doLoadRemoteConfig } from './studyTimeOperations';
+import { doLoadRemoteConfig, updateUserTimeFromFirebase } from './studyTimeOperations';
 
 let kit: AccountTestKit;
 afterEach(() => {
@@ -47,6 +47,57 @@ describe('doLoadRemoteConfig', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await kit.dispatch(doLoadRemoteConfig(true));
     expect(kit.actions).toEqual([]);
+    expect(kit.services.crashReporting.notifications).toHaveLength(1);
+  });
+});
+
+describe('updateUserTimeFromFirebase', () => {
+  async function signedIn() {
+    kit = await createAccountTestKit();
+    const uid = await kit.signInAnonymously();
+    kit.store.dispatch({
+      type: 'INITIAL_NEW_USER_STATE',
+      userId: uid,
+      loginType: 'guest',
+      userData: { userType: { guest: { uid } }, timeLeft: null },
+    });
+    return uid;
+  }
+
+  it("takes the three time fields from the learner's node", async () => {
+    const uid = await signedIn();
+    await kit.writeNode(`users/${uid}`, {
+      userType: { guest: { uid } },
+      timeLeft: 120,
+      defaultTime: 600,
+      lastTimeUpdate: '2026-05-05T05:05:05.005Z',
+    });
+    await kit.dispatch(updateUserTimeFromFirebase());
+    expect(kit.getState().user).toMatchObject({
+      timeLeft: 120,
+      defaultTime: 600,
+      lastTimeUpdate: '2026-05-05T05:05:05.005Z',
+    });
+  });
+
+  it('changes nothing for an absent node and succeeds', async () => {
+    await signedIn();
+    await kit.dispatch(updateUserTimeFromFirebase());
+    expect(kit.actions).toEqual([]);
+    expect(kit.getState().user.timeLeft).toBeNull();
+  });
+
+  it('reports and fails when the node cannot be read', async () => {
+    kit = await createAccountTestKit();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Nobody is signed in: the rules refuse the read.
+    kit.store.dispatch({
+      type: 'INITIAL_NEW_USER_STATE',
+      userId: 'someone',
+      loginType: 'guest',
+      userData: { userType: { guest: { uid: 'someone' } } },
+    });
+    await expect(kit.dispatch(updateUserTimeFromFirebase())).rejects.toThrow();
     expect(kit.services.crashReporting.notifications).toHaveLength(1);
   });
 });

@@ -1,9 +1,11 @@
-// The daily study time. So far only what a sign-in needs: the remote configuration's allowance,
-// which a new learner's record starts with.
+// The daily study time. So far what a sign-in and the start need: the remote configuration's
+// allowance, which a new learner's record starts with, and the reload of the time fields.
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { AppConstants } from '../../core/constants/AppConstants';
 import type { AppThunk } from '../../core/store/storeTypes';
 import { CrashReporter } from '../../core/crash/CrashReporter';
+import { getUserStateUserId } from '../../core/selectors/userSelectors';
+import { getRemoteUserReference } from '../../accounts/userNode/userNodeReferences';
 
 /** The remote configuration key of the daily allowance in seconds (spelled so). */
 export const DEFAULT_TIME_FROM_FIREBASE_CONFIG = 'defautTime';
@@ -53,6 +55,38 @@ export function doLoadRemoteConfig(shouldFetch: boolean): AppThunk<Promise<void>
     } catch (error) {
       console.warn(error);
       CrashReporter.notify(error);
+    }
+  };
+}
+
+function isEmptyNode(value: unknown): boolean {
+  return (
+    value === null ||
+    value === undefined ||
+    (typeof value === 'object' && Object.keys(value as object).length === 0)
+  );
+}
+
+/** Reloads `timeLeft`, `defaultTime` and `lastTimeUpdate` from the learner's node. */
+export function updateUserTimeFromFirebase(): AppThunk<Promise<void>> {
+  return async (dispatch, getState, services) => {
+    let userData: unknown;
+    try {
+      const database = services.backend.firebaseApp.database();
+      const uid = getUserStateUserId(getState().user) ?? '';
+      userData = (await getRemoteUserReference(database, uid).once('value')).val();
+    } catch (error) {
+      CrashReporter.notify(error);
+      console.log('Failed to update user from Firebase Database!', error);
+      throw error;
+    }
+    if (isEmptyNode(userData)) return;
+    try {
+      dispatch({ type: ActionTypes.UPDATE_USER_TIME_FROM_FIREBASE, userData });
+    } catch (error) {
+      CrashReporter.notify(error);
+      console.log('Dispatch UPDATE_USER_TIME_FROM_FIREBASE failed!', error);
+      throw error;
     }
   };
 }
