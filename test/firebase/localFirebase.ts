@@ -32,8 +32,8 @@ export interface LocalFirebase {
   /** Settings for `createFirebaseBackend`, pointing every service at the local servers. */
   readonly settings: FirebaseSettings;
   readonly rulesSource: string;
-  /** Puts an object into the storage stub, at `gs://<bucket>/<path>`. */
-  putObject(path: string, bytes: Uint8Array): void;
+  /** Puts an object into the storage stub, at `gs://<bucket>/<path>` (the test bucket unless given). */
+  putObject(path: string, bytes: Uint8Array, bucket?: string): void;
   /** Replaces the whole database tree, bypassing the rules (the content server's part). */
   resetDatabase(data: unknown): Promise<void>;
   /** Reads a node as the server holds it, bypassing the rules. */
@@ -229,10 +229,21 @@ function startStorageStub(
   objects: Map<string, Uint8Array>,
 ): Promise<{ server: Server; port: number }> {
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    // A browser build fetches from another origin, with an Authorization header.
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, X-Firebase-Storage-Version, X-Firebase-GMPID, X-Firebase-AppCheck',
+    );
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204);
+      response.end();
+      return;
+    }
     const url = new URL(request.url ?? '/', `http://${LOOPBACK}`);
     const match = /^\/v0\/b\/([^/]+)\/o\/([^/]+)$/.exec(url.pathname);
-    const bytes =
-      match && match[1] === BUCKET ? objects.get(decodeURIComponent(match[2])) : undefined;
+    const name = match ? decodeURIComponent(match[2]) : '';
+    const bytes = match ? objects.get(`${match[1]}/${name}`) : undefined;
     // storage.rules: reads need a signed-in user; the stub checks that a token comes along.
     if (!/^Firebase \S+/.test(request.headers.authorization ?? '')) {
       response.writeHead(403, { 'Content-Type': 'application/json' });
@@ -252,8 +263,8 @@ function startStorageStub(
     response.writeHead(200, { 'Content-Type': 'application/json' });
     response.end(
       JSON.stringify({
-        bucket: BUCKET,
-        name: decodeURIComponent(match![2]),
+        bucket: match![1],
+        name,
         size: String(bytes.length),
       }),
     );
@@ -302,8 +313,8 @@ export async function startLocalFirebase(): Promise<LocalFirebase> {
   return {
     settings,
     rulesSource: source,
-    putObject(path, bytes) {
-      objects.set(path, bytes);
+    putObject(path, bytes, bucket = BUCKET) {
+      objects.set(`${bucket}/${path}`, bytes);
     },
     resetDatabase(data) {
       // The server's own client is offline: its writes apply locally at once and never resolve.
