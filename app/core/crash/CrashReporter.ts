@@ -14,11 +14,9 @@ type ReporterSettings = Pick<Settings, 'crashReportingApiKey' | 'releaseStage'> 
 type BeforeSend = (event: CrashEvent, error: Error) => void;
 
 let client: CrashReporting | null = null;
-// The service can only add callbacks; one callback of ours forwards to the active one, so a new
-// registration really replaces the earlier one.
+// The service can only add callbacks, never remove one; so the active callback is kept here and
+// handed over with each report, and a new registration really replaces the earlier one.
 let activeCallback: BeforeSend | null = null;
-// The error being handed over right now, for the callback to describe.
-let reporting: Error | null = null;
 
 function textOf(value: unknown): string {
   try {
@@ -56,9 +54,6 @@ export const CrashReporter = {
       releaseStage: settings.releaseStage,
       codeVersion: settings.appVersion ?? CRASH_REPORTER_CODE_VERSION,
     });
-    service.registerBeforeSendCallback((event) => {
-      if (activeCallback && reporting) activeCallback(event, reporting);
-    });
   },
 
   isAvailable(): boolean {
@@ -72,12 +67,8 @@ export const CrashReporter = {
       const error = failure instanceof Error ? failure : new Error(textOf(failure));
       // The service groups by message, so the kind of the first error goes into it.
       const wrapped = new Error(`${error.name}: ${error.message}`);
-      reporting = wrapped;
-      try {
-        client.notify(wrapped);
-      } finally {
-        reporting = null;
-      }
+      const callback = activeCallback;
+      client.notify(wrapped, callback ? (event) => callback(event, wrapped) : undefined);
     } catch (problem) {
       console.warn('CrashReporter.notify failed:', problem);
     }
@@ -125,6 +116,5 @@ export const CrashReporter = {
   reset(): void {
     client = null;
     activeCallback = null;
-    reporting = null;
   },
 };
