@@ -83,10 +83,22 @@ class FirebaseAuthUser implements AuthUser {
   }
 }
 
+// One wrapper per SDK user, so that the same user compares equal wherever the app meets it.
+const wrappers = new WeakMap<SdkUser, FirebaseAuthUser>();
+
+function wrapUser(user: SdkUser): FirebaseAuthUser {
+  let wrapper = wrappers.get(user);
+  if (!wrapper) {
+    wrapper = new FirebaseAuthUser(user);
+    wrappers.set(user, wrapper);
+  }
+  return wrapper;
+}
+
 function wrapCredential(result: SdkUserCredential): UserCredential {
   const info = getAdditionalUserInfo(result);
   return {
-    user: new FirebaseAuthUser(result.user),
+    user: wrapUser(result.user),
     additionalUserInfo: info
       ? { isNewUser: info.isNewUser, providerId: info.providerId }
       : undefined,
@@ -98,7 +110,7 @@ export function createFirebaseAuth(app: SdkApp, emulatorHost?: string): Auth {
   if (emulatorHost) connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
   return {
     get currentUser() {
-      return auth.currentUser ? new FirebaseAuthUser(auth.currentUser) : null;
+      return auth.currentUser ? wrapUser(auth.currentUser) : null;
     },
     signInAnonymously: async () => wrapCredential(await signInAnonymously(auth)),
     createUserWithEmailAndPassword: async (email, password) =>
@@ -110,6 +122,6 @@ export function createFirebaseAuth(app: SdkApp, emulatorHost?: string): Auth {
     sendPasswordResetEmail: (email) => sendPasswordResetEmail(auth, email),
     signOut: () => signOut(auth),
     onAuthStateChanged: (listener) =>
-      onAuthStateChanged(auth, (user) => listener(user ? new FirebaseAuthUser(user) : null)),
+      onAuthStateChanged(auth, (user) => listener(user ? wrapUser(user) : null)),
   };
 }
