@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes } from '../../core/actions/ActionTypes';
+import { CrashReporter } from '../../core/crash/CrashReporter';
+import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
+import { doLoadUnitData } from '../../content/loading/masterDataLoading';
+import {
+  contentObjects,
+  contentTree,
+  settle,
+  signedInUser,
+  startContentStore,
+} from '../../content/testing/contentTestSupport';
+import { renderWithStore } from '../../content/testing/renderWithStore';
+import HomeSceneContainer, { sortUnitGroups } from '../HomeSceneContainer';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetSceneNavigator('homeScene');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  CrashReporter.reset();
+});
+
+async function start(languages = ['de-DE']) {
+  const fixture = await startContentStore({
+    data: contentTree(),
+    objects: contentObjects(),
+    pixelRatio: 2,
+    languages,
+  });
+  fixture.store.dispatch(
+    signedInUser({ currentTargetLanguage: 'de', currentNativeLangCode: 'de' }),
+  );
+  fixture.store.dispatch({ type: ActionTypes.PROCESS_NATIVE_LANGUAGE_STATE, newNativeLang: 'de' });
+  await fixture.store.dispatch(doLoadUnitData(fixture.state(), true));
+  fixture.store.dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId: 'unit001' });
+  fixture.store.dispatch({
+    type: ActionTypes.UPDATE_SOUND_DOWNLOADED,
+    unitId: 'unit001',
+    language: 'de',
+  });
+  return fixture;
+}
+
+describe('the home scene', () => {
+  it('lists the units by category with their downloaded marks; the flag opens the picker', async () => {
+    const { store, services } = await start();
+    renderWithStore(<HomeSceneContainer />, store, services);
+    const cards = screen
+      .getAllByTestId(/^unit-card-/)
+      .map((card) => card.getAttribute('data-testid'));
+    // cat001 (unit004 to unit006) comes before cat002 (unit001 to unit003).
+    expect(cards).toEqual(
+      ['unit004', 'unit005', 'unit006', 'unit001', 'unit002', 'unit003'].map(
+        (id) => `unit-card-${id}`,
+      ),
+    );
+    expect(screen.getByTestId('unit-downloaded-unit001')).toBeTruthy();
+    expect(screen.getByTestId('unit-missing-unit002')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('home-course-flag'));
+    expect(getSceneNavigator().currentRoute.routeName).toBe('chooselanguage');
+  });
+
+  it('starts the seven observers on each connection report; however many, a change fetches once', async () => {
+    const { store, services, writeContent, fetched } = await start();
+    renderWithStore(<HomeSceneContainer />, store, services);
+    await settle();
+    for (let report = 0; report < 3; report += 1) {
+      act(() => services.network.setState({ type: 'wifi', isConnected: true }));
+    }
+    await writeContent('data/zip/sound/de/words_unit003/fileSize', 5);
+    await settle();
+    expect(fetched).toEqual(['sound/de/words_unit003.zip']);
+  });
+
+  it('reports each loss of the connection and starts no observer for it', async () => {
+    const { store, services, writeContent, fetched, reports } = await start();
+    services.network.state = { type: 'none', isConnected: false };
+    const view = renderWithStore(<HomeSceneContainer />, store, services);
+    await waitFor(() => expect(reports()).toEqual(['Error: no internet connection']));
+    await writeContent('data/zip/sound/de/words_unit003/fileSize', 5);
+    await settle();
+    expect(fetched).toEqual([]);
+    view.unmount();
+    expect(services.network.listenerCount).toBe(0);
+  });
+
+  it.each([
+    ['de-AT', 'de', false],
+    ['en-GB', 'en', true],
+  ])(
+    'with the device in %s reloads the labels only when it differs from the stored language',
+    async (tag, code, reloads) => {
+      const { store, services, state } = await start([tag]);
+      renderWithStore(<HomeSceneContainer />, store, services);
+      await settle();
+      expect(state().user.currentNativeLangCode).toBe(code);
+      expect(state().labels.hello === 'Hello').toBe(reloads);
+    },
+  );
+
+  it('opens a unit whose media are missing only after the internet-usage question', async () => {
+    const { store, services } = await start();
+    store.dispatch({
+      type: ActionTypes.PROCESS_LABEL_STATE,
+      value: { timeup_btn_ok: 'OK', internet_usage_alert_text: 'Uses data' },
+    });
+    renderWithStore(<HomeSceneContainer />, store, services);
+    fireEvent.click(screen.getByTestId('unit-card-unit002'));
+    await waitFor(() => expect(services.alerts.current()?.message).toBe('Uses data'));
+    act(() => services.alerts.pressButton('OK'));
+    expect(getSceneNavigator().currentRoute.routeName).toBe('downloadUnit');
+  });
+});
+
+describe('the category order', () => {
+  it('sorts by subject, equal subjects keeping their order, and drops malformed groups', () => {
+    const groups = [
+      { subject: 'cat002', units: [{ id: 'a' }] },
+      { subject: 'cat001', units: [{ id: 'b' }] },
+      { subject: 'cat002', units: [{ id: 'c' }] },
+      { units: [] },
+      null,
+    ];
+    expect(sortUnitGroups(groups).map((group) => group.units[0].id)).toEqual(['b', 'a', 'c']);
+    expect(sortUnitGroups({})).toEqual([]);
+  });
+});
