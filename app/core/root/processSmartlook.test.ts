@@ -101,7 +101,10 @@ describe('processSmartlook', () => {
 
   it('a failed read warns, reports, starts no recording and writes nothing, without failing', async () => {
     const crashReporting = new MemoryCrashReporting();
-    CrashReporter.configure(crashReporting, { crashReportingApiKey: '', releaseStage: 'development' });
+    CrashReporter.configure(crashReporting, {
+      crashReportingApiKey: '',
+      releaseStage: 'development',
+    });
     const { backend, database } = await backendWithCount(3);
     const failure = new Error('permission denied');
     const failingDatabase = {
