@@ -346,6 +346,23 @@ export function describeBackendContract(
           node.off();
         });
 
+        test('tells a value listener of a multi-path update once', async () => {
+          const { node } = await ownNode();
+          await node.set({ a: 0, b: 0 });
+          const log = eventLog();
+          node.on('value', log.listener);
+          await log.until(1);
+          await node.update({ a: 1, 'b/c': 2 });
+          await node.child('a').set(3);
+          await log.until(3);
+          expect(log.events.map((event) => event.value)).toEqual([
+            { a: 0, b: 0 },
+            { a: 1, b: { c: 2 } },
+            { a: 3, b: { c: 2 } },
+          ]);
+          node.off();
+        });
+
         test('leaves a pending one-time read alone when the listeners of its node are removed', async () => {
           const { node } = await ownNode();
           await node.child('r').set('value');
