@@ -203,6 +203,8 @@ export interface EmbeddedAuthOptions {
   alerts: Alerts;
   now: () => number;
   passwordIterations?: number;
+  /** Tells other windows on the same stored accounts of a change saved here. */
+  broadcast?: (record: AuthRecord) => void;
 }
 
 export class EmbeddedAuth implements Auth {
@@ -268,9 +270,25 @@ export class EmbeddedAuth implements Auth {
   }
 
   private persist(): Promise<void> {
-    return this.save({
-      users: [...this.users.values()],
-      currentUid: this.currentUid,
+    const record: AuthRecord = { users: [...this.users.values()], currentUid: this.currentUid };
+    this.options.broadcast?.(record);
+    return this.save(record);
+  }
+
+  /**
+   * The accounts as another window saved them. Windows share one signed-in user, as Firebase's
+   * do, so a sign-in or sign-out there is reported here too.
+   */
+  applyRemote(record: AuthRecord): void {
+    void this.ready.then(() => {
+      const users = Array.isArray(record?.users) ? record.users.filter(isStoredUser) : [];
+      this.users = new Map(users.map((user) => [user.uid, user]));
+      const current = record?.currentUid ?? null;
+      const next = current !== null && this.users.has(current) ? current : null;
+      if (next !== this.currentUid) {
+        this.currentUid = next;
+        this.notify();
+      }
     });
   }
 

@@ -34,6 +34,13 @@ export interface TreeDatabaseOptions {
   ready: Promise<TreeNode | undefined>;
   /** Saves the tree after a write applied; the write's promise waits for it. */
   save: (root: TreeNode | undefined) => Promise<void>;
+  /** Tells other windows on the same stored data of a write that applied here. */
+  broadcast?: (changes: TreeChange[]) => void;
+}
+
+export interface TreeChange {
+  segments: string[];
+  value: TreeNode | undefined;
 }
 
 interface Registration {
@@ -124,13 +131,11 @@ export class TreeDatabase implements Database {
   }
 
   /** Applies several sets at once, all or nothing, as one rules check. */
-  write(changes: Array<{ segments: string[]; value: TreeNode | undefined }>): Promise<void> {
+  write(changes: TreeChange[]): Promise<void> {
     return this.whenReady(() => this.commit(changes));
   }
 
-  private commit(
-    changes: Array<{ segments: string[]; value: TreeNode | undefined }>,
-  ): Promise<void> {
+  private commit(changes: TreeChange[]): Promise<void> {
     let next = this.root;
     for (const change of changes) next = setAt(next, change.segments, change.value);
     const allowed = this.options.rules.canWrite({
@@ -141,9 +146,23 @@ export class TreeDatabase implements Database {
       paths: changes.map((change) => change.segments),
     });
     if (!allowed) return Promise.reject(writeDenied());
+    this.options.broadcast?.(changes);
+    return this.apply(next).then(() => this.options.save(next));
+  }
+
+  /** A write another window made and saved; its rules were judged there. */
+  applyRemote(changes: TreeChange[]): void {
+    void this.whenReady(() => {
+      let next = this.root;
+      for (const change of changes) next = setAt(next, change.segments, change.value);
+      return this.apply(next);
+    });
+  }
+
+  private apply(next: TreeNode | undefined): Promise<void> {
     const before = this.root;
     this.root = next;
-    const events = new Promise<void>((resolve) => {
+    return new Promise<void>((resolve) => {
       queueMicrotask(() => {
         try {
           this.dispatch(before, next);
@@ -152,7 +171,6 @@ export class TreeDatabase implements Database {
         }
       });
     });
-    return events.then(() => this.options.save(next));
   }
 
   transaction(

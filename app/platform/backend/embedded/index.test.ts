@@ -142,6 +142,44 @@ describe('embedded back end: kept across reloads', () => {
   });
 });
 
+describe('embedded back end: two windows on the same stored data', () => {
+  /** Waits until `check` holds, letting the other window's messages arrive. */
+  async function eventually(check: () => Promise<boolean> | boolean): Promise<void> {
+    for (let round = 0; round < 200 && !(await check()); round += 1) await settle();
+    expect(await check()).toBe(true);
+  }
+
+  it("keeps each window's writes and accounts when the other saves later", async () => {
+    const databaseName = freshName();
+    const a = createTestBackend({ persistence: 'indexeddb', databaseName });
+    const b = createTestBackend({ persistence: 'indexeddb', databaseName });
+    await Promise.all([a.backend.ready, b.backend.ready]);
+
+    const { user } = await a.backend.auth.createUserWithEmailAndPassword(
+      'ann@example.com',
+      'secret1',
+    );
+    await eventually(() => b.backend.auth.currentUser?.uid === user.uid);
+    const heard: unknown[] = [];
+    b.database.ref(`users/${user.uid}/timeLeft`).on('value', (s) => heard.push(s.val()));
+    await a.database.ref(`users/${user.uid}/timeLeft`).set(405);
+    await eventually(() => heard.includes(405));
+    // The window that heard of the write saves after it: the write stays.
+    await b.database.ref(`users/${user.uid}/defaultTime`).set(420);
+
+    const reloaded = createTestBackend({ persistence: 'indexeddb', databaseName });
+    await reloaded.backend.ready;
+    expect((await reloaded.database.ref(`users/${user.uid}`).once('value')).val()).toEqual({
+      timeLeft: 405,
+      defaultTime: 420,
+    });
+    await reloaded.backend.auth.signOut();
+    await eventually(() => a.backend.auth.currentUser === null);
+    const signedIn = await a.backend.auth.signInWithEmailAndPassword('ann@example.com', 'secret1');
+    expect(signedIn.user.uid).toBe(user.uid);
+  });
+});
+
 describe('embedded back end: refused writes', () => {
   it.each([
     ['the content', 'data/units/allIds', ['hacked']],

@@ -5,8 +5,8 @@
 import databaseRules from '../../../../database.rules.json';
 import type { Alerts, FileSystem } from '../../types';
 import type { Backend, DataValue, FirebaseApp } from '../types';
-import { EmbeddedAuth, type ResetMail } from './auth';
-import { TreeDatabase } from './database';
+import { EmbeddedAuth, type AuthRecord, type ResetMail } from './auth';
+import { TreeDatabase, type TreeChange } from './database';
 import { createIndexedDbStore, createMemoryStore, serialSaver } from './persistence';
 import { createDemoRemoteConfig } from './remoteConfig';
 import { RuleSet } from './rules';
@@ -66,6 +66,23 @@ function persistedPart(root: TreeNode | undefined): Record<string, TreeNode> {
   return out;
 }
 
+type ChannelMessage =
+  { kind: 'tree'; changes: TreeChange[] } | { kind: 'auth'; record: AuthRecord };
+
+/**
+ * Windows of the app on the same stored data keep one another up to date, so that a window
+ * opened earlier never saves its older copy over what another one wrote.
+ */
+function openChannel(options: EmbeddedBackendOptions): BroadcastChannel | null {
+  if (options.persistence !== 'indexeddb' || typeof BroadcastChannel === 'undefined') return null;
+  const channel = new BroadcastChannel(
+    `quillet-embedded:${options.databaseName ?? DEFAULT_DATABASE_NAME}`,
+  );
+  // In Node (tests) an open channel would otherwise keep the process alive.
+  (channel as BroadcastChannel & { unref?: () => void }).unref?.();
+  return channel;
+}
+
 export function createEmbeddedBackend(options: EmbeddedBackendOptions): EmbeddedBackend {
   const now = options.clock ?? (() => Date.now());
   const store =
@@ -73,6 +90,7 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
       ? createIndexedDbStore(options.databaseName ?? DEFAULT_DATABASE_NAME)
       : createMemoryStore();
   const rules = new RuleSet(databaseRules);
+  const channel = openChannel(options);
   const seedData = toTree(options.seed.data, 'seed: data');
 
   const auth = new EmbeddedAuth({
@@ -80,6 +98,7 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
     alerts: options.alerts,
     now,
     passwordIterations: options.passwordIterations,
+    broadcast: channel ? (record) => channel.postMessage({ kind: 'auth', record }) : undefined,
   });
 
   const saveTree = serialSaver<Record<string, TreeNode>>(store, 'tree');
@@ -122,7 +141,18 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
     now,
     ready: ready.then(() => loadedTree),
     save: (root) => saveTree(persistedPart(root)),
+    broadcast: channel ? (changes) => channel.postMessage({ kind: 'tree', changes }) : undefined,
   });
+  if (channel) {
+    channel.onmessage = (event: MessageEvent<ChannelMessage>) => {
+      const message = event.data;
+      if (message?.kind === 'tree' && Array.isArray(message.changes)) {
+        database.applyRemote(message.changes);
+      } else if (message?.kind === 'auth') {
+        auth.applyRemote(message.record);
+      }
+    };
+  }
 
   auth.onAuthStateChanged(() => database.recheckListeners());
 
