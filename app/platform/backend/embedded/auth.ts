@@ -418,10 +418,16 @@ export class EmbeddedAuth implements Auth {
       if (password.length < 6) throw authError('auth/weak-password');
       if (this.findByEmail(address)) throw authError('auth/email-already-in-use');
       const hash = await hashPassword(password, this.iterations);
+      // Looked up again after the wait: another window may have saved the accounts meanwhile.
       if (this.findByEmail(address)) throw authError('auth/email-already-in-use');
-      user.password = hash;
-      user.email = address;
-      user.providers.push(passwordInfo(address, user.displayName, user.photoURL));
+      const fresh = this.storedUser(uid);
+      if (fresh.providers.some((p) => p.providerId === 'password')) {
+        throw authError('auth/provider-already-linked');
+      }
+      fresh.password = hash;
+      fresh.email = address;
+      fresh.providers.push(passwordInfo(address, fresh.displayName, fresh.photoURL));
+      fresh.isAnonymous = false;
     } else {
       const identity = this.socialIdentity(credential);
       if (this.findByProvider(identity)) throw authError('auth/credential-already-in-use');
@@ -429,8 +435,8 @@ export class EmbeddedAuth implements Auth {
       user.displayName ??= identity.displayName;
       user.email ??= identity.email;
       user.photoURL ??= identity.photoURL;
+      user.isAnonymous = false;
     }
-    user.isAnonymous = false;
     await this.persist();
     return {
       user: this.handle(uid),
