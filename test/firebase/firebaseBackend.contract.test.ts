@@ -2,6 +2,7 @@
 // The Firebase SDK adapter held to the back-end contract, against local servers that speak
 // Firebase's protocols (one set for the whole file, emptied before each case).
 import { deleteApp, getApp } from 'firebase/app';
+import { get, getDatabase, ref } from 'firebase/database';
 import { afterAll, afterEach, beforeEach, describe, it } from 'vitest';
 import { createFirebaseBackend } from '../../app/platform/backend/firebase';
 import {
@@ -89,6 +90,16 @@ if (local) {
       while (keys.length === 0) await new Promise<void>((resolve) => (wake = resolve));
       expect(keys).toEqual(['allIds']);
       units.off();
+    });
+
+    it("answers the SDK's get(), under the rules", async () => {
+      // The adapter reads with one-shot listeners; other SDK users may call get().
+      await setup.backend.auth.signInAnonymously();
+      setup.backend.firebaseApp.database(); // connects the SDK's database to the local server
+      const database = getDatabase(getApp(setup.backend.firebaseApp.name));
+      const units = await get(ref(database, 'data/units/allIds'));
+      expect(units.val()).toEqual(['unit001']);
+      await expect(get(ref(database, 'users/someone-else'))).rejects.toThrow(/permission/i);
     });
 
     it('sends the password-reset mail through the Auth emulator', async () => {
