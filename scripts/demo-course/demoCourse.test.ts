@@ -4,6 +4,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { unzipSync } from 'fflate';
+import { appImage, type AppImageName } from '../../app/assets/images';
 import { demoContent } from '../../app/platform/backend/demo';
 import content from '../../app/platform/backend/demo/content.json';
 import {
@@ -368,8 +369,10 @@ describe("the app's own assets", () => {
     'thumnailFlower/flower03',
     'thumnailFlower/flower04',
     'thumnailFlower/flower05',
-  ])('picture %s is a PNG', (name) => {
-    const bytes = readFileSync(join(ROOT, 'app/assets/images', `${name}.png`));
+  ])('picture %s is a PNG that screens find by its name', (path) => {
+    const bytes = readFileSync(join(ROOT, 'app/assets/images', `${path}.png`));
     expect([...bytes.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    const name = path.slice(path.indexOf('/') + 1) as AppImageName;
+    expect(appImage(name)).toMatch(new RegExp(`${name}.*\\.png`));
   });
 });
