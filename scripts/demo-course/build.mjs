@@ -98,7 +98,7 @@ function archive(storagePath, entries) {
 
 const WORD_PX = 48;
 const UNIT_PX = 48;
-const COURSE_PX = 48;
+const COURSE_PX = 64;
 const FLAG_WIDTH = 48;
 const FLAG_HEIGHT = 36;
 

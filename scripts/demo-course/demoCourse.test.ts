@@ -308,12 +308,16 @@ describe('demo archives', () => {
         48,
       );
     }
-    const languageNames = unpackedNames(
-      data.languagePicker.units.images[`languagePicker@${key}_zip`],
-    );
-    expect(languageNames.sort()).toEqual(
+    const languageArchive = data.languagePicker.units.images[`languagePicker@${key}_zip`];
+    expect(unpackedNames(languageArchive).sort()).toEqual(
       languages.flatMap((l) => [`${l.id}-course@${label}.png`, `${l.id}@${label}.png`]).sort(),
     );
+    for (const [name, bytes] of Object.entries(
+      unzipSync(readFileSync(storageFile(languageArchive))),
+    )) {
+      const [width, height] = name.includes('-course@') ? [64, 64] : [48, 36];
+      expect(pngSize(bytes), name).toEqual([width * scale, height * scale]);
+    }
   });
 
   it.each(targetLanguages)('language %s has the sounds of every word of every unit', (code) => {
