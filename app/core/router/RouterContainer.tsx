@@ -1,19 +1,16 @@
 import { useCallback, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { signInAnonymously, signOut } from '../../accounts/signIn/signInOperations';
-import * as studyTime from '../../learning/studyTime/studyTimeOperations';
+import { updateUserTimeFromFirebase } from '../../learning/studyTime/studyTimeOperations';
 import { ActionTypes } from '../actions/ActionTypes';
 import { LilyConstants } from '../constants/LilyConstants';
-import type { AppDispatch, AppThunk, RootState } from '../store/storeTypes';
+import type { AppDispatch, RootState } from '../store/storeTypes';
 import { createReducerCreate } from './reducerCreate';
 import { RouterComponent } from './RouterComponent';
 
-// TODO(study-time): the reload of the study-time fields comes with the daily study time; until
-// its module gives `updateUserTimeFromFirebase`, a signed-in learner's empty `timeLeft` is only
-// reported, not reloaded.
-const updateUserTimeFromFirebase = (
-  studyTime as { updateUserTimeFromFirebase?: () => AppThunk<Promise<unknown>> }
-).updateUserTimeFromFirebase;
+// The operations started here report their own failures; the router is not told of their
+// outcome, and a failure must not surface as an unhandled rejection.
+const ignoreOutcome = () => undefined;
 
 /** Binds the router component to the store. */
 export function RouterContainer() {
@@ -37,21 +34,18 @@ export function RouterContainer() {
     if (pendingSignIn.current) return;
     const running = Promise.resolve(dispatch(signInAnonymously()));
     pendingSignIn.current = running;
-    running
-      .catch(() => undefined)
-      .finally(() => {
-        if (pendingSignIn.current === running) pendingSignIn.current = null;
-      });
+    running.catch(ignoreOutcome).finally(() => {
+      if (pendingSignIn.current === running) pendingSignIn.current = null;
+    });
   }, [dispatch]);
 
   const signOutLearner = useCallback(() => {
     const isGuest = store.getState().user.loginType === LilyConstants.GUEST;
-    void dispatch(signOut(isGuest));
+    dispatch(signOut(isGuest)).catch(ignoreOutcome);
   }, [dispatch, store]);
 
   const reloadStudyTime = useCallback(() => {
-    if (updateUserTimeFromFirebase) void dispatch(updateUserTimeFromFirebase());
-    else console.warn('The study time cannot be reloaded yet: no updateUserTimeFromFirebase');
+    dispatch(updateUserTimeFromFirebase()).catch(ignoreOutcome);
   }, [dispatch]);
 
   return (
