@@ -35,6 +35,7 @@ export default function HomeSceneContainer() {
   const labels = useSelector((state: RootState) => state.labels);
   const user = useSelector((state: RootState) => state.user);
   const units = useSelector((state: RootState) => state.units);
+  const filesVersion = useSelector((state: RootState) => state.assets.percentProgress);
   const unitData = useMemo(() => sortUnitGroups(units.newGroupUnit), [units.newGroupUnit]);
   return (
     <HomeScene
@@ -47,6 +48,7 @@ export default function HomeSceneContainer() {
       detectAppLanguage={() => dispatch(detectAppLanguage())}
       handleConnectionChange={(state) => dispatch(handleConnectionChange(isConnectedState(state)))}
       openLanguagePicker={() => Actions.replace('chooselanguage')}
+      filesVersion={filesVersion}
     />
   );
 }

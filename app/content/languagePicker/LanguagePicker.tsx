@@ -29,6 +29,8 @@ export interface LanguagePickerProps {
   switchLanguage: (language: string) => void;
   processDownloadAppLanguage: (language: string, isNewUser: boolean) => void;
   onBack: () => void;
+  /** Changes when downloaded files may have changed, so icons that arrive later show. */
+  filesVersion?: unknown;
 }
 
 type Entry = { key: string; entry: LanguageEntry };
@@ -112,6 +114,7 @@ export function LanguagePicker(props: LanguagePickerProps) {
               textStatus={label(labels, 'choose_lang_status')}
               imagePath={getCourseIconURI(id)}
               onPress={() => choose(id)}
+              filesVersion={props.filesVersion}
             />
           );
         })}

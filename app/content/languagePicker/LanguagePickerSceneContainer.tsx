@@ -12,6 +12,7 @@ export default function LanguagePickerSceneContainer() {
   const units = useSelector((state: RootState) => state.units);
   const courses = useSelector((state: RootState) => state.courses);
   const labels = useSelector((state: RootState) => state.labels);
+  const filesVersion = useSelector((state: RootState) => state.assets.percentProgress);
   const languages = useSelector((state: RootState) => state.languages.byId ?? EMPTY);
   return (
     <LanguagePicker
@@ -30,6 +31,7 @@ export default function LanguagePickerSceneContainer() {
         dispatch(processDownloadAppLanguage(language, isNewUser))
       }
       onBack={() => Actions.replace('homeScene')}
+      filesVersion={filesVersion}
     />
   );
 }

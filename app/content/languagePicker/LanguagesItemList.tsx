@@ -13,6 +13,8 @@ export interface LanguagesItemListProps {
   textItemTitle: string;
   textStatus: string;
   imagePath: string;
+  /** Changes when downloaded files may have changed. */
+  filesVersion?: unknown;
   onPress: () => void;
 }
 
@@ -27,6 +29,7 @@ export function LanguagesItemList(props: LanguagesItemListProps) {
     textStatus,
     imagePath,
     onPress,
+    filesVersion,
   } = props;
   if (!isTarget) return null;
   return (
@@ -38,7 +41,12 @@ export function LanguagesItemList(props: LanguagesItemListProps) {
       testID={`language-row-${id}`}
     >
       <View style={styles.left}>
-        <LocalImage uri={imagePath} style={styles.icon} testID={`language-icon-${id}`} />
+        <LocalImage
+          uri={imagePath}
+          filesVersion={filesVersion}
+          style={styles.icon}
+          testID={`language-icon-${id}`}
+        />
         <Text style={[styles.name, isDownloadCourse ? styles.nameLearned : styles.nameNew]}>
           {textItemTitle}
         </Text>

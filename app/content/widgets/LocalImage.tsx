@@ -1,19 +1,43 @@
+import { useEffect, useState } from 'react';
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
-import { useResolvedUri } from '../../platform/fileSystem/useResolvedUri';
+import { usePlatform } from '../../platform/PlatformContext';
 
 export interface LocalImageProps {
   /** A "file://" address under the documents directory (or any address an Image can load). */
   uri: string;
   style: StyleProp<ImageStyle>;
+  /**
+   * Changes whenever downloaded files may have changed (the download progress does): a picture
+   * that was missing or replaced is then looked up again.
+   */
+  filesVersion?: unknown;
   testID?: string;
 }
 
 /**
- * A downloaded picture. The file is looked up through the platform, which on the web turns it into
- * an object address; a missing file shows an empty box of the same size.
+ * The address an Image can show for a downloaded file, looked up through the platform (an object
+ * address on the web); null while it is looked up or while the file is missing.
  */
-export function LocalImage({ uri, style, testID }: LocalImageProps) {
-  const address = useResolvedUri(uri);
+export function useLocalFileAddress(uri: string, filesVersion?: unknown): string | null {
+  const { fileSystem } = usePlatform();
+  const [resolved, setResolved] = useState<{ uri: string; address: string | null } | null>(null);
+  useEffect(() => {
+    let current = true;
+    fileSystem.resolveUri(uri).then(
+      (address) => current && setResolved({ uri, address }),
+      () => current && setResolved((previous) => (previous?.uri === uri ? previous : null)),
+    );
+    return () => {
+      current = false;
+    };
+  }, [fileSystem, uri, filesVersion]);
+  // An answer for an earlier address is never shown for the new one.
+  return resolved?.uri === uri ? resolved.address : null;
+}
+
+/** A downloaded picture; a missing file shows an empty box of the same size. */
+export function LocalImage({ uri, style, filesVersion, testID }: LocalImageProps) {
+  const address = useLocalFileAddress(uri, filesVersion);
   if (!address) return <View style={style as object} testID={testID} />;
   return <Image source={{ uri: address }} style={style} testID={testID} accessibilityLabel={uri} />;
 }

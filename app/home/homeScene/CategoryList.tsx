@@ -17,6 +17,8 @@ export interface CategoryListProps {
   units: UnitGroup[];
   labels: LabelsState;
   onPressCard: (unitId: string) => void;
+  /** Changes when downloaded files may have changed. */
+  filesVersion?: unknown;
 }
 
 function unitIdOf(unit: UnitRecord): string {
@@ -35,6 +37,7 @@ export function CategoryCard(props: {
   labels: LabelsState;
   downloaded: boolean;
   onPressItem: () => void;
+  filesVersion?: unknown;
 }) {
   const { unitId, category, labels, downloaded } = props;
   return (
@@ -48,6 +51,7 @@ export function CategoryCard(props: {
       >
         <LocalImage
           uri={getCategoryIconURI(unitId)}
+          filesVersion={props.filesVersion}
           style={styles.icon}
           testID={`unit-icon-${unitId}`}
         />
@@ -66,7 +70,8 @@ export function CategoryCard(props: {
 }
 
 /** One section per category, its units in a sideways row sorted by id. */
-export function CategoryList({ user, allUnits, units, labels, onPressCard }: CategoryListProps) {
+export function CategoryList(props: CategoryListProps) {
+  const { user, allUnits, units, labels, onPressCard, filesVersion } = props;
   const language = user.currentTargetLanguage ?? '';
   return (
     <View testID="home-category-list">
@@ -86,6 +91,7 @@ export function CategoryList({ user, allUnits, units, labels, onPressCard }: Cat
                     labels={labels}
                     downloaded={isDownloaded(allUnits, unitId, language)}
                     onPressItem={() => onPressCard(unitId)}
+                    filesVersion={filesVersion}
                   />
                 );
               })}

@@ -8,6 +8,7 @@ export interface HomeHeaderProps {
   textLabels: LabelsState;
   user: UserState;
   onPressFlag: () => void;
+  filesVersion?: unknown;
 }
 
 /** Seconds left today as minutes and seconds. */
@@ -18,7 +19,7 @@ function timeLeftText(seconds: unknown): string {
 }
 
 /** The course flag (opening the language picker), the course language's name and the time left. */
-export function HomeHeader({ textLabels, user, onPressFlag }: HomeHeaderProps) {
+export function HomeHeader({ textLabels, user, onPressFlag, filesVersion }: HomeHeaderProps) {
   const language = user.currentTargetLanguage ?? '';
   const name = textLabels?.[`choose_lang_${language}`];
   return (
@@ -30,7 +31,12 @@ export function HomeHeader({ textLabels, user, onPressFlag }: HomeHeaderProps) {
           accessibilityLabel="choose_languages"
           testID="home-course-flag"
         >
-          <LocalImage uri={getCourseFlagURI(language)} style={styles.flag} />
+          <LocalImage
+            uri={getCourseFlagURI(language)}
+            filesVersion={filesVersion}
+            style={styles.flag}
+            testID="home-flag-image"
+          />
         </TouchableOpacity>
       </View>
       <View style={[styles.column, styles.center]}>

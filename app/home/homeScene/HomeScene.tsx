@@ -17,6 +17,8 @@ export interface HomeSceneProps {
   detectAppLanguage: () => void;
   handleConnectionChange: (state: NetInfoState) => void;
   openLanguagePicker: () => void;
+  /** Changes when downloaded files may have changed. */
+  filesVersion?: unknown;
 }
 
 /** The learner's start page: the header, then the units by category. */
@@ -35,6 +37,7 @@ export function HomeScene(props: HomeSceneProps) {
         textLabels={props.labels}
         user={props.user}
         onPressFlag={props.openLanguagePicker}
+        filesVersion={props.filesVersion}
       />
       <ScrollView contentContainerStyle={styles.page}>
         <CategoryList
@@ -43,6 +46,7 @@ export function HomeScene(props: HomeSceneProps) {
           units={props.unitData}
           labels={props.labels}
           onPressCard={props.loadFlashcard}
+          filesVersion={props.filesVersion}
         />
       </ScrollView>
     </SafeAreaView>
