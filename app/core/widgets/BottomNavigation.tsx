@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { appImage } from '../../assets/images';
 import { ThemeConstants } from '../theme/ThemeConstants';
 
 export interface BottomNavigationProps {
@@ -33,9 +34,11 @@ export function BottomNavigation({
         accessibilityLabel="home"
         testID="bottom-navigation-home"
       >
-        <View style={styles.homeIcon}>
-          <Text style={styles.glyph}>⌂</Text>
-        </View>
+        <Image
+          source={{ uri: appImage('homeIcon') }}
+          style={styles.homeIcon}
+          testID="bottom-navigation-home-icon"
+        />
         <Text style={styles.text}>{homeText === '' ? '' : ` ${homeText} `}</Text>
       </TouchableOpacity>
       <TouchableOpacity
@@ -45,9 +48,11 @@ export function BottomNavigation({
         accessibilityLabel="profile"
         testID="bottom-navigation-profile"
       >
-        <View style={styles.profileIcon}>
-          <Text style={styles.glyph}>●</Text>
-        </View>
+        <Image
+          source={{ uri: appImage('profileIcon') }}
+          style={styles.profileIcon}
+          testID="bottom-navigation-profile-icon"
+        />
         {profileText === '' ? null : <Text style={styles.text}>{profileText}</Text>}
       </TouchableOpacity>
     </View>
@@ -68,12 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeConstants.COLOR_CAROLINA_BLUE,
   },
   button: { alignItems: 'center', justifyContent: 'center' },
-  homeIcon: { width: 18, height: 16, alignItems: 'center', justifyContent: 'center' },
-  profileIcon: { width: 16, height: 18, alignItems: 'center', justifyContent: 'center' },
-  glyph: {
-    color: ThemeConstants.COLOR_WHITE,
-    fontSize: ThemeConstants.SIZE_X_LARGE,
-    lineHeight: 18,
-  },
+  homeIcon: { width: 18, height: 16 },
+  profileIcon: { width: 16, height: 18 },
   text: { color: ThemeConstants.COLOR_WHITE, fontSize: ThemeConstants.SIZE_REGULAR },
 });

@@ -75,6 +75,19 @@ describe('BottomNavigation', () => {
       expect(text).not.toMatch(/btn_|undefined/);
     }
   });
+
+  it.each([
+    ['home', 'homeIcon', '18px', '16px'],
+    ['profile', 'profileIcon', '16px', '18px'],
+  ])('draws the %s button with the picture %s, %s wide and %s high', (button, picture, w, h) => {
+    draw({});
+    const icon = screen.getByTestId(`bottom-navigation-${button}-icon`);
+    expect(screen.getByTestId(`bottom-navigation-${button}`).contains(icon)).toBe(true);
+    expect(getComputedStyle(icon)).toMatchObject({ width: w, height: h });
+    // react-native-web draws the picture as a background and keeps a hidden <img> of it.
+    const img = icon.querySelector('img');
+    expect(img?.getAttribute('src')).toContain(`${picture}.png`);
+  });
 });
 
 describe('ProfileSettingShopHeader', () => {
