@@ -2,13 +2,12 @@
 // machine without internet: firebase-tools' Auth emulator (in-process), firebase-server for the
 // Realtime Database (with the security rules loaded) and a stub of Cloud Storage's download
 // endpoint. Every server listens on a free loopback port and is stopped by `stop()`.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import type { FirebaseSettings } from '../../app/platform/settings';
-import { fallbackRules } from './fallbackRules';
 
 const require = createRequire(import.meta.url);
 
@@ -18,20 +17,14 @@ const LOOPBACK = '127.0.0.1';
 
 const RULES_FILE = fileURLToPath(new URL('../../database.rules.json', import.meta.url));
 
-/** The project's rules when they are in the tree, else the test's own copy of the same rules. */
-/** The whole rules document, `{ rules: {...} }`. */
-export function loadDatabaseRules(): { rules: object; source: string } {
-  if (existsSync(RULES_FILE)) {
-    const parsed = JSON.parse(readFileSync(RULES_FILE, 'utf8')) as { rules: object };
-    return { rules: parsed, source: 'database.rules.json' };
-  }
-  return { rules: fallbackRules, source: 'test/firebase/fallbackRules.ts' };
+/** The project's database rules, the whole document (`{ "rules": {...} }`). */
+export function loadDatabaseRules(): object {
+  return JSON.parse(readFileSync(RULES_FILE, 'utf8')) as object;
 }
 
 export interface LocalFirebase {
   /** Settings for `createFirebaseBackend`, pointing every service at the local servers. */
   readonly settings: FirebaseSettings;
-  readonly rulesSource: string;
   /** Puts an object into the storage stub, at `gs://<bucket>/<path>` (the test bucket unless given). */
   putObject(path: string, bytes: Uint8Array, bucket?: string): void;
   /** Replaces the whole database tree, bypassing the rules (the content server's part). */
@@ -133,6 +126,8 @@ function sendFramed(ws: WireSocket, message: unknown): void {
  * - it judges a transaction's write by the rules before comparing the client's hash, so a
  *   transaction that starts from a stale local value (as every first attempt does) is refused
  *   instead of being told the current value and retried: the hash is compared here first.
+ * Left as it is: a client without a token is judged with the auth of the last client that wrote
+ * (its rules engine keeps the writer's auth), so cases of signed-out access are not tested here.
  */
 function mendedDatabaseServer(): FirebaseServerConstructor {
   const FirebaseServer = require('firebase-server') as FirebaseServerConstructor;
@@ -275,7 +270,7 @@ function startStorageStub(
 // ---------- All of them ----------
 
 export async function startLocalFirebase(): Promise<LocalFirebase> {
-  const { rules, source } = loadDatabaseRules();
+  const rules = loadDatabaseRules();
   const objects = new Map<string, Uint8Array>();
   const started = await Promise.allSettled([
     startAuthEmulator(),
@@ -312,7 +307,6 @@ export async function startLocalFirebase(): Promise<LocalFirebase> {
   };
   return {
     settings,
-    rulesSource: source,
     putObject(path, bytes, bucket = BUCKET) {
       objects.set(`${bucket}/${path}`, bytes);
     },
