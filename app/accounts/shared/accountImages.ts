@@ -12,4 +12,5 @@ const PIG_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 90">
 <circle cx="71" cy="36" r="3.4" fill="#37474f"/>
 </svg>`;
 
-export const pigEmoArtboradWithIsland = `data:image/svg+xml;utf8,${encodeURIComponent(PIG_SVG)}`;
+// Base64, because the web toolkit re-encodes a "utf8" SVG address itself.
+export const pigEmoArtboradWithIsland = `data:image/svg+xml;base64,${btoa(PIG_SVG)}`;
