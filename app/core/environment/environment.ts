@@ -14,6 +14,8 @@ export interface BuildEnvironment {
   platformOS: string;
   releaseStage: string;
   getBundleId(): string;
+  /** The device model's name ("iPhone XS Max"); empty when the build does not know it. */
+  getDeviceModel?(): string;
 }
 
 /** The platform name as the build reports it: "ios", "android" or "web". */
@@ -37,6 +39,7 @@ export function configureEnvironment(
     platformOS: LOADED_PLATFORM_OS,
     releaseStage,
     getBundleId: () => services.device.getBundleId(),
+    getDeviceModel: () => services.device.getModel(),
   };
 }
 
@@ -54,6 +57,8 @@ export function getBuildEnvironment(): BuildEnvironment {
 export const isProductionStage = (): boolean => current.releaseStage === RELEASE_STAGE_PROD;
 
 export const getBundleId = (): string => current.getBundleId();
+
+export const getDeviceModel = (): string => current.getDeviceModel?.() ?? '';
 
 /** The store-screenshot build is told by its bundle identifier, not by its release stage. */
 export const isScreenshotsApp = (): boolean => getBundleId().includes('screenshots');

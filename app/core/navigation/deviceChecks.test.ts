@@ -1,4 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { createMemoryServices } from '../../platform/memory/createMemoryServices';
+import {
+  configureEnvironment,
+  getBuildEnvironment,
+  setBuildEnvironment,
+} from '../environment/environment';
 import {
   densityForPixelRatio,
   getBundleLanguage,
@@ -72,5 +78,24 @@ describe('getBundleLanguage', () => {
     ['', undefined],
   ])('%s gives %s', (bundleId, language) => {
     expect(getBundleLanguage(bundleId)).toBe(language);
+  });
+});
+
+describe('without arguments', () => {
+  const previous = getBuildEnvironment();
+  afterEach(() => {
+    setBuildEnvironment(previous);
+  });
+
+  it('read the device model and the bundle identifier of the running device', () => {
+    const services = createMemoryServices();
+    services.device.values.model = 'iPhone XS Max';
+    services.device.values.bundleId = 'com.vantrel.quillet.ja';
+    configureEnvironment(services);
+    expect(isIPhoneXSeries()).toBe(true);
+    expect(isSmalliPhoneScreenSize()).toBe(false);
+    expect(getBundleLanguage()).toBe('ja');
+    services.device.values.model = 'iPhone 5s';
+    expect([isIPhoneXSeries(), isSmalliPhoneScreenSize()]).toEqual([false, true]);
   });
 });

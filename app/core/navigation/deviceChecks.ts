@@ -1,5 +1,6 @@
 // Screen density and device-model checks that pick a picture density or adjust a layout.
 import { PixelRatio } from 'react-native';
+import { getBundleId, getDeviceModel } from '../environment/environment';
 
 export interface Density {
   /** Selects the density entry of an archive set ("@" + suffix). */
@@ -24,18 +25,20 @@ export function getDeviceImageSizeLabel(): Density['label'] {
   return densityForPixelRatio(PixelRatio.get()).label;
 }
 
-/** The fourth dot-separated part of a bundle id, or nothing when it has fewer parts. */
-export function getBundleLanguage(bundleId: string): string | undefined {
+/** The fourth dot-separated part of the bundle id, or nothing when it has fewer parts. */
+export function getBundleLanguage(bundleId: string = getBundleId()): string | undefined {
   return bundleId.split('.')[3];
 }
 
 const IPHONE_X_SERIES: readonly string[] = ['iPhone X', 'iPhone XR', 'iPhone XS', 'iPhone XS Max'];
 const SMALL_IPHONES: readonly string[] = ['iPhone 4', 'iPhone 5', 'iPhone 5s'];
 
-export function isIPhoneXSeries(deviceModel: string): boolean {
+/** The device model is one of the X series, compared exactly. */
+export function isIPhoneXSeries(deviceModel: string = getDeviceModel()): boolean {
   return IPHONE_X_SERIES.includes(deviceModel);
 }
 
-export function isSmalliPhoneScreenSize(deviceModel: string): boolean {
+/** The device model is one of the small iPhones, compared exactly. */
+export function isSmalliPhoneScreenSize(deviceModel: string = getDeviceModel()): boolean {
   return SMALL_IPHONES.includes(deviceModel);
 }
