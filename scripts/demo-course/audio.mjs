@@ -6,7 +6,8 @@ import { Mp3Encoder } from '@breezystack/lamejs';
 import ESpeakNg from 'espeak-ng';
 
 const RATE = 22050;
-const KBPS = 24;
+// LAME in JavaScript writes silence below 32 kbit/s at this rate.
+const KBPS = 32;
 
 // The synthesizer's program is large; compile it once instead of at every word.
 const wasmBinary = readFileSync(
@@ -49,7 +50,7 @@ function trim({ rate, data }) {
 export async function speak(text, voice) {
   const engine = await ESpeakNg({
     wasmBinary,
-    arguments: ['-w', 'word.wav', '-v', voice, '-s', '135', '-a', '150', text],
+    arguments: ['-w', 'word.wav', '-v', voice, '-s', '135', text],
     print: () => {},
     printErr: () => {},
   });

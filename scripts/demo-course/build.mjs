@@ -25,6 +25,7 @@ import { labelTable } from './labels.mjs';
 import { appPictures } from './appPictures.mjs';
 import { encodeMp3, feedbackSounds, speak } from './audio.mjs';
 import { archiveLayout } from './layout.mjs';
+import { findSilentClips } from './verifyAudio.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = (path) => JSON.parse(readFileSync(join(ROOT, 'node_modules', path), 'utf8'));
@@ -160,6 +161,7 @@ async function buildCourse() {
 
   // Word sounds per unit and course language.
   const zipSound = {};
+  const clips = [];
   for (const language of LANGUAGES.filter((l) => COURSE_LANGUAGES.includes(l.id))) {
     zipSound[language.id] = {};
     for (const unit of UNITS) {
@@ -176,6 +178,9 @@ async function buildCourse() {
     }
     console.log(`sounds of ${language.id} done`);
   }
+
+  const silent = await findSilentClips(clips);
+  if (silent.length) throw new Error(`Word sounds without audible speech: ${silent.join(', ')}`);
 
   const courses = {};
   for (const language of COURSE_LANGUAGES) {
@@ -281,7 +286,7 @@ export function appImage(name: AppImageName): string {
 `;
 }
 
-function buildAppAssets() {
+async function buildAppAssets() {
   const imagesDir = join(ROOT, 'app/assets/images');
   rmSync(imagesDir, { recursive: true, force: true });
   const pictures = appPictures(emojiSvg);
@@ -291,11 +296,15 @@ function buildAppAssets() {
   write(join(imagesDir, 'index.ts'), appImagesModule(pictures));
   const soundsDir = join(ROOT, 'app/assets/sounds');
   rmSync(soundsDir, { recursive: true, force: true });
-  for (const [fileName, samples] of Object.entries(feedbackSounds())) {
-    write(join(soundsDir, fileName), encodeMp3(samples));
-  }
+  const clips = Object.entries(feedbackSounds()).map(([fileName, samples]) => [
+    fileName,
+    encodeMp3(samples),
+  ]);
+  const silent = await findSilentClips(clips);
+  if (silent.length) throw new Error(`Feedback sounds without audible sound: ${silent.join(', ')}`);
+  for (const [fileName, bytes] of clips) write(join(soundsDir, fileName), bytes);
 }
 
-buildAppAssets();
+await buildAppAssets();
 await buildCourse();
 console.log('demo course built');
