@@ -2,11 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '../constants/AppConstants';
 import { Actions, getSceneNavigator, resetSceneNavigator } from '../router/Actions';
+import { ThemeConstants } from '../theme/ThemeConstants';
 import { BottomNavigation } from './BottomNavigation';
 import { CommonModal } from './CommonModal';
 import { ProfileSettingShopHeader } from './ProfileSettingShopHeader';
 import { RoundButton } from './RoundButton';
 import { Spinner } from './Spinner';
+
+// A colour as the browser computes it, so "#8fbbee" and "rgb(143, 187, 238)" compare equal.
+function colour(value: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = value;
+  return probe.style.color;
+}
 
 describe('Spinner', () => {
   it('while visible, covers the screen above everything and takes the touches', () => {
@@ -38,6 +46,26 @@ describe('RoundButton', () => {
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('is a rounded row 48 high, 15 below what precedes it, whose colours come from its style', () => {
+    render(
+      <RoundButton
+        btnTitle="Sign in"
+        textColor={ThemeConstants.COLOR_CAROLINA_BLUE}
+        style={{ backgroundColor: ThemeConstants.COLOR_WHITE, borderColor: '#ff0000' }}
+        testID="sign-in"
+      />,
+    );
+    const button = getComputedStyle(screen.getByTestId('sign-in'));
+    expect(button).toMatchObject({ height: '48px', marginTop: '15px', flexDirection: 'row' });
+    expect(button.borderTopLeftRadius).toBe('50px');
+    expect(button.borderTopWidth).toBe('1px');
+    expect(colour(button.backgroundColor)).toBe(colour(ThemeConstants.COLOR_WHITE));
+    expect(colour(button.borderTopColor)).toBe(colour('#ff0000'));
+    const title = getComputedStyle(screen.getByText('Sign in'));
+    expect(title).toMatchObject({ fontWeight: 'bold', fontSize: '14px', textAlign: 'center' });
+    expect(colour(title.color)).toBe(colour(ThemeConstants.COLOR_CAROLINA_BLUE));
+  });
 });
 
 describe('BottomNavigation', () => {
@@ -66,6 +94,20 @@ describe('BottomNavigation', () => {
     fireEvent.click(profile);
     expect(openHomeScene).toHaveBeenCalledTimes(1);
     expect(openOverviewScene).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a carolina-blue bar 70 high across the foot of the scene, above its content', () => {
+    draw({});
+    const bar = getComputedStyle(screen.getByTestId('bottom-navigation'));
+    expect(bar).toMatchObject({
+      position: 'absolute',
+      bottom: '0px',
+      left: '0px',
+      right: '0px',
+      height: '70px',
+      zIndex: '9',
+    });
+    expect(colour(bar.backgroundColor)).toBe(colour(ThemeConstants.COLOR_CAROLINA_BLUE));
   });
 
   it('shows no text for a missing label, never the key or "undefined"', () => {
@@ -172,6 +214,21 @@ describe('CommonModal', () => {
     expect(screen.getByTestId('common-modal-yes').textContent).toBe('Yes');
     expect(screen.getByTestId('common-modal-no').textContent).toBe('No');
     expect(screen.queryByTestId('common-modal')).not.toBeNull();
+  });
+
+  it('draws Yes in white on the carolina blue and No in carolina blue on white', () => {
+    draw({ modeTitle: 'Sign out?', clickYes: vi.fn() });
+    const cases = [
+      ['common-modal-yes', 'Yes', ThemeConstants.COLOR_CAROLINA_BLUE, ThemeConstants.COLOR_WHITE],
+      ['common-modal-no', 'No', ThemeConstants.COLOR_WHITE, ThemeConstants.COLOR_CAROLINA_BLUE],
+    ] as const;
+    for (const [testID, text, background, textColour] of cases) {
+      const button = getComputedStyle(screen.getByTestId(testID));
+      expect(colour(button.backgroundColor)).toBe(colour(background));
+      expect(colour(getComputedStyle(screen.getByText(text)).color)).toBe(colour(textColour));
+    }
+    const title = getComputedStyle(screen.getByText('Sign out?'));
+    expect(title).toMatchObject({ fontWeight: 'bold', fontSize: '22px', textAlign: 'center' });
   });
 
   it('without contentText, shows the title and the buttons only', () => {
