@@ -170,6 +170,14 @@ function oneArchiveAtATime<T>(services: PlatformServices, work: () => Promise<T>
   return run;
 }
 
+/**
+ * Resolves once the archives already queued are fetched and unpacked. A download the learner
+ * watches starts after them, so that their progress does not land on its freshly emptied bar.
+ */
+export async function archivesSettled(services: PlatformServices): Promise<void> {
+  await archiveQueues.get(services.fileSystem);
+}
+
 /** Fetches one archive and unpacks it; fails when the fetch or the unpacking did not succeed. */
 export function downloadAndUnzipFiles(
   services: PlatformServices,

@@ -136,6 +136,32 @@ describe('a language download', () => {
     ]);
   });
 
+  it('starts after an icon download already under way, so the bar climbs from empty by elevenths', async () => {
+    const { store, steps, services } = await startWithUnits();
+    const storage = services.backend.firebaseApp.storage();
+    const writeToFile = storage.writeToFile.bind(storage);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(storage, 'writeToFile').mockImplementation(async (url, path) => {
+      if (url.includes('languagePicker')) await held;
+      return writeToFile(url, path);
+    });
+    services.backend.firebaseApp.storage = () => storage;
+
+    const icons = store.dispatch(
+      downloadLanguagePickerImage(contentTree().languagePicker.units.images),
+    );
+    await vi.waitFor(() => expect(storage.writeToFile).toHaveBeenCalled());
+    const language = store.dispatch(doDownloadDefaultUnitContents('de'));
+    release();
+    await Promise.all([icons, language]);
+
+    expect(steps.map((step) => step.percentProgress)).toContainEqual([
+      ...Array.from({ length: 10 }, () => 100 / 11),
+      100,
+    ]);
+  });
+
   it('uses the target language when given none', async () => {
     const { store } = await startWithUnits();
     const items = await store.dispatch(doDownloadDefaultUnitContents(''));

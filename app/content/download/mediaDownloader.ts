@@ -28,7 +28,12 @@ import {
   isSafeFileName,
   wordAudioFolder,
 } from '../localFiles';
-import { createDownloadFolders, createFolder, downloadAndUnzipFiles } from './archiveFiles';
+import {
+  archivesSettled,
+  createDownloadFolders,
+  createFolder,
+  downloadAndUnzipFiles,
+} from './archiveFiles';
 import {
   type DownloadItem,
   getTotalDownloadSize,
@@ -250,6 +255,7 @@ export function doDownloadDefaultUnitContents(language: string): AppThunk<Promis
   return async (dispatch, getState, services) => {
     try {
       console.log('doDownloadDefaultUnitContents');
+      await archivesSettled(services);
       await dispatch(resetPercentProgressUI());
       const state = getState();
       const target = language || getUserStateCurrentTargetLanguage(state.user);
@@ -278,6 +284,7 @@ export function doDownloadUnitContentDataByUnitId(
   return async (dispatch, getState, services) => {
     try {
       console.log('doDownloadUnitContentDataByUnitId unitId: ', unitId);
+      await archivesSettled(services);
       await dispatch(resetPercentProgressUI());
       const state = getState();
       const language = getUserStateCurrentTargetLanguage(state.user);
