@@ -5,8 +5,13 @@ import { createMemoryAlerts } from '../../platform/alerts/alerts.memory';
 import { createMemoryDeviceInfo } from '../../platform/device/deviceInfo.memory';
 import { createMemoryFileSystem } from '../../platform/fileSystem/fileSystem.memory';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
-import { createEmbeddedBackend, type EmbeddedSeed } from '../../platform/backend/embedded';
-import type { DataValue } from '../../platform/backend/types';
+import {
+  createEmbeddedBackend,
+  type EmbeddedBackend,
+  type EmbeddedSeed,
+} from '../../platform/backend/embedded';
+import type { BackendDeps } from '../../platform/backend/deps';
+import type { Backend, DataValue } from '../../platform/backend/types';
 import { createAppStore } from '../../core/store/store';
 import type { AppDispatch, RootState } from '../../core/store/storeTypes';
 import { CrashReporter } from '../../core/crash/CrashReporter';
@@ -26,23 +31,29 @@ export const TEST_LABELS = {
   email_error_wrongPassword: 'Wrong password',
 };
 
-export interface KitOptions {
+export interface KitOptions<B extends Backend = EmbeddedBackend> {
   bundleId?: string;
   data?: EmbeddedSeed['data'];
   remoteConfig?: EmbeddedSeed['remoteConfig'];
+  /** Another back end than the embedded one (the Firebase SDK on local servers). */
+  makeBackend?: (deps: BackendDeps) => B;
 }
 
-export async function createAccountTestKit(options: KitOptions = {}) {
+export async function createAccountTestKit<B extends Backend = EmbeddedBackend>(
+  options: KitOptions<B> = {},
+) {
   const alerts = createMemoryAlerts();
   const fileSystem = createMemoryFileSystem();
-  const backend = createEmbeddedBackend({
-    persistence: 'memory',
-    seed: { data: options.data ?? {}, remoteConfig: options.remoteConfig },
-    alerts,
-    fileSystem,
-    fetchArchive: async () => null,
-  });
-  await backend.ready;
+  const backend = options.makeBackend
+    ? options.makeBackend({ alerts, fileSystem })
+    : (createEmbeddedBackend({
+        persistence: 'memory',
+        seed: { data: options.data ?? {}, remoteConfig: options.remoteConfig },
+        alerts,
+        fileSystem,
+        fetchArchive: async () => null,
+      }) as unknown as B);
+  if ('ready' in backend) await (backend as unknown as EmbeddedBackend).ready;
   const services = createMemoryServices({
     alerts,
     fileSystem,
@@ -113,7 +124,9 @@ export async function createAccountTestKit(options: KitOptions = {}) {
   };
 }
 
-export type AccountTestKit = Awaited<ReturnType<typeof createAccountTestKit>>;
+export type AccountTestKit<B extends Backend = EmbeddedBackend> = Awaited<
+  ReturnType<typeof createAccountTestKit<B>>
+>;
 
 /** Lets the operations that were started without being awaited run to their end. */
 export async function settle(rounds = 5): Promise<void> {
