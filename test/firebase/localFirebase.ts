@@ -83,6 +83,7 @@ interface WireMessage {
 interface WireSocket {
   on(event: string, listener: (data: Buffer | string) => void): unknown;
   send(data: string): void;
+  close(): void;
 }
 
 interface FirebaseServerRef {
@@ -120,14 +121,14 @@ function sendFramed(ws: WireSocket, message: unknown): void {
 }
 
 /**
- * firebase-server with two departures from Firebase mended, both ahead of its own handler:
+ * firebase-server with departures from Firebase mended ahead of its own handler:
  * - it never answers the "g" (get) action of current SDKs, so `get()` would hang: it is answered
  *   here the way the server answers a listen, rules first;
  * - it judges a transaction's write by the rules before comparing the client's hash, so a
  *   transaction that starts from a stale local value (as every first attempt does) is refused
- *   instead of being told the current value and retried: the hash is compared here first.
- * Left as it is: a client without a token is judged with the auth of the last client that wrote
- * (its rules engine keeps the writer's auth), so cases of signed-out access are not tested here.
+ *   instead of being told the current value and retried: the hash is compared here first;
+ * - it ignores "unauth", so a client that signed out kept the rights of its user;
+ * and one in its rules engine (see `judgeSignedOutAsSignedOut`).
  */
 function mendedDatabaseServer(): FirebaseServerConstructor {
   const FirebaseServer = require('firebase-server') as FirebaseServerConstructor;
@@ -163,7 +164,14 @@ function mendedDatabaseServer(): FirebaseServerConstructor {
         const { a: action, r: requestId, b: body } = parsed.d;
         const path = (body?.p ?? '').replace(/^\/+/, '');
         if ((action === 'auth' || action === 'gauth') && body?.cred) authToken = body.cred;
-        if (action === 'unauth') authToken = null;
+        if (action === 'unauth') {
+          // The server's handler ignores "unauth" and would go on judging the client as the
+          // user who signed out; a new connection, which the client opens at once, has no user.
+          authToken = null;
+          sendFramed(ws, { t: 'd', d: { r: requestId, b: { s: 'ok', d: '' } } });
+          setImmediate(() => ws.close());
+          return false;
+        }
         if (action === 'g') {
           if (!this.targaryen.as(authOf()).read(path).allowed) {
             sendFramed(ws, {
@@ -206,6 +214,33 @@ function mendedDatabaseServer(): FirebaseServerConstructor {
   };
 }
 
+/**
+ * The rules engine's `as(auth)` keeps the previous user when given none, and the server keeps
+ * the engine of the last write, so a client without a token was judged as the last writer.
+ */
+function judgeSignedOutAsSignedOut(engine: object): void {
+  type Engine = { rules: unknown; root: unknown; timestamp: number; debug: boolean };
+  const Engine = Object.getPrototypeOf(engine).constructor as {
+    new (options: {
+      rules: unknown;
+      data: unknown;
+      auth: unknown;
+      now: number;
+      debug: boolean;
+    }): Engine;
+    prototype: { as(this: Engine, auth: unknown): Engine };
+  };
+  Engine.prototype.as = function as(this: Engine, auth: unknown) {
+    return new Engine({
+      rules: this.rules,
+      data: this.root,
+      auth: auth ?? null,
+      now: this.timestamp,
+      debug: this.debug,
+    });
+  };
+}
+
 async function startDatabaseServer(
   rules: object,
 ): Promise<{ http: Server; port: number; database: FirebaseServerInternals }> {
@@ -215,6 +250,7 @@ async function startDatabaseServer(
   // The server must carry the name the client connects to, or the client's reconnects fail.
   const database = new FirebaseServer({ server: http }, `${LOOPBACK}:${port}`, null);
   database.setRules(rules);
+  judgeSignedOutAsSignedOut(database.targaryen);
   return { http, port, database };
 }
 

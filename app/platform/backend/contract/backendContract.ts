@@ -421,6 +421,22 @@ export function describeBackendContract(
           expect((await second.node.child('timeLeft').once('value')).val()).toBe(300);
         });
 
+        test('lets a signed-out client read the content and the counter, and no learner', async () => {
+          const first = await ownNode();
+          // Not the whole node: the SDK would answer a later read of it from its own cache.
+          await first.node.child('timeLeft').set(420);
+          await backend.auth.signOut();
+          const database = backend.firebaseApp.database();
+          expect((await database.ref('data/labels/allIds').once('value')).val()).toEqual(['en']);
+          expect((await database.ref('smartlook/count').once('value')).val()).toBe(199);
+          expect(
+            isPermissionDenied(await failureOf(database.ref(`users/${first.uid}`).once('value'))),
+          ).toBe(true);
+          expect(
+            isPermissionDenied(await failureOf(database.ref(`users/${first.uid}/timeLeft`).set(0))),
+          ).toBe(true);
+        });
+
         test('keeps the content tree read-only', async () => {
           await backend.auth.signInAnonymously();
           const labels = backend.firebaseApp.database().ref('data/labels/byId/en');
