@@ -252,6 +252,11 @@ describe('demo archives', () => {
     expect(records.length).toBe(8 + UNITS.length * 4 + UNITS.length * COURSE_LANGUAGES.length);
   });
 
+  it('have distinct file names, since archives of one kind share a download folder', () => {
+    const names = records.map(([, record]) => record.fileName);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
   it.each(records)('%s is in storage with its real size and unzips', (_where, record) => {
     expect(record.path.startsWith(`${STORAGE_BUCKET}/`)).toBe(true);
     expect(record.path.endsWith(`/${record.fileName}`)).toBe(true);
