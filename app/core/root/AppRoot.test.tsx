@@ -87,8 +87,12 @@ describe('AppRoot', () => {
     ['com.vantrel.quillet.screenshots.fr', true],
     ['com.vantrel.quillet.fr', false],
   ])('%s hides the status bar before anything is drawn: %s', async (bundleId, hidden) => {
-    const { services } = await startApp(bundleId);
+    const app = await startApp(bundleId);
+    const { services } = app;
     expect(services.shell.statusBarHidden).toBe(hidden);
+    // Every build hides it once the router draws.
+    await restore(app);
+    expect(services.shell.statusBarHidden).toBe(true);
   });
 
   it('draws the platform alerts above the scenes', async () => {

@@ -1,7 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { signInAnonymously, signOut } from '../../accounts/signIn/signInOperations';
 import { updateUserTimeFromFirebase } from '../../learning/studyTime/studyTimeOperations';
+import { usePlatform } from '../../platform/PlatformContext';
 import { ActionTypes } from '../actions/ActionTypes';
 import { LilyConstants } from '../constants/LilyConstants';
 import type { AppDispatch, RootState } from '../store/storeTypes';
@@ -19,6 +20,13 @@ export function RouterContainer() {
   const store = useStore<RootState>();
   const pendingSignIn = useRef<Promise<unknown> | null>(null);
   const reducerCreate = useRef(createReducerCreate((action) => dispatch(action))).current;
+  const { shell } = usePlatform();
+
+  // The status bar stays hidden in every build from the router's first drawing on. The shell is
+  // told as well, because on the web a status-bar element alone changes nothing.
+  useEffect(() => {
+    shell.setStatusBarHidden(true);
+  }, [shell]);
 
   const saveDeviceDimensions = useCallback(
     (width: number, height: number) => {
