@@ -157,6 +157,20 @@ describe('restoring at start', () => {
   });
 });
 
+describe('saving on the device', () => {
+  it('writes exactly the saved slices under "primary", and nothing of the others', async () => {
+    const { store, persistor, services } = await startWith();
+    // Change one saved and one unsaved slice, so both have something to write.
+    store.dispatch({ type: ActionTypes.TOOGLE_IS_PLAY_ANIMATION_STATUS });
+    store.dispatch({ type: ActionTypes.OPEN_RATE_ME });
+    await persistor.flush();
+    const saved = JSON.parse((await services.storage.getItem('persist:primary')) ?? '{}');
+    const slices = Object.keys(saved).filter((key) => key !== '_persist');
+    expect(slices.sort()).toEqual([...PERSISTED_SLICES].sort());
+    expect(JSON.parse(saved.setting)).toEqual({ isPlayAnimetion: false });
+  });
+});
+
 describe('building the store', () => {
   it("tells the update service once, and binds the edition to the device's bundle identifier", async () => {
     const services = createMemoryServices();
