@@ -65,7 +65,7 @@ const FIXED = {
   setting_txt_title_connect: ['Connect', 'Verbinden'],
   setting_btn_facebook: ['Connect with Facebook', 'Mit Facebook verbinden'],
   setting_btn_google: ['Connect with Google', 'Mit Google verbinden'],
-  setting_txt_head: ['Quillet', 'Quillet'],
+  setting_txt_head: ['More', 'Mehr'],
   setting_btn_about_us: ['About us', 'Über uns'],
   setting_btn_other_apps: ['Other apps', 'Andere Apps'],
   setting_btn_rate_us: ['Rate us', 'Bewerte uns'],
