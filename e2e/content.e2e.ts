@@ -1,0 +1,213 @@
+// Downloading and switching languages, as a learner of the German edition does it in the browser
+// against the embedded back end and the demo course's archives.
+import { afterAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startJourney, stopServer, type Journey } from './support/browser';
+
+afterAll(stopServer);
+
+const DE_EDITION = 'com.vantrel.quillet.de';
+const DEFAULT_UNITS = ['unit001', 'unit002', 'unit003', 'unit004', 'unit005'];
+
+async function scene(page: Page, key: string): Promise<void> {
+  await page.getByTestId(`scene-${key}`).waitFor({ timeout: 20000 });
+}
+
+async function answerAlert(page: Page, button: string): Promise<void> {
+  await page.getByTestId('alert').getByRole('button', { name: button, exact: true }).click();
+}
+
+async function alertMessage(page: Page): Promise<string> {
+  await page.getByTestId('alert-message').waitFor();
+  return (await page.getByTestId('alert-message').textContent()) ?? '';
+}
+
+async function journeyOf(name: string, run: (journey: Journey) => Promise<void>): Promise<void> {
+  const journey = await startJourney(name, { bundleId: DE_EDITION });
+  try {
+    await run(journey);
+    expect(journey.problems).toEqual([]);
+  } finally {
+    await journey.close();
+  }
+}
+
+/** Every width the download bar's filled part takes from now on, in pixels, and every size line. */
+async function recordBar(
+  page: Page,
+): Promise<() => Promise<{ widths: number[]; sizes: string[] }>> {
+  await page.evaluate(() => {
+    const widths: number[] = [];
+    const sizes: string[] = [];
+    Object.assign(window, { barWidths: widths, sizeLines: sizes });
+    const note = () => {
+      const fill = document.querySelector<HTMLElement>('[data-testid="download-progress-fill"]');
+      if (!fill) return;
+      const width = Math.round(fill.getBoundingClientRect().width * 10) / 10;
+      if (widths[widths.length - 1] !== width) widths.push(width);
+      const size = document.querySelector('[data-testid="download-size"]')?.textContent ?? '';
+      if (size && sizes[sizes.length - 1] !== size) sizes.push(size);
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+  });
+  return () =>
+    page.evaluate(() => {
+      const seen = window as unknown as { barWidths: number[]; sizeLines: string[] };
+      return { widths: seen.barWidths, sizes: seen.sizeLines };
+    });
+}
+
+/** Bytes of the archives the page fetched from the demo storage. */
+function countArchiveBytes(page: Page): { bytes: () => number; archives: () => number } {
+  let bytes = 0;
+  let archives = 0;
+  page.on('response', (response) => {
+    if (!response.url().includes('/demo-storage/')) return;
+    archives += 1;
+    void response.body().then((body) => (bytes += body.byteLength));
+  });
+  return { bytes: () => bytes, archives: () => archives };
+}
+
+/** A new guest of the German edition, up to the internet-usage question of the first download. */
+async function toFirstDownloadQuestion(page: Page): Promise<void> {
+  await page.getByTestId('login-sign-in-view').waitFor({ timeout: 20000 });
+  await page.getByTestId('login-skip').click();
+  // TODO(edition builds): the bundle id set for a build does not reach it yet (settings read
+  // `import.meta.env` through an alias, which the bundler leaves unreplaced), so the build is the
+  // universal edition and the guest chooses German in the picker before the same question.
+  const picker = page.getByTestId('scene-chooselanguage');
+  await Promise.race([page.getByTestId('alert-message').waitFor(), picker.waitFor()]);
+  if (await picker.isVisible()) await page.getByTestId('language-row-de').click();
+  expect(await alertMessage(page)).toContain('This download uses your internet connection');
+}
+
+/** Whether the picture inside the element has loaded from a resolved (object) address. */
+async function pictureShown(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const image =
+      element.querySelector('img') ?? (element instanceof HTMLImageElement ? element : null);
+    return Boolean(
+      image && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0,
+    );
+  });
+}
+
+async function downloadGermanAsNewGuest(journey: Journey) {
+  const { page } = journey;
+  const traffic = countArchiveBytes(page);
+  await toFirstDownloadQuestion(page);
+  const barWidths = await recordBar(page);
+  const started = Date.now();
+  const before = { bytes: traffic.bytes(), archives: traffic.archives() };
+  await answerAlert(page, 'OK');
+  await scene(page, 'download');
+  await journey.screenshot('download');
+  await scene(page, 'homeScene');
+  const milliseconds = Date.now() - started;
+  const download = {
+    bytes: traffic.bytes() - before.bytes,
+    archives: traffic.archives() - before.archives,
+  };
+  return { milliseconds, download, ...(await barWidths()) };
+}
+
+test('a new guest downloads the edition language: the bar moves per archive, home lists the units', async () => {
+  await journeyOf('content-de', async (journey) => {
+    const { page } = journey;
+    const { milliseconds, download, widths, sizes } = await downloadGermanAsNewGuest(journey);
+    // The size of the list, in MB with two decimals, stands from before the first archive.
+    expect(sizes).toContain(`Loading   ${(download.bytes / 1048576).toFixed(2)} MB`);
+
+    // Unit icons, then the pictures and the sounds of five units: eleven archives, one step
+    // each, from the emptied bar to a full one (other downloads may fill it before it empties).
+    const runs: number[][] = [[]];
+    for (const width of widths) {
+      if (width === 0) runs.push([]);
+      else runs[runs.length - 1].push(width);
+    }
+    const climb = runs.find((run) => run.length === 11);
+    expect(climb).toBeDefined();
+    expect(climb).toEqual([...(climb ?? [])].sort((a, b) => a - b));
+    expect(new Set(climb).size).toBe(11);
+    console.log(
+      `content-de: language download of ${download.archives} archives, ${download.bytes} bytes, in ${milliseconds} ms`,
+    );
+
+    for (const unitId of DEFAULT_UNITS) {
+      await page.getByTestId(`unit-downloaded-${unitId}`).waitFor();
+    }
+    expect(await page.getByTestId('unit-missing-unit006').count()).toBe(1);
+    await expect.poll(() => pictureShown(page, 'unit-icon-unit001')).toBe(true);
+    await journey.screenshot('home');
+  });
+});
+
+test('the language picker: icons, search, a ready language at once, another after the question', async () => {
+  await journeyOf('content-picker', async (journey) => {
+    const { page } = journey;
+    await downloadGermanAsNewGuest(journey);
+
+    await page.getByTestId('home-course-flag').click();
+    await scene(page, 'chooselanguage');
+    const rows = page.getByTestId(/^language-row-/);
+    await expect.poll(() => rows.count()).toBe(5);
+    await expect.poll(() => pictureShown(page, 'language-icon-fr')).toBe(true);
+    await journey.screenshot('picker');
+
+    await page.getByTestId('language-search').fill('fran');
+    await expect.poll(() => rows.count()).toBe(1);
+    await page.getByTestId('language-row-fr').waitFor();
+    await journey.screenshot('picker-search');
+    await page.getByTestId('language-search-clear').click();
+    await expect.poll(() => rows.count()).toBe(5);
+
+    await page.getByTestId('language-row-de').click();
+    await scene(page, 'homeScene');
+
+    await page.getByTestId('home-course-flag').click();
+    await scene(page, 'chooselanguage');
+    await page.getByTestId('language-row-fr').click();
+    expect(await alertMessage(page)).toContain('This download uses your internet connection');
+    await answerAlert(page, 'OK');
+    await scene(page, 'homeScene');
+    for (const unitId of DEFAULT_UNITS) {
+      await page.getByTestId(`unit-downloaded-${unitId}`).waitFor();
+    }
+    await journey.screenshot('home-fr');
+  });
+});
+
+test('offline at mount, both download scenes show the no-internet alert and its button leads home', async () => {
+  await journeyOf('content-offline', async (journey) => {
+    const { page, context } = journey;
+    await downloadGermanAsNewGuest(journey);
+    const noInternet = 'No internet connection. Please connect and try again.';
+
+    await page.getByTestId('unit-card-unit006').click();
+    expect(await alertMessage(page)).toContain('This download uses your internet connection');
+    await context.setOffline(true);
+    await answerAlert(page, 'OK');
+    await scene(page, 'downloadUnit');
+    expect(await alertMessage(page)).toBe(noInternet);
+    await journey.screenshot('download-unit-offline');
+    await answerAlert(page, 'Continue');
+    await scene(page, 'homeScene');
+    expect(await page.getByTestId('unit-missing-unit006').count()).toBe(1);
+
+    await page.getByTestId('home-course-flag').click();
+    await scene(page, 'chooselanguage');
+    await page.getByTestId('language-row-fr').click();
+    expect(await alertMessage(page)).toContain('This download uses your internet connection');
+    await answerAlert(page, 'OK');
+    await scene(page, 'download');
+    expect(await alertMessage(page)).toBe(noInternet);
+    await journey.screenshot('download-offline');
+    await answerAlert(page, 'Continue');
+    await scene(page, 'homeScene');
+  });
+});
