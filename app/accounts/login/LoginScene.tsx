@@ -57,15 +57,20 @@ export function LoginScene(props: LoginSceneProps) {
   // start failed, so that the learner sees the way on rather than a splash for good.
   const ready = hasLabels(labels);
   useEffect(() => {
-    if (ready || startFailed) hideSplash();
+    const hideSplashWhenLabelsReady = () => {
+      if (ready || startFailed) hideSplash();
+    };
+    hideSplashWhenLabelsReady();
   }, [ready, startFailed, labels, hideSplash]);
 
   useEffect(() => {
     const mounted = latest.current;
     mounted.doLoadRemoteConfig(true);
-    if (mounted.user.isLogin === true) {
+    const openStartSceneIfSignedIn = () => {
+      if (mounted.user.isLogin !== true) return;
       mounted.replaceScene(mounted.shouldSkipSelectLanguageScene ? 'homeScene' : 'chooselanguage');
-    }
+    };
+    openStartSceneIfSignedIn();
     return () => latest.current.resetErrorMessage();
   }, []);
 
