@@ -41,6 +41,8 @@ if (local) {
       backend,
       fileSystem,
       storageUrl: (path) => `gs://${BUCKET}/${path}`,
+      downloadUrl: (path) =>
+        `http://${local.settings.storageEmulatorHost}/v0/b/${BUCKET}/o/${encodeURIComponent(path)}?alt=media`,
       // The Auth emulator takes unsigned JSON claims for every provider's token.
       providerToken: (providerId) =>
         fakeProviderToken({

@@ -21,6 +21,8 @@ export interface ContractSetup {
   fileSystem: FileSystem;
   /** The storage address of an object of the seed. */
   storageUrl(path: string): string;
+  /** The same object's download address (https://<storage host>/v0/b/<bucket>/o/<path>). */
+  downloadUrl(path: string): string;
   /** A provider token (Facebook access token, Google or Apple id token) the back end accepts for one learner. */
   providerToken(providerId: Exclude<AuthCredential['providerId'], 'password'>): string;
   dispose(): Promise<void>;
@@ -614,6 +616,19 @@ export function describeBackendContract(
             `${fileSystem.DocumentDirectoryPath}/download/zip`,
           );
           expect(folder.map((entry) => entry.path)).toEqual([target]);
+        });
+
+        test('takes a download address as well as a gs:// one', async () => {
+          const { fileSystem, downloadUrl } = setup!;
+          await backend.auth.signInAnonymously();
+          const target = `${fileSystem.DocumentDirectoryPath}/unitIcons@1.zip`;
+          const outcome = await backend.firebaseApp
+            .storage()
+            .writeToFile(downloadUrl('units/unitIcons@1.zip'), target);
+          expect(outcome.state).toBe('success');
+          expect(Array.from(await fileSystem.readFile(target))).toEqual(
+            Array.from(contractSeed().objects['units/unitIcons@1.zip']),
+          );
         });
 
         test('fails with storage/object-not-found for a missing object and leaves no file', async () => {

@@ -27,6 +27,8 @@ describeBackendContract('Embedded back end', async (seed) => {
     backend,
     fileSystem,
     storageUrl: (path) => `gs://demo-test.appspot.com/${path}`,
+    downloadUrl: (path) =>
+      `https://firebasestorage.googleapis.com/v0/b/demo-test.appspot.com/o/${encodeURIComponent(path)}?alt=media`,
     providerToken: (providerId) => DEMO_IDENTITIES[providerId].uid,
     dispose: async () => {
       await backend.auth.signOut();
