@@ -1,4 +1,5 @@
 import { ActionTypes } from '../actions/ActionTypes';
+import { RouterActionTypes } from '../router/Actions';
 import { createRootReducer, initialSliceStates, sliceReducers } from './rootReducer';
 
 const slices = Object.keys(sliceReducers) as (keyof typeof sliceReducers)[];
@@ -38,5 +39,23 @@ describe('every slice', () => {
     expect(next.gameUI.currentWord).toBe('w1');
     expect(next.flashcardUI.targetWordOrder).toBe(word);
     expect(next.user).toBe(state.user);
+  });
+
+  it.each([
+    ['a replace', { type: RouterActionTypes.REPLACE, routeName: 'homeScene', params: {} }],
+    ['a push', { type: RouterActionTypes.PUSH, routeName: 'signup', params: {} }],
+    ['a pop', { type: RouterActionTypes.POP }],
+    ['the start of the router', { type: RouterActionTypes.INIT }],
+  ])('%s of the scene router changes no slice; only the focus sets the scene', (_kind, action) => {
+    const reducer = createRootReducer();
+    const state = reducer(undefined, { type: '@@INIT' });
+    const next = reducer(state, action);
+    for (const slice of slices) expect(next[slice]).toBe(state[slice]);
+    const focused = reducer(next, {
+      type: RouterActionTypes.FOCUS,
+      routeName: 'homeScene',
+      params: {},
+    });
+    expect(focused.user.currentScene).toBe('homeScene');
   });
 });
