@@ -4,7 +4,7 @@ import {
   getUserStateCurrentUnitId,
 } from '../../core/selectors/userSelectors';
 import type { AppDispatch, RootState } from '../../core/store/storeTypes';
-import { DownloadScene } from './DownloadScene';
+import { DownloadUnitScene } from './DownloadScene';
 import { doDownloadUnitContentDataByUnitId } from './mediaDownloader';
 import { useDownloadOnMount } from './useDownloadOnMount';
 
@@ -16,5 +16,5 @@ export default function DownloadUnitSceneContainer() {
   const props = useDownloadOnMount((dispatch: AppDispatch) =>
     dispatch(doDownloadUnitContentDataByUnitId(unitId)),
   );
-  return <DownloadScene {...props} testID="scene-downloadUnit" />;
+  return <DownloadUnitScene {...props} testID="scene-downloadUnit" />;
 }

@@ -6,7 +6,7 @@ import { switchLanguage } from '../languages/languageOperations';
 import { LanguagePicker } from './LanguagePicker';
 
 /** The scene `chooselanguage`: the language picker bound to the store. */
-export default function LanguagePickerSceneContainer() {
+export default function LanguagePickerContainer() {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user);
   const units = useSelector((state: RootState) => state.units);
