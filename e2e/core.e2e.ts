@@ -217,6 +217,11 @@ test('the internet-usage question before a download: cancel stays, OK opens the 
     expect(await page.getByTestId('alert-button-0').innerText()).toBe('OK');
     expect(await page.getByTestId('alert-button-1').innerText()).toBe('Cancel');
     await journey.screenshot('question');
+    // The question is answered with a button only: a tap outside or Escape leaves it open.
+    await page.mouse.click(5, 5);
+    await page.keyboard.press('Escape');
+    expect(await alert.isVisible()).toBe(true);
+    expect(await page.locator('[data-testid="scene-download"]').count()).toBe(0);
     await page.getByTestId('alert-button-1').click();
     await alert.waitFor({ state: 'detached' });
     expect(await page.getByTestId('scene-chooselanguage').isVisible()).toBe(true);
