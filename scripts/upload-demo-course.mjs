@@ -3,9 +3,9 @@
 // Realtime Database and the archives of public/demo-storage/ to Cloud Storage, with every
 // storage address of the tree pointed at the project's bucket.
 //
-//   QUILLET_FIREBASE_SERVICE_ACCOUNT=/path/to/service-account.json \
-//   QUILLET_FIREBASE_DATABASE_URL=https://<project>-default-rtdb.firebaseio.com \
-//   QUILLET_FIREBASE_STORAGE_BUCKET=<project>.appspot.com \
+//   UPLOAD_FIREBASE_SERVICE_ACCOUNT=/path/to/service-account.json \
+//   UPLOAD_FIREBASE_DATABASE_URL=https://<project>-default-rtdb.firebaseio.com \
+//   UPLOAD_FIREBASE_STORAGE_BUCKET=<project>.appspot.com \
 //   node scripts/upload-demo-course.mjs [--dry-run]
 //
 // --dry-run reads and checks everything and prints what would be written, without connecting.
@@ -18,20 +18,20 @@ const ARCHIVES = join(ROOT, 'public', 'demo-storage');
 const DEMO_MODULE = '/app/platform/backend/demo/index.ts';
 
 export const REQUIRED_ENV = [
-  'QUILLET_FIREBASE_SERVICE_ACCOUNT',
-  'QUILLET_FIREBASE_DATABASE_URL',
-  'QUILLET_FIREBASE_STORAGE_BUCKET',
+  'UPLOAD_FIREBASE_SERVICE_ACCOUNT',
+  'UPLOAD_FIREBASE_DATABASE_URL',
+  'UPLOAD_FIREBASE_STORAGE_BUCKET',
 ];
 
 /** The settings from the environment, or the list of what is missing. */
 export function readUploadSettings(env) {
   const missing = REQUIRED_ENV.filter((name) => !env[name]);
   if (missing.length > 0) return { missing };
-  const bucket = env.QUILLET_FIREBASE_STORAGE_BUCKET.replace(/^gs:\/\//, '').replace(/\/+$/, '');
+  const bucket = env.UPLOAD_FIREBASE_STORAGE_BUCKET.replace(/^gs:\/\//, '').replace(/\/+$/, '');
   return {
     missing: [],
-    serviceAccountPath: env.QUILLET_FIREBASE_SERVICE_ACCOUNT,
-    databaseURL: env.QUILLET_FIREBASE_DATABASE_URL,
+    serviceAccountPath: env.UPLOAD_FIREBASE_SERVICE_ACCOUNT,
+    databaseURL: env.UPLOAD_FIREBASE_DATABASE_URL,
     bucket,
   };
 }

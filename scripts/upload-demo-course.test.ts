@@ -12,16 +12,16 @@ import {
 } from './upload-demo-course.mjs';
 
 const fullEnv = {
-  QUILLET_FIREBASE_SERVICE_ACCOUNT: '/secrets/account.json',
-  QUILLET_FIREBASE_DATABASE_URL: 'https://real-project-default-rtdb.firebaseio.com',
-  QUILLET_FIREBASE_STORAGE_BUCKET: 'gs://real-project.appspot.com/',
+  UPLOAD_FIREBASE_SERVICE_ACCOUNT: '/secrets/account.json',
+  UPLOAD_FIREBASE_DATABASE_URL: 'https://real-project-default-rtdb.firebaseio.com',
+  UPLOAD_FIREBASE_STORAGE_BUCKET: 'gs://real-project.appspot.com/',
 };
 
 describe('upload-demo-course', () => {
   it.each([
-    ['QUILLET_FIREBASE_SERVICE_ACCOUNT'],
-    ['QUILLET_FIREBASE_DATABASE_URL'],
-    ['QUILLET_FIREBASE_STORAGE_BUCKET'],
+    ['UPLOAD_FIREBASE_SERVICE_ACCOUNT'],
+    ['UPLOAD_FIREBASE_DATABASE_URL'],
+    ['UPLOAD_FIREBASE_STORAGE_BUCKET'],
   ])('refuses to run without %s, before reading anything', async (name) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const env = { ...fullEnv, [name]: '' };

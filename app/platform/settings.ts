@@ -5,8 +5,8 @@
 type Env = Record<string, string | undefined>;
 
 function readEnv(): Env {
-  const meta = import.meta as ImportMeta & { env?: Env };
-  const fromVite = meta.env ?? {};
+  // Vite rewrites only the literal `import.meta.env`: going through a variable leaves `{}` in the bundle.
+  const fromVite = (import.meta as ImportMeta & { env?: Env }).env ?? {};
   const fromNode = typeof process !== 'undefined' && process.env ? (process.env as Env) : {};
   return { ...fromNode, ...fromVite };
 }

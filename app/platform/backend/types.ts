@@ -1,5 +1,5 @@
 // The Firebase services as the app calls them. Two implementations stand behind these
-// interfaces: the Firebase JS SDK (firebaseBackend.ts) and the embedded back end
+// interfaces: the Firebase JS SDK (firebase/) and the embedded back end
 // (embedded/), which runs inside the app with the demo course.
 
 // ---------- Realtime Database ----------
