@@ -1,16 +1,23 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type TextProps } from 'react-native';
 
-export interface HeaderButtonProps {
+export interface HeaderButtonProps extends Omit<TextProps, 'children' | 'onPress' | 'testID'> {
   /** The glyph drawn in the square. */
   iconButton: string;
   onPress?: () => void;
-  /** Passed to the glyph. */
-  style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-/** A 45 by 45 touchable square holding one glyph: the back arrow of the headers. */
-export function HeaderButton({ iconButton, onPress, style, testID }: HeaderButtonProps) {
+/**
+ * A 45 by 45 touchable square holding one glyph: the back arrow of the headers. Every further
+ * property (its style first) goes to the glyph.
+ */
+export function HeaderButton({
+  iconButton,
+  onPress,
+  style,
+  testID,
+  ...glyphProps
+}: HeaderButtonProps) {
   return (
     <TouchableOpacity
       style={styles.square}
@@ -19,7 +26,9 @@ export function HeaderButton({ iconButton, onPress, style, testID }: HeaderButto
       accessibilityLabel="close_choose_languages"
       testID={testID ?? 'header-button'}
     >
-      <Text style={[styles.glyph, style]}>{iconButton}</Text>
+      <Text {...glyphProps} style={[styles.glyph, style]}>
+        {iconButton}
+      </Text>
     </TouchableOpacity>
   );
 }

@@ -5,7 +5,8 @@ import { Actions, getSceneNavigator, resetSceneNavigator } from '../router/Actio
 import { ThemeConstants } from '../theme/ThemeConstants';
 import { BottomNavigation } from './BottomNavigation';
 import { CommonModal } from './CommonModal';
-import { ProfileSettingShopHeader } from './ProfileSettingShopHeader';
+import { HeaderButton } from './HeaderButton';
+import { ANGLE_LEFT_GLYPH, ProfileSettingShopHeader } from './ProfileSettingShopHeader';
 import { RoundButton } from './RoundButton';
 import { Spinner } from './Spinner';
 
@@ -158,6 +159,33 @@ describe('ProfileSettingShopHeader', () => {
     expect(back.getAttribute('aria-label')).toBe('close_choose_languages');
     fireEvent.click(back);
     expect(Actions.currentScene).toBe(AppConstants.OVERVIEW_SCENE);
+  });
+
+  it('is a row 45 high: a blue arrow of size 45 in a 45 square, over a grey centred title', () => {
+    render(
+      <ProfileSettingShopHeader
+        sceneMode={AppConstants.BACK_BTN_TITLE}
+        scene={AppConstants.SETTING_SCENE}
+        titleLabel="Settings"
+      />,
+    );
+    expect(getComputedStyle(screen.getByTestId('profile-setting-shop-header')).height).toBe('45px');
+    const square = getComputedStyle(screen.getByTestId('header-back'));
+    expect(square).toMatchObject({ width: '45px', height: '45px' });
+    const arrow = getComputedStyle(screen.getByText(ANGLE_LEFT_GLYPH));
+    expect(arrow.fontSize).toBe('45px');
+    expect(colour(arrow.color)).toBe(colour(ThemeConstants.COLOR_BLUE));
+    const title = getComputedStyle(screen.getByText('Settings'));
+    expect(title).toMatchObject({ fontSize: '16px', textAlign: 'center' });
+    expect(colour(title.color)).toBe(colour(ThemeConstants.COLOR_GRAY_HAVY));
+  });
+
+  it('hands the further properties of its button to the glyph', () => {
+    render(<HeaderButton iconButton="x" nativeID="back-glyph" style={{ fontSize: 30 }} />);
+    const glyph = screen.getByText('x');
+    expect(glyph.id).toBe('back-glyph');
+    expect(getComputedStyle(glyph).fontSize).toBe('30px');
+    expect(screen.getByTestId('header-button').contains(glyph)).toBe(true);
   });
 
   it('on any other scene, its back arrow pops the stack', () => {
