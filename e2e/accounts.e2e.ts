@@ -237,3 +237,38 @@ editionJourney(
     );
   },
 );
+
+test('without a connection the sign-in buttons only tell so, while the links still work', async () => {
+  await journeyOf('accounts-offline', async (journey) => {
+    const { page, context } = journey;
+    await onLogin(page);
+    await context.setOffline(true);
+    for (const control of ['login-submit', 'login-facebook', 'login-google', 'login-skip']) {
+      await page.getByTestId(control).click();
+      await page.getByTestId('alert').waitFor();
+      expect(await alertMessage(page)).toBe(
+        'No internet connection. Please connect and try again.',
+      );
+      await answerAlert(page, 'Continue');
+      await page.getByTestId('alert').waitFor({ state: 'detached' });
+    }
+    await journey.screenshot('offline-login');
+    expect(await page.getByTestId('login-email-error').count()).toBe(0);
+
+    await page.getByTestId('login-forgot-password').click();
+    await page.getByTestId('reset-email').fill('ann@quillet.example');
+    await page.getByTestId('reset-submit').click();
+    await page.getByTestId('alert').waitFor();
+    await answerAlert(page, 'Continue');
+    await page.getByTestId('reset-back').click();
+    await onLogin(page);
+
+    await page.getByTestId('login-sign-up').click();
+    await scene(page, 'signup');
+    await page.getByTestId('signup-submit').click();
+    await page.getByTestId('alert').waitFor();
+    await answerAlert(page, 'Continue');
+    expect(await page.getByTestId('signup-name-error').count()).toBe(0);
+    await context.setOffline(false);
+  });
+});
