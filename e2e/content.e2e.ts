@@ -77,12 +77,6 @@ function countArchiveBytes(page: Page): { bytes: () => number; archives: () => n
 async function toFirstDownloadQuestion(page: Page): Promise<void> {
   await page.getByTestId('login-sign-in-view').waitFor({ timeout: 20000 });
   await page.getByTestId('login-skip').click();
-  // TODO(edition builds): the bundle id set for a build does not reach it yet (settings read
-  // `import.meta.env` through an alias, which the bundler leaves unreplaced), so the build is the
-  // universal edition and the guest chooses German in the picker before the same question.
-  const picker = page.getByTestId('scene-chooselanguage');
-  await Promise.race([page.getByTestId('alert-message').waitFor(), picker.waitFor()]);
-  if (await picker.isVisible()) await page.getByTestId('language-row-de').click();
   expect(await alertMessage(page)).toContain('This download uses your internet connection');
 }
 
