@@ -313,7 +313,7 @@ describe('signOut', () => {
     async ({ isGuest, type, keepsProgress }) => {
       await start();
       await signedInGuest();
-    if (kit.alerts.current()) kit.alerts.pressButton('OK');
+      if (kit.alerts.current()) kit.alerts.pressButton('OK');
       vi.useFakeTimers();
       await kit.dispatch(signOut(isGuest));
 
