@@ -1,0 +1,98 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes } from '../../core/actions/ActionTypes';
+import { CrashReporter } from '../../core/crash/CrashReporter';
+import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
+import { doLoadUnitData } from '../../content/loading/masterDataLoading';
+import {
+  contentTree,
+  signedInUser,
+  startContentStore,
+} from '../../content/testing/contentTestSupport';
+import { loadFlashcard } from './loadFlashcard';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetSceneNavigator('homeScene');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  CrashReporter.reset();
+});
+
+async function start(user: Record<string, unknown> = {}, words?: Record<string, unknown>) {
+  const fixture = await startContentStore({ data: contentTree() });
+  const { store } = fixture;
+  store.dispatch(signedInUser({ currentTargetLanguage: 'de', ...user }));
+  await store.dispatch(doLoadUnitData(fixture.state(), true));
+  const course = contentTree().courses.byId.de;
+  store.dispatch({
+    type: ActionTypes.UPDATE_COURSES,
+    byId: { ...course, words: { byId: words ?? course.words.byId } },
+    byIdDevice: {},
+    language: 'de',
+  });
+  store.dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId: 'unit001' });
+  store.dispatch({ type: ActionTypes.UPDATE_SOUND_DOWNLOADED, unitId: 'unit001', language: 'de' });
+  return fixture;
+}
+
+const scene = () => getSceneNavigator().currentRoute;
+
+describe('opening a unit', () => {
+  it('with no time left opens the time-up scene and changes nothing', async () => {
+    const { store, state } = await start({ timeLeft: 0 });
+    await store.dispatch(loadFlashcard('unit002'));
+    expect(scene().routeName).toBe('timeup');
+    expect(state().user.progress.de).toBeUndefined();
+  });
+
+  it('without its sounds asks first, keeps it as the current unit, and OK opens the unit download', async () => {
+    const { store, state, services, database } = await start();
+    store.dispatch({ type: ActionTypes.PROCESS_LABEL_STATE, value: { timeup_btn_ok: 'OK' } });
+    await store.dispatch(loadFlashcard('unit002'));
+    expect(scene().routeName).toBe('homeScene');
+    expect(state().user.progress.de.currentUnitId).toBe('unit002');
+    await vi.waitFor(async () =>
+      expect(
+        (await database.ref('users/uid-1/progress/de/currentUnitId').once('value')).val(),
+      ).toBe('unit002'),
+    );
+    act(() => services.alerts.pressButton('OK'));
+    expect(scene().routeName).toBe('downloadUnit');
+  });
+
+  it('with every word fresh loads the words in unit order and opens a flashcard', async () => {
+    const { store, state } = await start(
+      {},
+      { w2: { id: 'w2', original: 'die Katze', transcript: 't2' } },
+    );
+    store.dispatch({
+      type: ActionTypes.SAVE_NATIVE_LANGUAGE_STATUS,
+      currentTargetLanguage: 'de',
+      isNative: true,
+      hasSpace: false,
+    });
+    await store.dispatch(loadFlashcard('unit001'));
+    const { gameUI, flashcardUI } = state();
+    expect(flashcardUI.allwordId).toEqual(['w1', 'w2']);
+    expect(gameUI.allWordsUnit).toEqual({
+      w2: { id: 'w2', original: 'dieKatze', transcript: 't2', mode: 'FLASHCARD' },
+    });
+    expect(gameUI.currentMainUnit).toBe('cat002');
+    expect(scene()).toMatchObject({ routeName: 'gameScene', params: { mode: 'FLASHCARD' } });
+  });
+
+  it('opens the first word at the two-picture quiz before any other', async () => {
+    const progress = {
+      de: {
+        currentUnitId: 'unit001',
+        words: { byId: { w1: { id: 'w1', mode: 'SPELLING' }, w2: { id: 'w2', mode: 'QUIZ_TWO' } } },
+      },
+    };
+    const { store } = await start({ progress });
+    await store.dispatch(loadFlashcard('unit001'));
+    expect(scene().params).toEqual({ mode: 'QUIZ_TWO' });
+  });
+});
