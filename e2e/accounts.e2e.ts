@@ -213,6 +213,11 @@ test.each([
     await journey.screenshot('consent');
     await answerAlert(page, CONSENT);
     await scene(page, 'chooselanguage');
+    // The next start of a signed-in learner passes the login scene by at its mount.
+    await page.waitForLoadState('networkidle');
+    await page.reload();
+    await scene(page, 'chooselanguage');
+    expect(await page.getByTestId('scene-login').count()).toBe(0);
   });
 });
 
