@@ -139,11 +139,17 @@ export interface SplashScreen {
   hide(): void;
 }
 
+export interface UpdateOptions {
+  checkFrequency: 'ON_APP_RESUME';
+  installMode: 'ON_NEXT_RESTART';
+  mandatoryInstallMode: 'ON_NEXT_RESTART';
+}
+
 export interface OverTheAirUpdates {
   /** Told once the store exists that the running code started. */
   notifyAppReady(): void;
   /** Looks for an update when the app returns to the foreground; installs at the next restart. */
-  watch(): () => void;
+  watch(options: UpdateOptions): () => void;
 }
 
 // ---------- Reporting ----------

@@ -1,12 +1,12 @@
 import { useEffect, type ComponentType } from 'react';
-import type { OverTheAirUpdates } from '../../platform/types';
+import type { OverTheAirUpdates, UpdateOptions } from '../../platform/types';
 
 /**
  * The update options of the registered component, which the update service applies: look for an
  * update when the app returns to the foreground, install a downloaded update (mandatory ones too)
  * at the next restart.
  */
-export const OVER_THE_AIR_UPDATE_OPTIONS = Object.freeze({
+export const OVER_THE_AIR_UPDATE_OPTIONS: UpdateOptions = Object.freeze({
   checkFrequency: 'ON_APP_RESUME',
   installMode: 'ON_NEXT_RESTART',
   mandatoryInstallMode: 'ON_NEXT_RESTART',
@@ -18,7 +18,7 @@ export function withOverTheAirUpdates(
   Root: ComponentType,
 ): ComponentType {
   function OverTheAirUpdated() {
-    useEffect(() => updates.watch(), []);
+    useEffect(() => updates.watch(OVER_THE_AIR_UPDATE_OPTIONS), []);
     return <Root />;
   }
   OverTheAirUpdated.displayName = `OverTheAirUpdated(${Root.displayName ?? Root.name})`;

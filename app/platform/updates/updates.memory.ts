@@ -1,4 +1,4 @@
-import type { OverTheAirUpdates } from '../types';
+import type { OverTheAirUpdates, UpdateOptions } from '../types';
 
 export class MemoryUpdates implements OverTheAirUpdates {
   readyCalls = 0;
@@ -7,12 +7,15 @@ export class MemoryUpdates implements OverTheAirUpdates {
   /** What the next check finds. */
   updateAvailable = false;
   updatePending = false;
+  /** The options the last watch was started with. */
+  options: UpdateOptions | null = null;
 
   notifyAppReady(): void {
     this.readyCalls += 1;
   }
 
-  watch(): () => void {
+  watch(options: UpdateOptions): () => void {
+    this.options = options;
     this.watching += 1;
     let active = true;
     return () => {

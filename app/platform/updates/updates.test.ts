@@ -28,7 +28,11 @@ describe('over-the-air updates in the browser', () => {
 
   it('looks for a newer build when the page becomes visible again, without the browser cache', async () => {
     const { updates, fetch } = setUp(page('/assets/index-def456.js'));
-    const stop = updates.watch();
+    const stop = updates.watch({
+      checkFrequency: 'ON_APP_RESUME',
+      installMode: 'ON_NEXT_RESTART',
+      mandatoryInstallMode: 'ON_NEXT_RESTART',
+    });
     setVisibility('hidden');
     expect(fetch).not.toHaveBeenCalled();
     setVisibility('visible');

@@ -1,4 +1,4 @@
-import type { OverTheAirUpdates } from '../types';
+import type { OverTheAirUpdates, UpdateOptions } from '../types';
 
 /** The address of the page's main module script, by which a build is told apart (its name carries a hash). */
 export function mainScriptOf(html: string): string | null {
@@ -62,7 +62,8 @@ export function createWebUpdates(options: WebUpdatesOptions = {}) {
       })();
       return checking;
     },
-    watch(): () => void {
+    // The only options the app uses (check on resume, install at the next load) are what this does.
+    watch(_options: UpdateOptions): () => void {
       const onVisibility = () => {
         if (doc.visibilityState === 'visible') void state.check();
       };
