@@ -9,17 +9,12 @@ const CONSENT = 'Continue as Demo Learner';
 const DE_EDITION = 'com.vantrel.quillet.de';
 const PASSWORD = 'river-stone-42';
 
-// TODO(edition-builds): a build made with another QUILLET_BUNDLE_ID still carries the universal
-// edition (the settings read `import.meta.env` through an alias, which the bundler does not
-// replace), so the journeys of a single-language edition run only when asked for until then.
-const editionJourney = process.env.QUILLET_EDITION_JOURNEYS === '1' ? test : test.skip;
 
 /** The login scene with its texts: the anonymous sign-in has brought the label table. */
 async function onLogin(page: Page): Promise<void> {
   await page.getByTestId('login-sign-in-view').waitFor();
   await page.getByText('LOG IN', { exact: true }).waitFor();
-  // The first start also fetches the language icons; the picker a sign-in opens shows them, and
-  // a picture whose file is replaced while it loads fails to load.
+  // The first start also fetches the language icons, which the picker a sign-in opens shows.
   await page.waitForLoadState('networkidle');
 }
 
@@ -112,7 +107,7 @@ test('a guest of the universal edition goes on to choose a language', async () =
   });
 });
 
-editionJourney(
+test(
   'a guest of a single-language edition is asked, and OK opens the download',
   async () => {
     await journeyOf(
@@ -221,7 +216,7 @@ test.each([
   });
 });
 
-editionJourney(
+test(
   'a learner still on the login scene links Facebook to the account and goes home',
   async () => {
     await journeyOf(

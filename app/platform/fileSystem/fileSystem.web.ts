@@ -27,6 +27,8 @@ export interface WebFileSystemOptions {
   getRoot?: () => Promise<Folder>;
 }
 
+const REVOKE_GRACE_MS = 30_000;
+
 export function createWebFileSystem(options: WebFileSystemOptions = {}) {
   const openRoot =
     options.getRoot ??
@@ -61,7 +63,11 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
     for (const [cached, url] of objectUrls) {
       if (cached === path || cached.startsWith(path + '/')) {
         objectUrls.delete(cached);
-        url.then((address) => URL.revokeObjectURL(address)).catch(() => undefined);
+        // An Image may still be loading the old address (a picker open while its icons are
+        // fetched again): revoking at once makes that load fail, so give it time first.
+        url
+          .then((address) => setTimeout(() => URL.revokeObjectURL(address), REVOKE_GRACE_MS))
+          .catch(() => undefined);
       }
     }
   }
