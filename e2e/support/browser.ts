@@ -31,6 +31,7 @@ export interface Journey {
 }
 
 const servers = new Map<string, PreviewServer>();
+const builtEditions = new Set<string>();
 
 /**
  * The production build to serve: E2E_DIST (default "dist", built by `npm run test:e2e`), or, for
@@ -40,7 +41,8 @@ async function outDirFor(bundleId: string | undefined): Promise<string> {
   const base = process.env.E2E_DIST ?? 'dist';
   if (!bundleId) return base;
   const outDir = `${base}-editions/${bundleId}`;
-  if (!existsSync(join(outDir, 'index.html'))) {
+  // Built afresh once per run: a build left by an earlier run may predate the code under test.
+  if (!builtEditions.has(outDir)) {
     const previous = process.env.QUILLET_BUNDLE_ID;
     process.env.QUILLET_BUNDLE_ID = bundleId;
     try {
@@ -49,6 +51,7 @@ async function outDirFor(bundleId: string | undefined): Promise<string> {
       if (previous === undefined) delete process.env.QUILLET_BUNDLE_ID;
       else process.env.QUILLET_BUNDLE_ID = previous;
     }
+    builtEditions.add(outDir);
   }
   return outDir;
 }
