@@ -52,6 +52,8 @@ export default defineConfig({
     include: ['app/**/*.test.{ts,tsx}', 'vantrel/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     reporters: ['default', './test/countReporter.ts'],
+    // The app logs every step as it is meant to; show those logs only for a failing test.
+    silent: 'passed-only',
     server: { deps: { inline: [/@react-native-vector-icons/, /react-native-web/] } },
     testTimeout: 20000,
     hookTimeout: 60000,

@@ -6,6 +6,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     reporters: ['default', './test/countReporter.ts'],
+    // The app logs every step as it is meant to; show those logs only for a failing test.
+    silent: 'passed-only',
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 60000,
