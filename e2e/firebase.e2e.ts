@@ -1,0 +1,138 @@
+// The Firebase build, as a learner meets it in the browser: every request goes to local servers
+// that speak Firebase's protocols (Auth emulator, a Realtime Database server enforcing the
+// project's rules, the Storage download endpoint), and what the app did is checked on them.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startFirebaseJourney, type Device, type FirebaseJourney } from './support/firebaseBuild';
+
+const PASSWORD = 'river-stone-42';
+const EMAIL = 'ann@quillet.example';
+// Firebase Auth answers a wrong password with HTTP 400, which Chromium logs as a console error of
+// its own: that answer belongs to the journey, any other error is a fault.
+const WRONG_PASSWORD_ANSWER =
+  /^console\.error: Failed to load resource: .* 400 .*\/accounts:signInWithPassword\?/;
+
+// The page and the servers work while the poll waits; a loaded machine may need a few seconds.
+const POLL = { timeout: 10000 };
+
+let journey: FirebaseJourney;
+
+beforeAll(async () => {
+  journey = await startFirebaseJourney('firebase');
+});
+
+afterAll(async () => {
+  await journey?.stop();
+});
+
+async function onLogin(page: Page): Promise<void> {
+  await page.getByTestId('login-sign-in-view').waitFor({ timeout: 20000 });
+  // The texts come from the database's label table, readable once the anonymous sign-in is done.
+  await page.getByText('LOG IN', { exact: true }).waitFor();
+}
+
+async function scene(page: Page, key: string): Promise<void> {
+  await page.getByTestId(`scene-${key}`).waitFor({ timeout: 20000 });
+}
+
+/** Whether the picture inside the element has loaded from a downloaded file's object address. */
+async function pictureShown(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const image =
+      element.querySelector('img') ?? (element instanceof HTMLImageElement ? element : null);
+    return Boolean(
+      image && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0,
+    );
+  });
+}
+
+describe('the Firebase build against local Firebase servers', () => {
+  let guest: Device;
+  let guestUid = '';
+
+  it('an anonymous sign-in on the Auth emulator comes first, then the login scene with its texts', async () => {
+    guest = await journey.openDevice();
+    const { page } = guest;
+    await onLogin(page);
+    await expect.poll(() => page.locator('#splash').isHidden(), POLL).toBe(true);
+    const accounts = await journey.accounts();
+    expect(accounts).toHaveLength(1);
+    expect(accounts[0].email).toBeUndefined();
+    expect(accounts[0].providerUserInfo ?? []).toEqual([]);
+    guestUid = accounts[0].localId;
+    await journey.screenshot(page, 'login');
+  });
+
+  it("a guest goes on to the language picker, and the guest's node is written under the rules", async () => {
+    const { page } = guest;
+    await page.getByTestId('login-skip').click();
+    await scene(page, 'chooselanguage');
+    // The guest keeps the anonymous account: no second one is made.
+    expect((await journey.accounts()).map((account) => account.localId)).toEqual([guestUid]);
+    await expect
+      .poll(() => journey.local.readDatabase(`users/${guestUid}`), POLL)
+      .toMatchObject({ userType: { guest: { uid: guestUid } }, timeLeft: expect.any(Number) });
+    // Only the learner's own node: nothing else was written outside the content.
+    expect(Object.keys((await journey.local.readDatabase('users')) as object)).toEqual([guestUid]);
+  });
+
+  it("the picker's course icons come down through the storage endpoint and show", async () => {
+    const { page } = guest;
+    const rows = page.getByTestId(/^language-row-/);
+    await expect.poll(() => rows.count(), POLL).toBeGreaterThan(1);
+    const ids = await rows.evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('data-testid')!.replace('language-row-', '')),
+    );
+    for (const id of ids) {
+      await expect.poll(() => pictureShown(page, `language-icon-${id}`), POLL).toBe(true);
+    }
+    expect(
+      journey.storageRequests.some((url) =>
+        decodeURIComponent(url).includes('/o/languages/languagePicker_'),
+      ),
+    ).toBe(true);
+    await journey.screenshot(page, 'language-picker');
+  });
+
+  it('an e-mail sign-up on a new device makes an account and its node', async () => {
+    const { page } = await journey.openDevice();
+    await onLogin(page);
+    await page.getByTestId('login-sign-up').click();
+    await scene(page, 'signup');
+    await page.getByTestId('signup-name').fill('Ann');
+    await page.getByTestId('signup-email').fill(EMAIL);
+    await page.getByTestId('signup-password').fill(PASSWORD);
+    await page.getByTestId('signup-repassword').fill(PASSWORD);
+    await journey.screenshot(page, 'signup');
+    await page.getByTestId('signup-submit').click();
+    await scene(page, 'chooselanguage');
+
+    const account = (await journey.accounts()).find((candidate) => candidate.email === EMAIL);
+    expect(account).toBeDefined();
+    await expect
+      .poll(() => journey.local.readDatabase(`users/${account!.localId}`), POLL)
+      .toMatchObject({ userType: { email: { uid: account!.localId, email: EMAIL } } });
+  });
+
+  it('a wrong password for that address on another device shows the form message', async () => {
+    const { page } = await journey.openDevice();
+    await onLogin(page);
+    await page.getByTestId('login-email').fill(EMAIL);
+    await page.getByTestId('login-password').fill('not-her-password');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-password-error').waitFor();
+    expect(await page.getByTestId('login-password-error').textContent()).toBe(
+      'The password is wrong.',
+    );
+    expect(await page.getByTestId('login-email-error').count()).toBe(0);
+    // The Auth emulator judged the password: the app did not decide it on its own.
+    expect(journey.problems.filter((problem) => WRONG_PASSWORD_ANSWER.test(problem))).toHaveLength(
+      1,
+    );
+    await journey.screenshot(page, 'wrong-password');
+  });
+
+  it('no page error and no console error on any device', () => {
+    expect(journey.problems.filter((problem) => !WRONG_PASSWORD_ANSWER.test(problem))).toEqual([]);
+  });
+});

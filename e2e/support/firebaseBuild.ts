@@ -1,0 +1,188 @@
+// The Firebase build of the app against local servers that speak Firebase's protocols: the
+// servers start on free loopback ports, and since their ports reach the bundle at build time, the
+// app is built for them on every run (about a second) into its own out dir and served from there.
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { demoContent } from '../../app/platform/backend/demo';
+import {
+  PROJECT_ID,
+  startLocalFirebase,
+  type LocalFirebase,
+} from '../../test/firebase/localFirebase';
+import { findChromium } from './browser';
+
+const SCREENSHOT_DIR = join(process.cwd(), 'e2e', 'screenshots');
+const DEMO_STORAGE = join(process.cwd(), 'public', 'demo-storage');
+
+/** The bucket the demo course's `gs://` addresses name. */
+function demoBucket(): string {
+  const match = /gs:\/\/([^/"]+)\//.exec(JSON.stringify(demoContent.data));
+  if (!match) throw new Error('the demo course names no storage bucket');
+  return match[1];
+}
+
+/** Every archive of the demo course, at the path its `gs://` address names. */
+function seedStorage(local: LocalFirebase): void {
+  const bucket = demoBucket();
+  for (const entry of readdirSync(DEMO_STORAGE, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const file = join(entry.parentPath, entry.name);
+    local.putObject(relative(DEMO_STORAGE, file).split(sep).join('/'), readFileSync(file), bucket);
+  }
+}
+
+/** Runs `work` with the given build-time values in process.env, then puts the old ones back. */
+async function withEnv<T>(values: Record<string, string>, work: () => Promise<T>): Promise<T> {
+  const previous = Object.fromEntries(Object.keys(values).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, values);
+  try {
+    return await work();
+  } finally {
+    for (const [key, value] of Object.entries(previous)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+/**
+ * The build's settings as a deployment would give them: the project's configuration as JSON, the
+ * emulators' addresses as values of their own.
+ */
+function buildEnv(local: LocalFirebase): Record<string, string> {
+  const { authEmulatorHost, databaseEmulatorHost, storageEmulatorHost, ...project } =
+    local.settings;
+  return {
+    QUILLET_FIREBASE_CONFIG: JSON.stringify(project),
+    QUILLET_FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost ?? '',
+    QUILLET_FIREBASE_DATABASE_EMULATOR_HOST: databaseEmulatorHost ?? '',
+    QUILLET_FIREBASE_STORAGE_EMULATOR_HOST: storageEmulatorHost ?? '',
+  };
+}
+
+export interface AuthAccount {
+  localId: string;
+  email?: string;
+  providerUserInfo?: Array<{ providerId: string }>;
+}
+
+/** One browser context: a device of its own, with its own saved state. */
+export interface Device {
+  context: BrowserContext;
+  page: Page;
+}
+
+export interface FirebaseJourney {
+  local: LocalFirebase;
+  baseUrl: string;
+  /** Page errors and console errors of every device; a journey fails when any is left. */
+  problems: string[];
+  /** Addresses of the requests every device made to the storage stub. */
+  storageRequests: string[];
+  /** A new device with the app open. */
+  openDevice(): Promise<Device>;
+  screenshot(page: Page, step: string): Promise<void>;
+  /** Every account the Auth emulator holds. */
+  accounts(): Promise<AuthAccount[]>;
+  stop(): Promise<void>;
+}
+
+async function listAccounts(local: LocalFirebase): Promise<AuthAccount[]> {
+  const response = await fetch(
+    `http://${local.settings.authEmulatorHost}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`,
+    {
+      method: 'POST',
+      // The emulator takes "owner" as an administrator's token.
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: '{}',
+    },
+  );
+  if (!response.ok)
+    throw new Error(`listing the Auth emulator's accounts failed: ${response.status}`);
+  return ((await response.json()) as { userInfo?: AuthAccount[] }).userInfo ?? [];
+}
+
+export async function startFirebaseJourney(name: string): Promise<FirebaseJourney> {
+  const local = await startLocalFirebase();
+  let server: PreviewServer | null = null;
+  let browser: Browser | null = null;
+  const stop = async () => {
+    await browser?.close();
+    await server?.close();
+    await local.stop();
+  };
+  try {
+    await local.resetDatabase({ data: demoContent.data });
+    seedStorage(local);
+
+    const outDir = `${process.env.E2E_DIST ?? 'dist'}-firebase`;
+    await withEnv(buildEnv(local), () =>
+      build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } }),
+    );
+    server = await preview({
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+      logLevel: 'warn',
+    });
+    const address = server.httpServer.address();
+    if (!address || typeof address === 'string') throw new Error('Preview server has no port');
+    const baseUrl = `http://127.0.0.1:${address.port}`;
+
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const problems: string[] = [];
+    const storageRequests: string[] = [];
+    const storageOrigin = `http://${local.settings.storageEmulatorHost}/`;
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    let shot = 0;
+    const launched = browser;
+
+    return {
+      local,
+      baseUrl,
+      problems,
+      storageRequests,
+      async openDevice() {
+        const context = await launched.newContext({
+          viewport: { width: 390, height: 844 },
+          locale: 'en-US',
+        });
+        const page = await context.newPage();
+        page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+        page.on('console', (message) => {
+          if (message.type() !== 'error') return;
+          const { url } = message.location();
+          problems.push(`console.error: ${message.text()}${url ? ` (${url})` : ''}`);
+        });
+        page.on('request', (request) => {
+          if (request.url().startsWith(storageOrigin)) storageRequests.push(request.url());
+        });
+        await page.goto(`${baseUrl}/`);
+        return { context, page };
+      },
+      async screenshot(page, step) {
+        shot += 1;
+        await page.screenshot({
+          path: join(SCREENSHOT_DIR, `${name}-${String(shot).padStart(2, '0')}-${step}.png`),
+        });
+      },
+      accounts: () => listAccounts(local),
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
