@@ -27,7 +27,7 @@ afterAll(async () => {
 
 async function onLogin(page: Page): Promise<void> {
   await page.getByTestId('login-sign-in-view').waitFor({ timeout: 20000 });
-  // The texts come from the database's label table, readable once the anonymous sign-in is done.
+  // The app loads the label table from the database only once its anonymous sign-in is done.
   await page.getByText('LOG IN', { exact: true }).waitFor();
 }
 
@@ -94,9 +94,11 @@ describe('the Firebase build against local Firebase servers', () => {
     await journey.screenshot(page, 'language-picker');
   });
 
-  it('an e-mail sign-up on a new device makes an account and its node', async () => {
+  it("an e-mail sign-up on a new device turns that device's anonymous account into the learner's", async () => {
     const { page } = await journey.openDevice();
     await onLogin(page);
+    const anonymous = (await journey.accounts()).filter((account) => account.localId !== guestUid);
+    expect(anonymous).toHaveLength(1);
     await page.getByTestId('login-sign-up').click();
     await scene(page, 'signup');
     await page.getByTestId('signup-name').fill('Ann');
@@ -107,11 +109,19 @@ describe('the Firebase build against local Firebase servers', () => {
     await page.getByTestId('signup-submit').click();
     await scene(page, 'chooselanguage');
 
-    const account = (await journey.accounts()).find((candidate) => candidate.email === EMAIL);
-    expect(account).toBeDefined();
+    // The address is linked to the account the device already had: no orphan is left behind.
+    const accounts = await journey.accounts();
+    expect(accounts.map((account) => account.localId).sort()).toEqual(
+      [guestUid, anonymous[0].localId].sort(),
+    );
+    const uid = anonymous[0].localId;
+    expect(accounts.find((account) => account.localId === uid)).toMatchObject({
+      email: EMAIL,
+      displayName: 'Ann',
+    });
     await expect
-      .poll(() => journey.local.readDatabase(`users/${account!.localId}`), POLL)
-      .toMatchObject({ userType: { email: { uid: account!.localId, email: EMAIL } } });
+      .poll(() => journey.local.readDatabase(`users/${uid}`), POLL)
+      .toMatchObject({ userType: { email: { uid, email: EMAIL, username: 'Ann' } } });
   });
 
   it('a wrong password for that address on another device shows the form message', async () => {

@@ -65,6 +65,7 @@ function buildEnv(local: LocalFirebase): Record<string, string> {
 export interface AuthAccount {
   localId: string;
   email?: string;
+  displayName?: string;
   providerUserInfo?: Array<{ providerId: string }>;
 }
 
