@@ -87,12 +87,14 @@ describe('the language download scene', () => {
     ['signed out', { isNewDownload: true, language: 'de' }, false],
     ['without a language', { isNewDownload: true }, true],
     ['not a new download', { language: 'de' }, true],
-  ])('%s starts nothing', async (_case, params, signedIn) => {
+  ])('%s starts nothing and offers the way home', async (_case, params, signedIn) => {
     const { store, services, fetched } = await start();
     if (!signedIn) store.dispatch({ type: ActionTypes.ASSIGN_LOGOUT_STATE });
     renderWithStore(<DownloadSceneContainer {...params} />, store, services);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(fetched).toEqual([]);
+    fireEvent.click(await screen.findByTestId('download-home'));
+    expect(getSceneNavigator().currentRoute.routeName).toBe('homeScene');
   });
 
   it('after a failed download offers a retry that succeeds, and the way home', async () => {

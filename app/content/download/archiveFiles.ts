@@ -12,6 +12,7 @@ import {
   WORD_ICON_LOCAL_PATH,
   archiveBaseName,
   documentPath,
+  isSafeFileName,
 } from '../localFiles';
 import type { DownloadTaskSnapshot } from '../../platform/backend/types';
 
@@ -115,7 +116,14 @@ export async function extractAndRemove(
     const oldInner = inFolder(unzipFolder, `${OLD_INNER_FOLDER_NAME}/`);
     const newInner = inFolder(unzipFolder, `${baseName}/`);
     const hasOldInner = unpacked && (await services.fileSystem.exists(oldInner));
-    const hasNewInner = unpacked && !hasOldInner && (await services.fileSystem.exists(newInner));
+    // A name like ".zip" or "..zip" has no base name of its own: the "inner folder" would be the
+    // unpack folder itself (or its parent), whose files would be moved onto themselves and then
+    // removed with it.
+    const hasNewInner =
+      unpacked &&
+      !hasOldInner &&
+      isSafeFileName(baseName) &&
+      (await services.fileSystem.exists(newInner));
     if (hasOldInner) {
       console.log('EXCEPTION OLD FILE EXISTS');
       await moveTheExceptionFiles(services, oldInner, unzipFolder);

@@ -20,6 +20,7 @@ import {
   type DownloadItem,
 } from './downloadProgress';
 import {
+  DEFAULT_UNIT_IDS,
   doDownloadAndUnzipFiles,
   doDownloadDefaultUnitContents,
   doDownloadUnitContentDataByUnitId,
@@ -125,8 +126,9 @@ describe('a language download', () => {
   });
 
   it('for a second language fetches the unit icons and five sound archives, no pictures', async () => {
-    const { store } = await startWithUnits();
+    const { store, files } = await startWithUnits();
     await store.dispatch(doDownloadDefaultUnitContents('de'));
+    const pictures = files('/word/icons');
 
     const items = await store.dispatch(doDownloadDefaultUnitContents('fr'));
 
@@ -134,6 +136,10 @@ describe('a language download', () => {
       ['icons', ''],
       ...Array.from({ length: 5 }, () => ['sound', 'fr']),
     ]);
+    // The sounds land in a folder of their own beside the German ones; the pictures are shared.
+    expect(files('/word/audio/fr')).toHaveLength(10);
+    expect(files('/word/audio/de')).toHaveLength(10);
+    expect(files('/word/icons')).toEqual(pictures);
   });
 
   it('starts after an icon download already under way, so the bar climbs from empty by elevenths', async () => {
@@ -160,6 +166,39 @@ describe('a language download', () => {
       ...Array.from({ length: 10 }, () => 100 / 11),
       100,
     ]);
+  });
+
+  it('on a screen of pixel ratio 1.7 fetches and writes only the 1.5x pictures', async () => {
+    const data = contentTree();
+    const objects = contentObjects();
+    (data.units.images as Record<string, unknown>)['@1_5'] = zipRecord(
+      'units@1_5.zip',
+      'units/units@1_5.zip',
+    );
+    objects['units/units@1_5.zip'] = archiveOf(['unit001@1.5x.png']);
+    for (const [unitId, set] of Object.entries(data.zip.images.words)) {
+      (set as Record<string, unknown>)['@1_5'] = zipRecord(
+        `${unitId}@1_5.zip`,
+        `images/${unitId}@1_5.zip`,
+      );
+      objects[`images/${unitId}@1_5.zip`] = archiveOf([`${unitId}-word@1.5x.png`]);
+    }
+    const fixture = await startContentStore({ data, objects, pixelRatio: 1.7 });
+    fixture.store.dispatch(signedInUser({ currentTargetLanguage: 'de' }));
+    await fixture.store.dispatch(doLoadUnitData(fixture.state(), true));
+
+    await fixture.store.dispatch(doDownloadDefaultUnitContents('de'));
+
+    const pictures = fixture.fetched.filter((path) => !path.startsWith('sound/'));
+    expect(pictures).toEqual([
+      'units/units@1_5.zip',
+      ...DEFAULT_UNIT_IDS.map((id) => `images/${id}@1_5.zip`),
+    ]);
+    const written = fixture.fileSystem
+      .listFiles('/documents')
+      .filter((path) => path.endsWith('.png'));
+    expect(written).toHaveLength(6);
+    expect(written.every((path) => path.endsWith('@1.5x.png'))).toBe(true);
   });
 
   it('uses the target language when given none', async () => {
@@ -377,6 +416,38 @@ describe('unpacking', () => {
     ).toBe('bytes of unit001@2/w1@2x.png');
     expect(files('/download/zip/images')).toEqual(['/documents/download/zip/images/unit001@2.zip']);
   });
+
+  // Names without a base name of their own would make the unpack folder its own inner folder.
+  it.each(['.zip', '..zip'])(
+    'an archive named "%s" adds its files and keeps those already in the folder',
+    async (fileName) => {
+      const objects = contentObjects();
+      objects['images/odd.zip'] = archiveOf(['w1@2x.png', 'w2@2x.png']);
+      const { store, fileSystem, files, state } = await startWithUnits({ objects });
+      await fileSystem.mkdir('/documents/word/icons');
+      await fileSystem.writeFile('/documents/word/icons/w9@2x.png', strToU8('kept'));
+
+      await store.dispatch(
+        doDownloadAndUnzipFiles([
+          {
+            fileName,
+            urlPath: zipRecord(fileName, 'images/odd.zip').path,
+            localZipPath: '/download/zip/images/',
+            localUnzipPath: '/word/icons/',
+            fileType: 'image',
+            unitId: 'unit001',
+          },
+        ]),
+      );
+
+      expect(files('/word/icons')).toEqual([
+        '/documents/word/icons/w1@2x.png',
+        '/documents/word/icons/w2@2x.png',
+        '/documents/word/icons/w9@2x.png',
+      ]);
+      expect(state().units.byId.unit001.image).toBe(true);
+    },
+  );
 
   it('never runs two fetches of archives at the same time, even from two lists', async () => {
     const { store, services } = await startWithUnits();

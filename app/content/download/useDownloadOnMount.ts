@@ -30,7 +30,15 @@ export function useDownloadOnMount(
       txtNoInternet: getLabel(labels, 'txt_no_internet_connection_alert_dialog'),
     };
     const action = () => {
-      latest.current(dispatch)?.catch(() => setFailed(true));
+      const run = latest.current(dispatch);
+      // A scene opened without a download to run (signed out, no language) would otherwise
+      // show its bar forever.
+      if (!run) {
+        console.log('Nothing to download on this scene');
+        setFailed(true);
+        return;
+      }
+      run.catch(() => setFailed(true));
     };
     dispatch(
       handleInternetConnection(alertDialogLabels, action, () => dispatch(openHomeScene())),
