@@ -61,23 +61,31 @@ async function recordBar(
     });
 }
 
-/** Bytes of the archives the page fetched from the demo storage. */
-function countArchiveBytes(page: Page): { bytes: () => number; archives: () => number } {
+/** Bytes and addresses of the archives the page fetched from the demo storage. */
+function countArchiveBytes(page: Page): {
+  bytes: () => number;
+  archives: () => number;
+  urls: () => string[];
+} {
   let bytes = 0;
-  let archives = 0;
+  const urls: string[] = [];
   page.on('response', (response) => {
     if (!response.url().includes('/demo-storage/')) return;
-    archives += 1;
+    urls.push(response.url());
     void response.body().then((body) => (bytes += body.byteLength));
   });
-  return { bytes: () => bytes, archives: () => archives };
+  return { bytes: () => bytes, archives: () => urls.length, urls: () => [...urls] };
 }
 
-/** A new guest of the German edition, up to the internet-usage question of the first download. */
+/**
+ * A new guest of the German edition, up to the internet-usage question of the first download.
+ * The edition names its language, so the guest is never asked to choose one.
+ */
 async function toFirstDownloadQuestion(page: Page): Promise<void> {
   await page.getByTestId('login-sign-in-view').waitFor({ timeout: 20000 });
   await page.getByTestId('login-skip').click();
   expect(await alertMessage(page)).toContain('This download uses your internet connection');
+  expect(await page.getByTestId('scene-chooselanguage').count()).toBe(0);
 }
 
 /** Whether the picture inside the element has loaded from a resolved (object) address. */
@@ -106,6 +114,7 @@ async function downloadGermanAsNewGuest(journey: Journey) {
   const download = {
     bytes: traffic.bytes() - before.bytes,
     archives: traffic.archives() - before.archives,
+    urls: traffic.urls().slice(before.archives),
   };
   return { milliseconds, download, ...(await barWidths()) };
 }
@@ -131,6 +140,12 @@ test('a new guest downloads the edition language: the bar moves per archive, hom
     console.log(
       `content-de: language download of ${download.archives} archives, ${download.bytes} bytes, in ${milliseconds} ms`,
     );
+
+    // The edition's own language, German, is the one downloaded and shown.
+    const sounds = download.urls.filter((url) => url.includes('/words/sound/'));
+    expect(sounds).toHaveLength(5);
+    expect(sounds.every((url) => url.includes('/words/sound/de/'))).toBe(true);
+    expect(await page.getByTestId('home-language-name').textContent()).toBe('German');
 
     for (const unitId of DEFAULT_UNITS) {
       await page.getByTestId(`unit-downloaded-${unitId}`).waitFor();

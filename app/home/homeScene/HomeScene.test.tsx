@@ -77,6 +77,35 @@ describe('the home scene', () => {
     expect(fetched).toEqual(['sound/de/words_unit003.zip']);
   });
 
+  it('after three visits and many connection reports leaves one observer at each of the seven nodes', async () => {
+    const { store, services, database } = await start();
+    for (let visit = 0; visit < 3; visit += 1) {
+      const view = renderWithStore(<HomeSceneContainer />, store, services);
+      await settle();
+      for (let report = 0; report < 4; report += 1) {
+        act(() => services.network.setState({ type: 'wifi', isConnected: true }));
+      }
+      view.unmount();
+    }
+    // The embedded database's own list of listeners: what a real node would carry.
+    const { registrations } = database as unknown as {
+      registrations: { path: string; eventType: string }[];
+    };
+    const observed = registrations
+      .filter((registration) => registration.eventType === 'child_changed')
+      .map((registration) => registration.path)
+      .sort();
+    expect(observed).toEqual([
+      'data/courses/byId/de',
+      'data/labels/byId',
+      'data/languagePicker/units',
+      'data/units',
+      'data/units/images',
+      'data/zip/images/words',
+      'data/zip/sound/de',
+    ]);
+  });
+
   it('reports each loss of the connection and starts no observer for it', async () => {
     const { store, services, writeContent, fetched, reports } = await start();
     services.network.state = { type: 'none', isConnected: false };
