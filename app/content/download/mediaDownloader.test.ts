@@ -344,13 +344,15 @@ describe('bad archives and bad records', () => {
   );
 
   it('a network that goes away after the first archive keeps that one flagged and fails the rest', async () => {
-    const { store, state, services, reports } = await startWithUnits();
+    const { store, state, services, reports, fetched } = await startWithUnits();
     const storage = services.backend.firebaseApp.storage();
     const writeToFile = storage.writeToFile.bind(storage);
     let calls = 0;
+    let online = true;
     vi.spyOn(storage, 'writeToFile').mockImplementation(async (url, path) => {
       calls += 1;
-      if (calls > 2)
+      if (calls === 3) online = false;
+      if (!online)
         throw Object.assign(new Error('Network request failed'), {
           code: 'storage/retry-limit-exceeded',
         });
@@ -366,6 +368,19 @@ describe('bad archives and bad records', () => {
     expect(state().units.byId.unit002.image).toBeUndefined();
     expect(state().assets.percentProgress).toHaveLength(2);
     expect(reports()).toContain('Error: Network request failed');
+
+    // Back online, the next try fetches the icons again and only what is not flagged yet.
+    online = true;
+    fetched.length = 0;
+    await store.dispatch(doDownloadDefaultUnitContents('de'));
+    expect(fetched).not.toContain('images/unit001@2.zip');
+    expect(fetched).toHaveLength(10);
+    expect(
+      DEFAULT_UNIT_IDS.every(
+        (id) => state().units.byId[id].image && state().units.byId[id].sound?.de,
+      ),
+    ).toBe(true);
+    expect(state().assets).toEqual({ downloadSize: 0, percentProgress: [] });
   });
 
   it('a download that ends in another state than success fails its archive without unpacking it', async () => {

@@ -134,6 +134,24 @@ describe('a switch', () => {
     expect(fetched).toEqual(['languages/languagePicker@2.zip']);
     expect(getSceneNavigator().currentRoute.routeName).toBe('homeScene');
   });
+
+  it('to a language whose entry lacks isNative and hasSpace clears both flags', async () => {
+    const { store, state } = await start({ currentTargetLanguage: 'de' });
+    store.dispatch({
+      type: ActionTypes.PROCESS_LANGUAGE_PICKER_STATE,
+      languagePicker: {
+        byId: {
+          ...contentTree().languagePicker.units.byId,
+          it: { id: 'it', name: 'Italiano', isTarget: true },
+        },
+      },
+    });
+    await store.dispatch(switchLanguage('de'));
+    expect(state().languages).toMatchObject({ isNative: true, hasSpace: true });
+
+    await store.dispatch(switchLanguage('it'));
+    expect(state().languages).toMatchObject({ isNative: false, hasSpace: false });
+  });
 });
 
 describe('readiness', () => {
