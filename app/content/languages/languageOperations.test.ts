@@ -123,6 +123,24 @@ describe('a language download', () => {
     expect(fixture.state().user.currentTargetLanguage).toBe('de');
     expect(getSceneNavigator().currentRoute.routeName).toBe('download');
   });
+
+  it.each(['', 'de/../../users', '..'])(
+    'refuses the code %j before writing anything',
+    async (language) => {
+      const fixture = await start({ currentTargetLanguage: 'de', downloadLanguageList: ['de'] });
+      await expect(
+        fixture.store.dispatch(
+          doDownloadAppLanguageWithGameProgressAndOpenHomeScene(language, true),
+        ),
+      ).rejects.toThrow('Not a language code');
+      expect(fixture.state().user).toMatchObject({
+        currentTargetLanguage: 'de',
+        downloadLanguageList: ['de'],
+      });
+      expect(fixture.actions).toEqual([]);
+      expect((await fixture.database.ref('users/uid-1').once('value')).val()).toBeNull();
+    },
+  );
 });
 
 describe('a switch', () => {

@@ -16,6 +16,7 @@ import {
 import { userNodePath, userPathSegment } from '../../accounts/userNode/userNodeReferences';
 import { currentProviderUid } from '../../accounts/userNode/userRecordBuilders';
 import { AccountConstants } from '../../core/constants/AccountConstants';
+import { isLanguageCode } from '../contentReferences';
 import { asRecord, isEmptyValue } from '../contentValues';
 import { doDownloadDefaultUnitContents } from '../download/mediaDownloader';
 import type { DownloadItem } from '../download/downloadProgress';
@@ -103,6 +104,9 @@ export function doDownloadAppLanguageWithGameProgressAndOpenHomeScene(
   isNewUser: boolean,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // The code comes from the content tree and names nodes and folders: one that cannot would
+    // otherwise become the target language before the first path refused it.
+    if (!isLanguageCode(language)) throw new Error(`Not a language code: "${language}"`);
     const user = getState().user;
     // Decided on the local copy, which the sign-in loaded from the learner's node; a node that
     // gained words elsewhere since then is checked below before anything overwrites it.
