@@ -343,6 +343,27 @@ describe('bad archives and bad records', () => {
     },
   );
 
+  it('a language download past a picture set without this density flags the rest and reports it', async () => {
+    const data = contentTree();
+    delete (data.zip.images.words.unit002 as Record<string, unknown>)['@2'];
+    const { store, state, reports } = await startWithUnits({ data });
+
+    const items = await store.dispatch(doDownloadDefaultUnitContents('de'));
+
+    expect(items.filter((item) => item.fileType === 'image').map((item) => item.unitId)).toEqual([
+      'unit001',
+      'unit003',
+      'unit004',
+      'unit005',
+    ]);
+    expect(state().units.byId.unit002).toMatchObject({ sound: { de: true } });
+    expect(state().units.byId.unit002.image).toBeUndefined();
+    expect(state().units.byId.unit003.image).toBe(true);
+    expect(reports()).toEqual([
+      'Error: The picture set at data/zip/images/words/unit002 has no archive for the density @2',
+    ]);
+  });
+
   it('a network that goes away after the first archive keeps that one flagged and fails the rest', async () => {
     const { store, state, services, reports, fetched } = await startWithUnits();
     const storage = services.backend.firebaseApp.storage();

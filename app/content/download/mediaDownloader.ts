@@ -92,6 +92,20 @@ function itemOf(
   return item;
 }
 
+/**
+ * The archive of this density in a picture set. A set without one offers nothing to fetch; as
+ * that leaves its pictures off the device for good, it is logged and reported.
+ */
+function densityRecord(services: PlatformServices, set: unknown, key: string, where: string) {
+  const record = asRecord(set)?.[key];
+  if ((record === undefined || record === null) && asRecord(set)) {
+    const error = new Error(`The picture set at ${where} has no archive for the density ${key}`);
+    console.warn(error.message);
+    reportContentError(services, error);
+  }
+  return record;
+}
+
 async function readMap(
   services: PlatformServices,
   read: () => Promise<unknown>,
@@ -115,7 +129,8 @@ export function downloadUnitsImages(): AppThunk<Promise<DownloadItem[]>> {
       'Error on downloadUnitsImages: ',
     );
     const key = '@' + deviceDensityKey(services);
-    const item = itemOf(services, asRecord(table.images)?.[key], `data/units/images/${key}`, {
+    const record = densityRecord(services, table.images, key, 'data/units/images');
+    const item = itemOf(services, record, `data/units/images/${key}`, {
       localZipPath: DOWNLOAD_ZIP_UNIT_IMAGES_LOCAL_PATH,
       localUnzipPath: UNITS_ICON_LOCAL_PATH,
     });
@@ -144,17 +159,13 @@ export function downloadWordImage(
     for (const [unitId, set] of Object.entries(map)) {
       if (!unitIds.includes(unitId)) continue;
       if (unitFlags(units, unitId)?.image === true && !force) continue;
-      const item = itemOf(
-        services,
-        asRecord(set)?.[key],
-        `data/zip/images/words/${unitId}/${key}`,
-        {
-          localZipPath: DOWNLOAD_ZIP_IMAGES_LOCAL_PATH,
-          localUnzipPath: WORD_ICON_LOCAL_PATH,
-          fileType: 'image',
-          unitId,
-        },
-      );
+      const where = `data/zip/images/words/${unitId}`;
+      const item = itemOf(services, densityRecord(services, set, key, where), `${where}/${key}`, {
+        localZipPath: DOWNLOAD_ZIP_IMAGES_LOCAL_PATH,
+        localUnzipPath: WORD_ICON_LOCAL_PATH,
+        fileType: 'image',
+        unitId,
+      });
       if (item) items.push(item);
     }
     return items;
