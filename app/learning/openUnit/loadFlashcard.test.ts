@@ -95,4 +95,20 @@ describe('opening a unit', () => {
     await store.dispatch(loadFlashcard('unit001'));
     expect(scene().params).toEqual({ mode: 'QUIZ_TWO' });
   });
+
+  const wordsAt = (first: string, second: string) => ({
+    de: {
+      currentUnitId: 'unit001',
+      words: { byId: { w1: { id: 'w1', mode: first }, w2: { id: 'w2', mode: second } } },
+    },
+  });
+  it.each([
+    ['every word completed or skipped', { progress: wordsAt('COMPLETED', 'SKIPPED') }],
+    ['time overdrawn below zero', { timeLeft: -3, progress: wordsAt('SPELLING', 'YESNO') }],
+  ])('with %s opens the unit result inside the game scene', async (_case, user) => {
+    const { store, state } = await start(user);
+    await store.dispatch(loadFlashcard('unit001'));
+    expect(scene()).toMatchObject({ routeName: 'gameScene', params: { mode: 'RESULT' } });
+    expect(state().gameUI.currentUnitId).toBe('unit001');
+  });
 });
