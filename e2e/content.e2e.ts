@@ -220,3 +220,43 @@ test('offline at mount, both download scenes show the no-internet alert and its 
     await scene(page, 'homeScene');
   });
 });
+
+test('a unit download that loses the network mid-way offers a retry, the way home, and a later download finishes it', async () => {
+  await journeyOf('content-lost-network', async (journey) => {
+    const { page } = journey;
+    await downloadGermanAsNewGuest(journey);
+    // The pictures of unit006 arrive, then the network is gone for its sounds.
+    const sounds = '**/demo-storage/words/sound/**';
+    let refusals = 0;
+    await page.route(sounds, (route) => {
+      refusals += 1;
+      return route.abort('internetdisconnected');
+    });
+
+    await page.getByTestId('unit-card-unit006').click();
+    await answerAlert(page, 'OK');
+    await scene(page, 'downloadUnit');
+    await page.getByTestId('download-failed').waitFor();
+    await journey.screenshot('download-unit-failed');
+    expect(refusals).toBe(1);
+    await page.getByTestId('download-retry').click();
+    await expect.poll(() => refusals).toBe(2);
+    await page.getByTestId('download-failed').waitFor();
+
+    await page.getByTestId('download-home').click();
+    await scene(page, 'homeScene');
+    expect(await page.getByTestId('unit-missing-unit006').count()).toBe(1);
+
+    await page.unroute(sounds);
+    await page.getByTestId('unit-card-unit006').click();
+    await answerAlert(page, 'OK');
+    await scene(page, 'gameScene');
+    // The browser names every refused archive in the console; nothing else may show there.
+    const refused = /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
+    journey.problems.splice(
+      0,
+      journey.problems.length,
+      ...journey.problems.filter((problem) => !refused.test(problem)),
+    );
+  });
+});
