@@ -3,6 +3,7 @@
 // Firebase's protocols (one set for the whole file, emptied before each case).
 import { deleteApp, getApp } from 'firebase/app';
 import { get, getDatabase, ref } from 'firebase/database';
+import { getStorage } from 'firebase/storage';
 import { afterAll, afterEach, beforeEach, describe, it } from 'vitest';
 import { createFirebaseBackend } from '../../app/platform/backend/firebase';
 import {
@@ -29,7 +30,9 @@ if (local) {
   let appCount = 0;
   const makeBackend: MakeContractBackend = async (seed) => {
     await Promise.all([local.clearAccounts(), local.resetDatabase(seed.tree)]);
+    local.clearObjects();
     for (const [path, bytes] of Object.entries(seed.objects)) local.putObject(path, bytes);
+    for (const path of seed.interrupted) local.interruptObject(path);
     const fileSystem = new MemoryFileSystem();
     const appName = `contract-${++appCount}`;
     const backend = createFirebaseBackend(
@@ -37,6 +40,9 @@ if (local) {
       { alerts: { alert: () => undefined }, fileSystem },
       { appName },
     );
+    // The SDK retries a broken transfer for two minutes before it gives up; here it gives up
+    // after its first try, with the same error.
+    getStorage(getApp(appName)).maxOperationRetryTime = 1;
     return {
       backend,
       fileSystem,

@@ -27,6 +27,10 @@ export interface LocalFirebase {
   readonly settings: FirebaseSettings;
   /** Puts an object into the storage stub, at `gs://<bucket>/<path>` (the test bucket unless given). */
   putObject(path: string, bytes: Uint8Array, bucket?: string): void;
+  /** Makes every download of an object break off halfway, as when the network drops. */
+  interruptObject(path: string, bucket?: string): void;
+  /** Lets the objects' downloads run whole again and empties the stub. */
+  clearObjects(): void;
   /** Replaces the whole database tree, bypassing the rules (the content server's part). */
   resetDatabase(data: unknown): Promise<void>;
   /** Reads a node as the server holds it, bypassing the rules. */
@@ -258,6 +262,7 @@ async function startDatabaseServer(
 
 function startStorageStub(
   objects: Map<string, Uint8Array>,
+  interrupted: Set<string>,
 ): Promise<{ server: Server; port: number }> {
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     // A browser build fetches from another origin, with an Authorization header.
@@ -286,6 +291,17 @@ function startStorageStub(
       response.end(JSON.stringify({ error: { code: 404, message: 'Not Found.' } }));
       return;
     }
+    if (url.searchParams.get('alt') === 'media' && interrupted.has(`${match![1]}/${name}`)) {
+      // The full length is announced, half of it sent, and then the connection is gone.
+      response.writeHead(200, {
+        'Content-Type': 'application/octet-stream',
+        'Content-Length': String(bytes.length),
+      });
+      response.write(Buffer.from(bytes.subarray(0, bytes.length >> 1)), () =>
+        response.socket?.destroy(),
+      );
+      return;
+    }
     if (url.searchParams.get('alt') === 'media') {
       response.writeHead(200, { 'Content-Type': 'application/octet-stream' });
       response.end(Buffer.from(bytes));
@@ -308,10 +324,11 @@ function startStorageStub(
 export async function startLocalFirebase(): Promise<LocalFirebase> {
   const rules = loadDatabaseRules();
   const objects = new Map<string, Uint8Array>();
+  const interrupted = new Set<string>();
   const started = await Promise.allSettled([
     startAuthEmulator(),
     startDatabaseServer(rules),
-    startStorageStub(objects),
+    startStorageStub(objects, interrupted),
   ] as const);
   const [authStart, dbStart, storageStart] = started;
   if (
@@ -345,6 +362,13 @@ export async function startLocalFirebase(): Promise<LocalFirebase> {
     settings,
     putObject(path, bytes, bucket = BUCKET) {
       objects.set(`${bucket}/${path}`, bytes);
+    },
+    interruptObject(path, bucket = BUCKET) {
+      interrupted.add(`${bucket}/${path}`);
+    },
+    clearObjects() {
+      objects.clear();
+      interrupted.clear();
     },
     resetDatabase(data) {
       // The server's own client is offline: its writes apply locally at once and never resolve.

@@ -54,6 +54,17 @@ async function failureOf(promise: Promise<unknown>): Promise<BackendError> {
   throw new Error('expected the operation to fail, and it succeeded');
 }
 
+/** The error of a call that may throw at once (as Firebase does for bad arguments) or reject. */
+async function failureOfCall(call: () => Promise<unknown>): Promise<BackendError> {
+  let pending: Promise<unknown>;
+  try {
+    pending = call();
+  } catch (error) {
+    return error as BackendError;
+  }
+  return failureOf(pending);
+}
+
 function isPermissionDenied(error: BackendError): boolean {
   return /permission[_ -]?denied/i.test(`${error.code} ${error.message}`);
 }
@@ -271,6 +282,24 @@ export function describeBackendContract(
           expect((await node.child('record').once('value')).exists()).toBe(false);
         });
 
+        it.each(['a.b', 'a#b', 'a$b', 'a[b', 'a]b'])(
+          'refuses the key "%s" in a path, a child, a value and an update, storing nothing',
+          async (key) => {
+            const { uid, node } = await ownNode();
+            const database = backend.firebaseApp.database();
+            expect(() => database.ref(`users/${uid}/${key}`)).toThrow(
+              `was an invalid path = "users/${uid}/${key}"`,
+            );
+            expect(() => node.child(`deep/${key}`)).toThrow(`was an invalid path = "deep/${key}"`);
+            const set = await failureOfCall(() => node.set({ kept: 1, [key]: 2 }));
+            expect(set.message).toContain(`contains an invalid key (${key})`);
+            const updated = await failureOfCall(() => node.update({ kept: 1, [`x/${key}`]: 2 }));
+            expect(updated.message).toMatch(/^update failed: .*invalid/);
+            expect(updated.message).toContain(key);
+            expect((await node.once('value')).exists()).toBe(false);
+          },
+        );
+
         test('reads the content tree whole', async () => {
           await backend.auth.signInAnonymously();
           const units = await backend.firebaseApp.database().ref('data/units/').once('value');
@@ -437,6 +466,20 @@ export function describeBackendContract(
           expect(
             isPermissionDenied(await failureOf(database.ref(`users/${first.uid}/timeLeft`).set(0))),
           ).toBe(true);
+        });
+
+        test('refuses a multi-path update whole when the rules refuse one of its paths', async () => {
+          const { uid } = await ownNode();
+          const database = backend.firebaseApp.database();
+          const refused = database.ref().update({
+            [`users/${uid}/timeLeft`]: 300,
+            'data/labels/byId/en/login_title': 'changed',
+          });
+          expect(isPermissionDenied(await failureOf(refused))).toBe(true);
+          expect((await database.ref(`users/${uid}/timeLeft`).once('value')).exists()).toBe(false);
+          expect((await database.ref('data/labels/byId/en/login_title').once('value')).val()).toBe(
+            'Welcome',
+          );
         });
 
         test('keeps the content tree read-only', async () => {
@@ -640,6 +683,23 @@ export function describeBackendContract(
           );
           expect(error.code).toBe('storage/object-not-found');
           expect(await fileSystem.exists(target)).toBe(false);
+        });
+
+        test('fails a download that breaks off midway, leaving nothing under the target or beside it', async () => {
+          const { fileSystem, storageUrl } = setup!;
+          await backend.auth.signInAnonymously();
+          const folder = `${fileSystem.DocumentDirectoryPath}/download/zip`;
+          const target = `${folder}/words_unit002.zip`;
+          const error = await failureOf(
+            backend.firebaseApp
+              .storage()
+              .writeToFile(storageUrl('sounds/en/words_unit002.zip'), target),
+          );
+          expect(error.code).toBe('storage/retry-limit-exceeded');
+          expect(error.message).toContain('storage/retry-limit-exceeded');
+          expect(await fileSystem.exists(target)).toBe(false);
+          const left = (await fileSystem.exists(folder)) ? await fileSystem.readDir(folder) : [];
+          expect(left).toEqual([]);
         });
       });
 

@@ -6,6 +6,8 @@ export interface ContractSeed {
   tree: { data: ContractContent; smartlook?: { count: number } };
   /** Storage objects by path inside the bucket. */
   objects: Record<string, Uint8Array>;
+  /** Objects among `objects` whose transfer breaks off halfway, as when the network drops. */
+  interrupted: string[];
 }
 
 type ContractContent = {
@@ -38,6 +40,8 @@ export function contractSeed(options: { smartlookCount?: number | null } = {}): 
     objects: {
       'sounds/en/words_unit001.zip': new Uint8Array([80, 75, 3, 4, 1, 2, 3]),
       'units/unitIcons@1.zip': new Uint8Array([80, 75, 5, 6]),
+      'sounds/en/words_unit002.zip': new Uint8Array(4096).fill(7),
     },
+    interrupted: ['sounds/en/words_unit002.zip'],
   };
 }

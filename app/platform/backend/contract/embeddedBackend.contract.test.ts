@@ -20,7 +20,11 @@ describeBackendContract('Embedded back end', async (seed) => {
     seed: { data },
     alerts: { alert: () => undefined },
     fileSystem,
-    fetchArchive: async (path) => seed.objects[path] ?? null,
+    fetchArchive: async (path) => {
+      // What fetch gives when the connection drops while the body arrives.
+      if (seed.interrupted.includes(path)) throw new TypeError('network error');
+      return seed.objects[path] ?? null;
+    },
   });
   await backend.ready;
   return {

@@ -53,6 +53,11 @@ describe('embedded storage', () => {
     [
       'a failed fetch',
       async () => Promise.reject(new TypeError('Failed to fetch')),
+      'storage/retry-limit-exceeded',
+    ],
+    [
+      'a fetch that broke for another reason',
+      async () => Promise.reject(new Error('unexpected')),
       'storage/unknown',
     ],
     [
@@ -123,7 +128,8 @@ describe('archives served by the web app', () => {
       new Response('<html>', { headers: { 'content-type': 'text/html' } }),
       null,
     ],
-    ['a server failure', new Response('oops', { status: 500 }), 'storage/unknown'],
+    ['a server failure', new Response('oops', { status: 500 }), 'storage/retry-limit-exceeded'],
+    ['a refused request', new Response('no', { status: 400 }), 'storage/unknown'],
   ])('maps %s', async (_case, response, expected) => {
     const fetched: string[] = [];
     vi.stubGlobal('fetch', async (address: string) => {

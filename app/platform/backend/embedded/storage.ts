@@ -10,6 +10,14 @@ function storageError(code: string, message: string): BackendError {
   return Object.assign(new Error(message), { code });
 }
 
+/** What Firebase reports once it stops retrying a transfer the network or the server broke. */
+function retryLimitExceeded(cause: string): BackendError {
+  return storageError(
+    'storage/retry-limit-exceeded',
+    `Firebase Storage: Max retry time for operation exceeded, please try again. (storage/retry-limit-exceeded) ${cause}`,
+  );
+}
+
 /** The object's path inside its bucket, from "gs://bucket/a/b.zip" or a download address. */
 export function objectPath(storageUrl: string): string {
   const gs = /^gs:\/\/[^/]+\/(.+)$/.exec(storageUrl);
@@ -30,6 +38,10 @@ export function fetchFromBaseUrl(baseUrl: string): FetchArchive {
     // A web server that answers unknown paths with its start page has no such object either.
     const type = response.headers.get('content-type') ?? '';
     if (response.status === 404 || (response.ok && type.includes('text/html'))) return null;
+    // Firebase retries server failures until it gives up, and then says so.
+    if (response.status >= 500 || response.status === 408 || response.status === 429) {
+      throw retryLimitExceeded(`${address} answered ${response.status}`);
+    }
     if (!response.ok) {
       throw storageError(
         'storage/unknown',
@@ -68,6 +80,8 @@ export function createDemoStorage(options: {
       } catch (error) {
         const code = (error as { code?: unknown }).code;
         if (typeof code === 'string' && code.startsWith('storage/')) throw error;
+        // fetch fails with a TypeError when the network drops, before or during the body.
+        if (error instanceof TypeError) throw retryLimitExceeded(String(error));
         throw storageError(
           'storage/unknown',
           `Firebase Storage: An unknown error occurred, please check the error payload for server response. (storage/unknown) ${String(error)}`,

@@ -1,4 +1,5 @@
 import {
+  child as sdkChild,
   connectDatabaseEmulator,
   getDatabase,
   onChildChanged,
@@ -84,6 +85,8 @@ class FirebaseReference implements DatabaseReference {
   }
 
   child(path: string): DatabaseReference {
+    // The SDK judges the relative path, so a refused one is named as the caller wrote it.
+    sdkChild(this.node, path);
     return new FirebaseReference(this.database, this.registry, [
       ...segmentsOf(this.path),
       ...segmentsOf(path),
