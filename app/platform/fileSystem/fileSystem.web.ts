@@ -127,22 +127,30 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
 
   async function writeBytes(segments: string[], data: Uint8Array, operation: string, path: string) {
     const parent = await parentFolder(segments, operation, path);
+    const name = segments[segments.length - 1];
     let handle: FileSystemFileHandle;
+    let created = false;
     try {
-      handle = await parent.getFileHandle(segments[segments.length - 1], { create: true });
+      handle = await parent.getFileHandle(name);
     } catch (error) {
       if (isTypeMismatch(error)) throw fsError('EISDIR', operation, path);
-      throw error;
+      if (!isNotFound(error)) throw error;
+      handle = await parent.getFileHandle(name, { create: true });
+      created = true;
     }
     // A writable stream writes into a swap file that replaces the file only on close(), so
-    // an interrupted write leaves the old content (or nothing), never a partial file.
-    const stream = await handle.createWritable();
+    // an interrupted write leaves the old content, never a partial file; a file made for this
+    // write goes again, or its empty body would pass for a finished file.
+    let stream: FileSystemWritableFileStream | null = null;
     try {
+      stream = await handle.createWritable();
       await stream.write(data as Uint8Array<ArrayBuffer>);
       await stream.close();
     } catch (error) {
-      await stream.abort().catch(() => undefined);
-      throw error;
+      await stream?.abort().catch(() => undefined);
+      if (created) await parent.removeEntry(name).catch(() => undefined);
+      const full = error instanceof DOMException && error.name === 'QuotaExceededError';
+      throw fsError(full ? 'ENOSPC' : 'EIO', operation, path, undefined, error);
     }
     forget(joined(segments));
   }

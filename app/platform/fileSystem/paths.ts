@@ -4,8 +4,12 @@
 export class FileSystemError extends Error {
   readonly code: string;
 
-  constructor(code: 'ENOENT' | 'EEXIST' | 'ENOTDIR' | 'EISDIR' | 'EINVAL' | 'EIO', text: string) {
-    super(`${code}: ${text}`);
+  constructor(
+    code: 'ENOENT' | 'EEXIST' | 'ENOTDIR' | 'EISDIR' | 'EINVAL' | 'EIO' | 'ENOSPC',
+    text: string,
+    options?: { cause?: unknown },
+  ) {
+    super(`${code}: ${text}`, options);
     this.name = 'FileSystemError';
     this.code = code;
   }
@@ -18,6 +22,7 @@ const DESCRIPTIONS = {
   EISDIR: 'illegal operation on a directory',
   EINVAL: 'invalid argument',
   EIO: 'i/o error',
+  ENOSPC: 'no space left on device',
 } as const;
 
 /** An error worded like Node's: "ENOENT: no such file or directory, open '/documents/x'". */
@@ -26,9 +31,10 @@ export function fsError(
   operation: string,
   path: string,
   to?: string,
+  cause?: unknown,
 ): FileSystemError {
   const target = to === undefined ? `'${path}'` : `'${path}' -> '${to}'`;
-  return new FileSystemError(code, `${DESCRIPTIONS[code]}, ${operation} ${target}`);
+  return new FileSystemError(code, `${DESCRIPTIONS[code]}, ${operation} ${target}`, { cause });
 }
 
 export function stripFileScheme(path: string): string {
