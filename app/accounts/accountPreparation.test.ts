@@ -180,3 +180,57 @@ describe('linkUserAccount', () => {
     await settle();
   });
 });
+
+describe("only the signed-in learner's node is read or written", () => {
+  /** Every `users/...` path the operations take a reference of from now on. */
+  function recordUserPaths(): string[] {
+    const paths: string[] = [];
+    const ref = kit.database.ref.bind(kit.database);
+    kit.database.ref = (path?: string) => {
+      if (path?.startsWith('users')) paths.push(path);
+      return ref(path);
+    };
+    return paths;
+  }
+
+  it('through a guest sign-in and a later link of Facebook', async () => {
+    const { user, uid } = await start();
+    const paths = recordUserPaths();
+    await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
+    kit.alerts.pressButton('Cancel');
+    await kit.backend.auth.currentUser!.linkWithCredential({
+      providerId: 'facebook.com',
+      accessToken: 'demo-facebook-learner',
+    });
+    await kit.dispatch(linkUserAccount(kit.backend.auth.currentUser!, 'facebook'));
+
+    expect(paths.length).toBeGreaterThan(0);
+    expect(paths.filter((path) => !path.startsWith(`users/${uid}`))).toEqual([]);
+    expect(paths).toContain(`users/${uid}/userType/guest`);
+  });
+
+  it("leaves a guest's node alone when the link ends in another learner's account", async () => {
+    const { uid: other } = await start();
+    await kit.backend.auth.currentUser!.linkWithCredential({
+      providerId: 'facebook.com',
+      accessToken: 'demo-facebook-learner',
+    });
+    await kit.backend.auth.signOut();
+    const guest = await kit.signInAnonymously();
+    await kit.dispatch(prepareUserAccountAndLogin(kit.backend.auth.currentUser!, 'guest'));
+    kit.alerts.pressButton('Cancel');
+
+    const { user } = await kit.backend.auth.signInWithCredential({
+      providerId: 'facebook.com',
+      accessToken: 'demo-facebook-learner',
+    });
+    const paths = recordUserPaths();
+    await kit.dispatch(linkUserAccount(user, 'facebook'));
+
+    expect(user.uid).toBe(other);
+    expect(paths.filter((path) => path.startsWith(`users/${guest}`))).toEqual([]);
+    expect(await kit.readNode(`users/${other}/userType/facebook/uid`)).toBe(other);
+    expect(kit.services.crashReporting.notifications).toEqual([]);
+    expect(kit.scene()).toBe('homeScene');
+  });
+});

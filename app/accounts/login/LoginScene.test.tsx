@@ -70,6 +70,19 @@ describe('LoginScene mount', () => {
     expect(given.replaceScene).toHaveBeenCalledWith(scene);
   });
 
+  it('hides the splash, then loads the configuration, then passes a signed-in learner on', () => {
+    const steps: string[] = [];
+    const given = props({
+      user: { isLogin: true },
+      shouldSkipSelectLanguageScene: true,
+      hideSplash: () => steps.push('hideSplash'),
+      doLoadRemoteConfig: () => steps.push('doLoadRemoteConfig'),
+      replaceScene: (key: string) => steps.push(key),
+    });
+    render(<LoginScene {...given} />);
+    expect(steps).toEqual(['hideSplash', 'doLoadRemoteConfig', 'homeScene']);
+  });
+
   it('keeps the splash until the first label table, then hides it', () => {
     const given = props({ labels: {} });
     const { rerender } = render(<LoginScene {...given} />);

@@ -3,14 +3,17 @@ import { credentials } from '../../platform/backend/types';
 import { Actions } from '../../core/router/Actions';
 import {
   createAccountTestKit,
+  DE_EDITION,
   settle,
   TEST_LABELS,
+  UNIVERSAL_EDITION,
   type AccountTestKit,
   type KitOptions,
 } from '../testing/accountTestKit';
 import { prepareUserAccountAndLogin } from '../accountPreparation';
 import { onAnonymousSignInFailed } from './anonymousSignInStatus';
 import {
+  configureGoogleSignIn,
   loginToFacebook,
   loginToGoogle,
   signInAnonymously,
@@ -19,6 +22,20 @@ import {
   signOut,
   SIGN_OUT_DELAY_MS,
 } from './signInOperations';
+
+// Build-time client ids, distinct so that the one chosen for the edition shows.
+vi.mock('../../platform/settings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../platform/settings')>();
+  return {
+    ...actual,
+    settings: {
+      ...actual.settings,
+      iosClientId: 'ios-single-language',
+      iosClientIdUniversal: 'ios-universal',
+      googleWebClientId: 'web-client',
+    },
+  };
+});
 
 const CONSENT = 'Continue as Demo Learner';
 const FACEBOOK_TOKEN = 'demo-facebook-learner';
@@ -236,6 +253,20 @@ describe('loginToGoogle', () => {
     expect(await kit.readNode(`users/${uid}/userType/google/isLinked`)).toBe(true);
   });
 
+  it('links Google to a signed-in learner and opens home', async () => {
+    await start();
+    const uid = await signedInGuest();
+    const run = kit.dispatch(loginToGoogle());
+    await consent();
+    await run;
+    await settle();
+    expect(kit.scene()).toBe('homeScene');
+    expect(kit.backend.auth.currentUser?.uid).toBe(uid);
+    const userType = (await kit.readNode(`users/${uid}/userType`)) as Record<string, unknown>;
+    expect(Object.keys(userType)).toEqual(['google']);
+    expect(kit.getState().user).toMatchObject({ loginType: 'google', isGoogleLinked: true });
+  });
+
   it('only warns on a cancel', async () => {
     await start();
     await kit.signInAnonymously();
@@ -267,6 +298,22 @@ describe('loginToGoogle', () => {
     );
     expect(reports()).toHaveLength(2);
     expect(kit.getState().account.showSpinner).toBe(false);
+  });
+});
+
+describe('configureGoogleSignIn', () => {
+  it.each([
+    { bundleId: DE_EDITION, iosClientId: 'ios-single-language' },
+    { bundleId: UNIVERSAL_EDITION, iosClientId: 'ios-universal' },
+  ])('in $bundleId uses $iosClientId', async ({ bundleId, iosClientId }) => {
+    await start({ bundleId });
+    const configure = vi.spyOn(kit.backend.social.google, 'configure');
+    await configureGoogleSignIn(kit.services);
+    expect(configure).toHaveBeenCalledWith({
+      webClientId: 'web-client',
+      iosClientId,
+      offlineAccess: false,
+    });
   });
 });
 
