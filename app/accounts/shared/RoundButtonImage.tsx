@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { AccountConstants } from '../../core/constants/AccountConstants';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { facebookLogo, googleLogo } from './accountImages';
 
 export interface RoundButtonImageProps {
   icon: string;
@@ -9,9 +10,6 @@ export interface RoundButtonImageProps {
   accessibilityLabel: string;
   testID: string;
 }
-
-const FACEBOOK_BLUE = '#3b5998';
-const GOOGLE_RED = '#db4437';
 
 /** A round touchable with the Facebook or the Google logo. */
 export function RoundButtonImage({
@@ -28,11 +26,14 @@ export function RoundButtonImage({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
-      style={[styles.circle, isFacebook ? styles.facebook : styles.google, style]}
+      style={[styles.circle, style]}
     >
-      <Text style={[styles.logo, isFacebook ? styles.facebookLogo : styles.googleLogo]}>
-        {isFacebook ? 'f' : 'G'}
-      </Text>
+      <Image
+        source={{ uri: isFacebook ? facebookLogo : googleLogo }}
+        style={isFacebook ? styles.facebookLogo : styles.googleLogo}
+        resizeMode="contain"
+        testID={`${testID}-logo`}
+      />
     </TouchableOpacity>
   );
 }
@@ -43,13 +44,14 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: ThemeConstants.BORDER_RADIUS_CIRCLE,
     borderWidth: ThemeConstants.BORDER_WIDTH,
+    borderColor: ThemeConstants.COLOR_GRAY,
+    backgroundColor: ThemeConstants.COLOR_WHITE,
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 10,
   },
-  facebook: { backgroundColor: FACEBOOK_BLUE, borderColor: FACEBOOK_BLUE },
-  google: { backgroundColor: ThemeConstants.COLOR_WHITE, borderColor: ThemeConstants.COLOR_GRAY },
-  logo: { fontWeight: 'bold', fontSize: ThemeConstants.SIZE_REGULAR_TITLE },
-  facebookLogo: { color: ThemeConstants.COLOR_WHITE },
-  googleLogo: { color: GOOGLE_RED },
+  // The Facebook mark is a filled circle of its own; the Google mark sits inside the ring.
+  facebookLogo: { width: 50, height: 50 },
+  googleLogo: { width: 30, height: 30 },
 });
