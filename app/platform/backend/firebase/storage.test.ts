@@ -26,4 +26,16 @@ describe('writeBytesToFile', () => {
     ).rejects.toThrow('ENOSPC');
     expect(await fileSystem.readDir('/documents/download/zip')).toEqual([]);
   });
+
+  it('lets two downloads of one archive at once both succeed, leaving one whole file', async () => {
+    const fileSystem = new MemoryFileSystem();
+    const target = '/documents/download/zip/a.zip';
+    await Promise.all([
+      writeBytesToFile(fileSystem, target, new Uint8Array([1])),
+      writeBytesToFile(fileSystem, target, new Uint8Array([2, 2])),
+    ]);
+    const names = (await fileSystem.readDir('/documents/download/zip')).map((entry) => entry.path);
+    expect(names).toEqual([target]);
+    expect([[1], [2, 2]]).toContainEqual(Array.from(await fileSystem.readFile(target)));
+  });
 });

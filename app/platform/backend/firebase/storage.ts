@@ -9,6 +9,8 @@ function parentOf(path: string): string {
   return at > 0 ? path.slice(0, at) : '/';
 }
 
+let downloadCount = 0;
+
 /**
  * Downloads into a temporary name beside the target and moves it into place afterwards, so a
  * failed or interrupted download never leaves a partial file under the name the app checks.
@@ -18,7 +20,10 @@ export async function writeBytesToFile(
   localPath: string,
   bytes: Uint8Array,
 ): Promise<void> {
-  const temporary = `${localPath}.download`;
+  // A name of its own per download: two downloads of one archive at once (a retry while the
+  // first still runs) must not move each other's file away.
+  downloadCount += 1;
+  const temporary = `${localPath}.download-${Date.now()}-${downloadCount}`;
   await fileSystem.mkdir(parentOf(localPath));
   try {
     await fileSystem.writeFile(temporary, bytes);
