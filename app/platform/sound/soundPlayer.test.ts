@@ -82,3 +82,58 @@ describe('web sound player', () => {
     );
   });
 });
+
+// jsdom's Audio never loads anything: a stand-in that fails the way a browser does, for a file
+// that is there but cannot be decoded, or a play the browser refuses.
+class FailingAudio extends EventTarget {
+  static loads: 'decode-error' | 'loaded' = 'loaded';
+  preload = '';
+  src = '';
+  currentTime = 0;
+  duration = 1.5;
+  load() {
+    if (!this.src) return;
+    const event = FailingAudio.loads === 'loaded' ? 'loadedmetadata' : 'error';
+    queueMicrotask(() => this.dispatchEvent(new Event(event)));
+  }
+  play() {
+    return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
+  }
+  pause() {}
+  removeAttribute(name: string) {
+    if (name === 'src') this.src = '';
+  }
+}
+
+describe('web sound player with a browser that cannot play', () => {
+  beforeEach(() => {
+    vi.stubGlobal('Audio', FailingAudio);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('names a word sound that is on the device but cannot be decoded', async () => {
+    FailingAudio.loads = 'decode-error';
+    const player = createWebSoundPlayer(await withWordSound());
+    await expect(player.load('w001.mp3', AUDIO_FOLDER)).rejects.toThrow(
+      'Cannot load the sound "w001.mp3"',
+    );
+  });
+
+  it('reports a play the browser refuses as an unsuccessful end, once', async () => {
+    FailingAudio.loads = 'loaded';
+    const player = createWebSoundPlayer(await withWordSound());
+    const sound = await player.load('w001.mp3', AUDIO_FOLDER);
+    expect(sound.getDuration()).toBe(1.5);
+    const ends: boolean[] = [];
+    await new Promise<void>((resolve) =>
+      sound.play((success) => {
+        ends.push(success);
+        resolve();
+      }),
+    );
+    expect(ends).toEqual([false]);
+    sound.release();
+  });
+});
