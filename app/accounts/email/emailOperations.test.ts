@@ -11,6 +11,7 @@ import {
 import { prepareUserAccountAndLogin } from '../accountPreparation';
 import {
   closeResetPassword,
+  createOrLinkEmailAccount,
   resetPasswordWithEmail,
   signInByEmail,
   signUpByEmail,
@@ -111,6 +112,29 @@ describe('signInByEmail', () => {
     expect(kit.backend.auth.currentUser?.uid).toBe(uid);
     expect(kit.getState().user).toMatchObject({ isLogin: true, loginType: 'email' });
     expect(await kit.readNode(`users/${uid}/userType/email/email`)).toBe('ann@quillet.example');
+  });
+
+  it('puts a node that cannot be read under the e-mail field, with the spinner off', async () => {
+    await start();
+    await existingAccount('ann@quillet.example');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ref = kit.database.ref.bind(kit.database);
+    kit.database.ref = (path?: string) => {
+      const reference = ref(path);
+      if (!path?.startsWith('users/')) return reference;
+      return Object.assign(Object.create(reference), {
+        once: () => Promise.reject(new Error('permission_denied')),
+      });
+    };
+    await kit.dispatch(signInByEmail({ email: 'ann@quillet.example', password: PASSWORD }));
+    await settle();
+    expect(accountState()).toEqual({
+      errors: { email: true },
+      message: 'permission_denied',
+      showSpinner: false,
+    });
+    expect(kit.getState().user.isLogin).toBe(false);
+    expect(kit.scene()).toBe('login');
   });
 
   it('keeps the password out of every action, log line and report', async () => {
@@ -215,6 +239,29 @@ describe('signUpByEmail', () => {
     expect(kit.scene()).toBe('homeScene');
     expect(Object.keys((await kit.readNode(`users/${uid}/userType`)) as object)).toEqual(['email']);
     expect(await kit.readNode(`users/${uid}/progress/de/currentUnitId`)).toBe('unit001');
+  });
+});
+
+describe('createOrLinkEmailAccount', () => {
+  // The form checks the length first; the service checks it again, whichever way it is reached.
+  it.each([
+    { way: 'linked to the anonymous user', signedOut: false },
+    { way: 'created without a current user', signedOut: true },
+  ])('a password of five characters is refused by the service too: $way', async ({ signedOut }) => {
+    await start();
+    if (signedOut) await kit.backend.auth.signOut();
+    await expect(
+      createOrLinkEmailAccount(kit.services, 'ann@quillet.example', '12345'),
+    ).rejects.toMatchObject({ code: 'auth/weak-password' });
+    expect(kit.backend.auth.currentUser?.isAnonymous ?? null).toBe(signedOut ? null : true);
+  });
+
+  it('with no current user creates the account and signs it in', async () => {
+    await start();
+    await kit.backend.auth.signOut();
+    const { user } = await createOrLinkEmailAccount(kit.services, 'ann@quillet.example', PASSWORD);
+    expect(kit.backend.auth.currentUser?.uid).toBe(user.uid);
+    expect(user.email).toBe('ann@quillet.example');
   });
 });
 
