@@ -74,4 +74,23 @@ describe('unzip', () => {
     await expect(zip.unzip(ARCHIVE, '/documents/t')).rejects.toThrow('both a file and a folder');
     expect(await fs.exists('/documents/t')).toBe(false);
   });
+
+  it('names the archive and the file when the device fills up while it unpacks', async () => {
+    const { fs, zip } = await setUp({ 'a.png': strToU8('a'), 'b.png': strToU8('b') });
+    const writeFile = fs.writeFile.bind(fs);
+    fs.writeFile = async (path, data) => {
+      if (path.endsWith('b.png')) {
+        throw Object.assign(new Error(`ENOSPC: no space left on device, open '${path}'`), {
+          code: 'ENOSPC',
+        });
+      }
+      return writeFile(path, data);
+    };
+    const error = await zip.unzip(ARCHIVE, '/documents/unit/icons').catch((e: Error) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe(
+      `Cannot unzip '${ARCHIVE}' into '/documents/unit/icons': ENOSPC: no space left on device, open '/documents/unit/icons/b.png'`,
+    );
+    expect((error as Error & { code?: string }).code).toBe('ENOSPC');
+  });
 });

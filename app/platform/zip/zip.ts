@@ -65,8 +65,20 @@ export function createZip(fileSystem: FileSystem) {
       const root = normalizePath(target, 'mkdir');
       await fileSystem.mkdir(root);
       for (const folder of plan.folders) await fileSystem.mkdir(joinPath(root, folder));
-      for (const file of plan.files) {
-        await fileSystem.writeFile(joinPath(root, file.segments.join('/')), file.bytes);
+      try {
+        for (const file of plan.files) {
+          await fileSystem.writeFile(joinPath(root, file.segments.join('/')), file.bytes);
+        }
+      } catch (error) {
+        // A full device mid-way: the caller learns which archive stopped, and the file's own
+        // error (its code and path) stays the cause.
+        const reason = error instanceof Error ? error.message : String(error);
+        throw Object.assign(
+          new Error(`Cannot unzip '${source}' into '${target}': ${reason}`, { cause: error }),
+          typeof (error as { code?: unknown })?.code === 'string'
+            ? { code: (error as { code: string }).code }
+            : {},
+        );
       }
       return target;
     },
