@@ -9,7 +9,6 @@ const CONSENT = 'Continue as Demo Learner';
 const DE_EDITION = 'com.vantrel.quillet.de';
 const PASSWORD = 'river-stone-42';
 
-
 /** The login scene with its texts: the anonymous sign-in has brought the label table. */
 async function onLogin(page: Page): Promise<void> {
   await page.getByTestId('login-sign-in-view').waitFor();
@@ -107,24 +106,21 @@ test('a guest of the universal edition goes on to choose a language', async () =
   });
 });
 
-test(
-  'a guest of a single-language edition is asked, and OK opens the download',
-  async () => {
-    await journeyOf(
-      'accounts-guest-de',
-      async (journey) => {
-        const { page } = journey;
-        await onLogin(page);
-        await page.getByTestId('login-skip').click();
-        expect(await alertMessage(page)).toContain('This download uses your internet connection');
-        await journey.screenshot('internet-usage');
-        await answerAlert(page, 'OK');
-        await scene(page, 'download');
-      },
-      { bundleId: DE_EDITION },
-    );
-  },
-);
+test('a guest of a single-language edition is asked, and OK opens the download', async () => {
+  await journeyOf(
+    'accounts-guest-de',
+    async (journey) => {
+      const { page } = journey;
+      await onLogin(page);
+      await page.getByTestId('login-skip').click();
+      expect(await alertMessage(page)).toContain('This download uses your internet connection');
+      await journey.screenshot('internet-usage');
+      await answerAlert(page, 'OK');
+      await scene(page, 'download');
+    },
+    { bundleId: DE_EDITION },
+  );
+});
 
 test('e-mail: sign-up over login and back, a new account, then a wrong password and a taken address', async () => {
   await journeyOf('accounts-email', async (journey) => {
@@ -133,6 +129,9 @@ test('e-mail: sign-up over login and back, a new account, then a wrong password 
 
     await page.getByTestId('login-sign-up').click();
     await scene(page, 'signup');
+    // Pushed over the login scene, which stays beneath, hidden.
+    expect(await page.getByTestId('scene-login').count()).toBe(1);
+    expect(await page.getByTestId('scene-login').isVisible()).toBe(false);
     await page.getByTestId('signup-submit').click();
     const signup = page.getByTestId('scene-signup');
     await expect.poll(() => signup.getByText('Please fill in every field.').count()).toBe(4);
@@ -170,6 +169,22 @@ test('e-mail: sign-up over login and back, a new account, then a wrong password 
     await page.getByTestId('login-submit').click();
     await scene(page, 'chooselanguage');
   });
+});
+
+test('e-mail sign-up in a single-language edition asks, and OK opens the download', async () => {
+  await journeyOf(
+    'accounts-email-de',
+    async (journey) => {
+      const { page } = journey;
+      await onLogin(page);
+      await page.getByTestId('login-sign-up').click();
+      await signUp(page, 'Ben', 'ben@quillet.example', PASSWORD);
+      expect(await alertMessage(page)).toContain('This download uses your internet connection');
+      await answerAlert(page, 'OK');
+      await scene(page, 'download');
+    },
+    { bundleId: DE_EDITION },
+  );
 });
 
 test('password reset of an account sends the mail and brings the sign-in form back', async () => {
@@ -216,27 +231,24 @@ test.each([
   });
 });
 
-test(
-  'a learner still on the login scene links Facebook to the account and goes home',
-  async () => {
-    await journeyOf(
-      'accounts-link',
-      async (journey) => {
-        const { page } = journey;
-        await onLogin(page);
-        await page.getByTestId('login-skip').click();
-        await page.getByTestId('alert').waitFor();
-        await answerAlert(page, 'Cancel');
-        await onLogin(page);
-        await page.getByTestId('login-facebook').click();
-        await answerAlert(page, CONSENT);
-        await scene(page, 'homeScene');
-        await journey.screenshot('home-after-link');
-      },
-      { bundleId: DE_EDITION },
-    );
-  },
-);
+test('a learner still on the login scene links Facebook to the account and goes home', async () => {
+  await journeyOf(
+    'accounts-link',
+    async (journey) => {
+      const { page } = journey;
+      await onLogin(page);
+      await page.getByTestId('login-skip').click();
+      await page.getByTestId('alert').waitFor();
+      await answerAlert(page, 'Cancel');
+      await onLogin(page);
+      await page.getByTestId('login-facebook').click();
+      await answerAlert(page, CONSENT);
+      await scene(page, 'homeScene');
+      await journey.screenshot('home-after-link');
+    },
+    { bundleId: DE_EDITION },
+  );
+});
 
 test('without a connection the sign-in buttons only tell so, while the links still work', async () => {
   await journeyOf('accounts-offline', async (journey) => {
