@@ -685,6 +685,32 @@ export function describeBackendContract(
           expect(await fileSystem.exists(target)).toBe(false);
         });
 
+        test('fails a download whose file cannot be written with storage/unknown, keeping the older copy', async () => {
+          const { fileSystem, storageUrl } = setup!;
+          await backend.auth.signInAnonymously();
+          const folder = `${fileSystem.DocumentDirectoryPath}/download/zip`;
+          const target = `${folder}/words_unit001.zip`;
+          await fileSystem.mkdir(folder);
+          await fileSystem.writeFile(target, new Uint8Array([9]));
+          const writeFile = fileSystem.writeFile.bind(fileSystem);
+          fileSystem.writeFile = async (path, data) => {
+            // The device fills up after the first bytes.
+            await writeFile(path, data.subarray(0, 1));
+            throw new Error(`ENOSPC: no space left on device, open '${path}'`);
+          };
+          const error = await failureOf(
+            backend.firebaseApp
+              .storage()
+              .writeToFile(storageUrl('sounds/en/words_unit001.zip'), target),
+          );
+          fileSystem.writeFile = writeFile;
+          expect(error.code).toBe('storage/unknown');
+          expect(error.message).toContain('ENOSPC');
+          expect(error.message).toContain(target);
+          expect(Array.from(await fileSystem.readFile(target))).toEqual([9]);
+          expect((await fileSystem.readDir(folder)).map((entry) => entry.path)).toEqual([target]);
+        });
+
         test('fails a download that breaks off midway, leaving nothing under the target or beside it', async () => {
           const { fileSystem, storageUrl } = setup!;
           await backend.auth.signInAnonymously();

@@ -50,7 +50,19 @@ export function createFirebaseStorage(
   return {
     async writeToFile(storageUrl: string, localPath: string): Promise<DownloadTaskSnapshot> {
       const bytes = new Uint8Array(await getBytes(storageRef(storage, storageUrl)));
-      await writeBytesToFile(fileSystem, localPath, bytes);
+      try {
+        await writeBytesToFile(fileSystem, localPath, bytes);
+      } catch (error) {
+        // As the native clients report a download they could not save: storage/unknown, with
+        // the file system's own words, which name the path.
+        const reason = error instanceof Error ? error.message : String(error);
+        throw Object.assign(
+          new Error(`Firebase Storage: Could not write ${localPath}: ${reason} (storage/unknown)`, {
+            cause: error,
+          }),
+          { code: 'storage/unknown' },
+        );
+      }
       return { state: 'success', bytesTransferred: bytes.byteLength, totalBytes: bytes.byteLength };
     },
   };
