@@ -119,11 +119,12 @@ if (local) {
     });
   });
 } else {
+  // The servers are plain Node packages of this project, so a run without them is a broken
+  // machine, not a reason to pass: the contract fails, saying why.
   const reason = startFailure instanceof Error ? startFailure.message : String(startFailure);
-  console.warn(
-    `The local Firebase servers could not start, so the SDK contract is skipped: ${reason}`,
-  );
-  describe.skip(`Firebase SDK on local servers (skipped: ${reason})`, () => {
-    it('needs the local servers', () => undefined);
+  describe('Firebase SDK on local servers', () => {
+    it('needs the local servers, which could not start', () => {
+      throw new Error(`The local Firebase servers could not start: ${reason}`);
+    });
   });
 }
