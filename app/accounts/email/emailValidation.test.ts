@@ -71,6 +71,7 @@ describe('getEmailLoginErrorMessage', () => {
     { code: 'auth/wrong-password', errors: { password: true }, message: 'Wrong password' },
     { code: 'auth/invalid-email', errors: { email: true }, message: 'Bad address' },
     { code: 'auth/email-already-in-use', errors: { email: true }, message: 'Already used' },
+    { code: 'auth/invalid-credential', errors: { password: true }, message: 'Wrong password' },
     { code: 'auth/too-many-requests', errors: {}, message: 'service says auth/too-many-requests' },
   ])('$code', ({ code, errors, message }) => {
     expect(getEmailLoginErrorMessage(failure(code), labels)).toEqual({ errors, message });

@@ -75,6 +75,9 @@ const SIGN_IN_ERRORS: Record<string, { key: string; field: FormField }> = {
   'auth/wrong-password': { key: 'email_error_wrongPassword', field: 'password' },
   'auth/invalid-email': { key: 'email_error_wrongFormat', field: 'email' },
   'auth/email-already-in-use': { key: 'email_error_alreadyUsed', field: 'email' },
+  // Projects with e-mail enumeration protection answer an unknown address and a wrong password
+  // alike with this code; without an entry the learner would see no message at all.
+  'auth/invalid-credential': { key: 'email_error_wrongPassword', field: 'password' },
 };
 
 /** The form message and flags of a failed sign-in. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AccountConstants } from '../../core/constants/AccountConstants';
 import { getLabel, getToUpperCase } from '../../core/labels/labels';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
@@ -59,6 +59,12 @@ export function EmailSignInForm({
         accessibilityLabel="login_password"
         testID="login-password"
       />
+      {/* A failure that names no field (no connection, too many attempts) still tells the learner. */}
+      {!emailFlag && !passwordFlag && message ? (
+        <Text style={styles.formMessage} testID="login-form-message">
+          {message}
+        </Text>
+      ) : null}
       <RoundButton
         btnTitle={getToUpperCase(textLabels, 'login_btn_login')}
         textColor={ThemeConstants.COLOR_WHITE}
@@ -75,6 +81,11 @@ export function EmailSignInForm({
 
 const styles = StyleSheet.create({
   form: { alignSelf: 'stretch' },
+  formMessage: {
+    marginTop: 6,
+    fontSize: ThemeConstants.SIZE_REGULAR,
+    color: ThemeConstants.COLOR_RED,
+  },
   button: {
     backgroundColor: ThemeConstants.COLOR_BLUE,
     borderColor: ThemeConstants.COLOR_BLUE,

@@ -114,13 +114,16 @@ describe('LoginScene sign-in view', () => {
     { errors: { email: true, password: true }, under: ['login-email-error'] },
     { errors: { password: true }, under: ['login-password-error'] },
     { errors: { email: true }, under: ['login-email-error'] },
-    { errors: {}, under: [] },
-  ] as const)('flags $errors: the message stands under $under', ({ errors, under }) => {
-    render(<LoginScene {...props({ errors, message: 'Something is wrong' })} />);
-    expect(
-      screen.queryAllByText('Something is wrong').map((node) => node.getAttribute('data-testid')),
-    ).toEqual(under);
-  });
+    { errors: {}, under: ['login-form-message'] },
+  ] as const)(
+    'flags $errors: the message stands under $under (a failure naming no field below the form)',
+    ({ errors, under }) => {
+      render(<LoginScene {...props({ errors, message: 'Something is wrong' })} />);
+      expect(
+        screen.queryAllByText('Something is wrong').map((node) => node.getAttribute('data-testid')),
+      ).toEqual(under);
+    },
+  );
 
   it('sends what was typed through the connectivity check', () => {
     const given = props();
