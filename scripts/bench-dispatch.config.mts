@@ -8,6 +8,8 @@ export default defineConfig({
     ...appConfig.test,
     include: ['scripts/bench-dispatch.bench.ts'],
     reporters: ['default'],
+    // The figures are the point of this run.
+    silent: false,
     testTimeout: 600000,
   },
 });
