@@ -41,6 +41,9 @@ beforeAll(async () => {
   });
   page = await browser.newPage();
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
+  });
   await page.goto(`http://127.0.0.1:${address.port}/e2e/platformHarness/index.html`);
   await page.waitForFunction(() => document.title === 'ready');
 });
