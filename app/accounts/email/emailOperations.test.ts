@@ -12,6 +12,7 @@ import { prepareUserAccountAndLogin } from '../accountPreparation';
 import {
   closeResetPassword,
   createOrLinkEmailAccount,
+  openResetPassword,
   resetPasswordWithEmail,
   signInByEmail,
   signUpByEmail,
@@ -223,6 +224,23 @@ describe('signUpByEmail', () => {
     });
   });
 
+  it('pressed again after the download question was turned down, asks it again', async () => {
+    await start();
+    Actions.push('signup');
+    const uid = kit.backend.auth.currentUser!.uid;
+    await kit.dispatch(signUpByEmail(form));
+    kit.alerts.pressButton('Cancel');
+    const link = vi.spyOn(kit.backend.auth.currentUser!, 'linkWithCredential');
+    await kit.dispatch(signUpByEmail(form));
+    expect(link).not.toHaveBeenCalled();
+    expect(accountState()).toEqual({ errors: {}, message: undefined, showSpinner: false });
+    kit.alerts.pressButton('OK');
+    expect(kit.stackKeys()).toEqual(['login', 'download']);
+    expect(kit.sceneParams()).toMatchObject({ language: 'de' });
+    expect(kit.backend.auth.currentUser?.uid).toBe(uid);
+    expect(await kit.readNode(`users/${uid}/progress/de/currentUnitId`)).toBe('unit001');
+  });
+
   it('in the universal edition ends on the language picker with login beneath', async () => {
     await start({ bundleId: UNIVERSAL_EDITION });
     Actions.push('signup');
@@ -285,6 +303,18 @@ describe('password reset', () => {
     expect(kit.backend.resetMails.map((mail) => mail.email)).toEqual(['ann@quillet.example']);
     expect(kit.types()).toEqual(['RESET_ERROR_MESSAGE', 'CLOSE_RESET_PASSWORD']);
     expect(kit.getState().account.isResettingPassword).toBe(false);
+  });
+
+  it("opening the form drops a failed sign-in's flags and message", async () => {
+    await start();
+    await kit.dispatch(signInByEmail({ email: 'not-an-address', password: PASSWORD }));
+    expect(kit.getState().account.errors).toEqual({ email: true });
+    kit.dispatch(openResetPassword());
+    expect(kit.getState().account).toEqual({
+      errors: {},
+      showSpinner: false,
+      isResettingPassword: true,
+    });
   });
 
   it('closing the form clears its flags', async () => {

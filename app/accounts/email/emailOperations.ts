@@ -1,16 +1,18 @@
 // The operations behind the e-mail forms. A password travels from the form's own state straight
 // to the authentication service: it is never put into an action, the store or a log line.
-import { credentials, type UserCredential } from '../../platform/backend/types';
+import { credentials, type AuthUser, type UserCredential } from '../../platform/backend/types';
 import type { PlatformServices } from '../../platform/types';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { AppDispatch, AppThunk, RootState } from '../../core/store/storeTypes';
 import { AccountConstants } from '../../core/constants/AccountConstants';
 import { toggleSpinner } from '../../core/navigation/navigationActions';
+import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSelectors';
 import {
   linkUserAccount,
   loginToHomeScene,
   prepareUserAccountAndLogin,
+  userNavigation,
 } from '../accountPreparation';
 import { describeUser } from '../signIn/describeUser';
 import {
@@ -84,6 +86,10 @@ export function signInByEmail(form: SignInForm): AppThunk<Promise<void>> {
   };
 }
 
+function hasEmailPassword(user: AuthUser): boolean {
+  return user.providerData.some((info) => info.providerId === 'password');
+}
+
 /** Links e-mail and password to the current user (keeping its uid), or creates the account. */
 export async function createOrLinkEmailAccount(
   services: PlatformServices,
@@ -105,6 +111,14 @@ export function signUpByEmail(form: SignUpForm): AppThunk<Promise<void>> {
     const email = form.email.trim();
     const isLogin = user.isLogin === true;
     try {
+      const signedIn = services.backend.auth.currentUser;
+      if (isLogin && signedIn && hasEmailPassword(signedIn)) {
+        // An earlier press made the account and the learner turned the download question down:
+        // making it again would fail, so the learner is led on from where that press stopped.
+        console.log('signUpByEmail: already signed in with e-mail: ', signedIn.uid);
+        await dispatch(userNavigation(getUserStateCurrentTargetLanguage(user), false));
+        return;
+      }
       await createOrLinkEmailAccount(services, email, form.password);
       const authUser = services.backend.auth.currentUser;
       if (!authUser) throw new Error('No signed-in user after the sign-up');
@@ -143,8 +157,12 @@ export function resetErrorMessage() {
   return { type: ActionTypes.RESET_ERROR_MESSAGE };
 }
 
-export function openResetPassword() {
-  return { type: ActionTypes.OPEN_RESET_PASSWORD };
+/** The reset form opens clean: a failed sign-in's flags and message are not about it. */
+export function openResetPassword(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.RESET_ERROR_MESSAGE });
+    dispatch({ type: ActionTypes.OPEN_RESET_PASSWORD });
+  };
 }
 
 export function closeResetPassword(): AppThunk<void> {
