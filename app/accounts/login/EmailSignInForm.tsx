@@ -31,6 +31,8 @@ export function EmailSignInForm({
   const [password, setPassword] = useState('');
   const emailFlag = errors.email === true;
   const passwordFlag = errors.password === true;
+  const submit = () =>
+    handleInternetConnection(alertDialogLabels, () => signInByEmail({ email, password }));
   return (
     <View style={styles.form}>
       <InputLineBottom
@@ -56,6 +58,8 @@ export function EmailSignInForm({
         errorMsg={passwordFlag !== emailFlag ? message : undefined}
         value={password}
         onChangeText={setPassword}
+        returnKeyType="go"
+        onSubmitEditing={submit}
         accessibilityLabel="login_password"
         testID="login-password"
       />
@@ -71,9 +75,7 @@ export function EmailSignInForm({
         style={styles.button}
         accessibilityLabel={getLabel(textLabels, 'login_btn_login')}
         testID="login-submit"
-        onPress={() =>
-          handleInternetConnection(alertDialogLabels, () => signInByEmail({ email, password }))
-        }
+        onPress={submit}
       />
     </View>
   );

@@ -224,3 +224,46 @@ describe('LoginScene reset view', () => {
     expect((screen.getByTestId('login-email') as HTMLInputElement).value).toBe('');
   });
 });
+
+describe('LoginScene Enter key', () => {
+  const forms = [
+    {
+      view: 'sign-in',
+      isResettingPassword: false,
+      typed: { 'login-email': 'ann@quillet.example', 'login-password': 'secret1' },
+      last: 'login-password',
+      enterKeyHint: 'go',
+      operation: 'signInByEmail',
+      sent: { email: 'ann@quillet.example', password: 'secret1' },
+    },
+    {
+      view: 'reset',
+      isResettingPassword: true,
+      typed: { 'reset-email': 'ann@quillet.example' },
+      last: 'reset-email',
+      enterKeyHint: 'send',
+      operation: 'resetPasswordWithEmail',
+      sent: { email: 'ann@quillet.example' },
+    },
+  ] as const;
+
+  it.each(forms.flatMap((form) => [true, false].map((online) => ({ ...form, online }))))(
+    'Enter in the last field of the $view view sends it as the button does (online: $online)',
+    ({ isResettingPassword, typed, last, enterKeyHint, operation, sent, online }) => {
+      const given = props({
+        isResettingPassword,
+        ...(online ? {} : { handleInternetConnection: vi.fn() }),
+      });
+      render(<LoginScene {...given} />);
+      for (const [id, text] of Object.entries(typed)) type(id, text);
+      expect(screen.getByTestId(last).getAttribute('enterkeyhint')).toBe(enterKeyHint);
+      fireEvent.keyDown(screen.getByTestId(last), { key: 'Enter' });
+      expect(given.handleInternetConnection).toHaveBeenCalledWith(
+        given.alertDialogLabels,
+        expect.any(Function),
+      );
+      if (online) expect(given[operation]).toHaveBeenCalledWith(sent);
+      else expect(given[operation]).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -26,6 +26,8 @@ export function ResetPasswordForm({
   resetPasswordWithEmail,
 }: ResetPasswordFormProps) {
   const [email, setEmail] = useState('');
+  const submit = () =>
+    handleInternetConnection(alertDialogLabels, () => resetPasswordWithEmail({ email }));
   return (
     <View style={styles.form}>
       <InputLineBottom
@@ -37,6 +39,8 @@ export function ResetPasswordForm({
         errorMsg={message}
         value={email}
         onChangeText={setEmail}
+        returnKeyType="send"
+        onSubmitEditing={submit}
         accessibilityLabel="reset_email"
         testID="reset-email"
       />
@@ -46,9 +50,7 @@ export function ResetPasswordForm({
         style={styles.button}
         accessibilityLabel="send_reset_email"
         testID="reset-submit"
-        onPress={() =>
-          handleInternetConnection(alertDialogLabels, () => resetPasswordWithEmail({ email }))
-        }
+        onPress={submit}
       />
     </View>
   );

@@ -1,4 +1,11 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 
 export interface InputLineBottomProps {
@@ -12,6 +19,9 @@ export interface InputLineBottomProps {
   errorMsg?: string;
   value?: string;
   onChangeText?: (text: string) => void;
+  /** The return key's caption and what it does; the last field of a form sends the form. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
   /** Names the field for assistive technology and for tests. */
   accessibilityLabel: string;
   testID: string;
@@ -31,6 +41,8 @@ export function InputLineBottom({
   errorMsg,
   value,
   onChangeText,
+  returnKeyType,
+  onSubmitEditing,
   accessibilityLabel,
   testID,
 }: InputLineBottomProps) {
@@ -47,6 +59,8 @@ export function InputLineBottom({
         autoCapitalize="none"
         value={value}
         onChangeText={onChangeText}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
         accessibilityLabel={accessibilityLabel}
         aria-invalid={isError}
         testID={testID}

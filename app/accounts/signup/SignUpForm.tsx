@@ -57,6 +57,9 @@ const FIELDS: readonly FieldSpec[] = [
   },
 ];
 
+// Enter in the last field sends the form, as the button does.
+const LAST_FIELD = FIELDS[FIELDS.length - 1].field;
+
 const EMPTY: SignUpRecord = { name: '', email: '', password: '', repassword: '' };
 
 /** Name, e-mail and the password twice; what is typed stays here until it goes to the service. */
@@ -69,6 +72,7 @@ export function SignUpForm({
   signUpByEmail,
 }: SignUpFormProps) {
   const [form, setForm] = useState<SignUpRecord>(EMPTY);
+  const submit = () => handleInternetConnection(alertDialogLabels, () => signUpByEmail(form));
   return (
     <View style={styles.form}>
       {FIELDS.map((spec) => (
@@ -87,6 +91,8 @@ export function SignUpForm({
           errorMsg={message}
           value={form[spec.field]}
           onChangeText={(text) => setForm((current) => ({ ...current, [spec.field]: text }))}
+          returnKeyType={spec.field === LAST_FIELD ? 'go' : undefined}
+          onSubmitEditing={spec.field === LAST_FIELD ? submit : undefined}
           accessibilityLabel={`signup_${spec.field}`}
           testID={`signup-${spec.field}`}
         />
@@ -97,7 +103,7 @@ export function SignUpForm({
         style={styles.button}
         accessibilityLabel="sign_up_submit"
         testID="signup-submit"
-        onPress={() => handleInternetConnection(alertDialogLabels, () => signUpByEmail(form))}
+        onPress={submit}
       />
     </View>
   );

@@ -62,6 +62,30 @@ describe('SignUpScene', () => {
     });
   });
 
+  it('sends the form with Enter in the repeated password, and only from there', () => {
+    const given = props();
+    render(<SignUpScene {...given} />);
+    const typed = ['Ann Lee', 'ann@quillet.example', 'secret1', 'secret1'];
+    FIELDS.forEach((id, index) => {
+      fireEvent.change(screen.getByTestId(id), { target: { value: typed[index] } });
+    });
+    for (const id of FIELDS.slice(0, -1)) {
+      fireEvent.keyDown(screen.getByTestId(id), { key: 'Enter' });
+    }
+    expect(given.handleInternetConnection).not.toHaveBeenCalled();
+    fireEvent.keyDown(screen.getByTestId('signup-repassword'), { key: 'Enter' });
+    expect(given.handleInternetConnection).toHaveBeenCalledWith(
+      given.alertDialogLabels,
+      expect.any(Function),
+    );
+    expect(given.signUpByEmail).toHaveBeenCalledWith({
+      name: 'Ann Lee',
+      email: 'ann@quillet.example',
+      password: 'secret1',
+      repassword: 'secret1',
+    });
+  });
+
   it('sends nothing offline', () => {
     const given = props({ handleInternetConnection: vi.fn() });
     render(<SignUpScene {...given} />);
