@@ -187,6 +187,49 @@ test('e-mail sign-up in a single-language edition asks, and OK opens the downloa
   );
 });
 
+test('a sign-up whose download question was turned down asks it again on the next press', async () => {
+  await journeyOf(
+    'accounts-email-de-again',
+    async (journey) => {
+      const { page } = journey;
+      await onLogin(page);
+      await page.getByTestId('login-sign-up').click();
+      await signUp(page, 'Ben', 'ben@quillet.example', PASSWORD);
+      await page.getByTestId('alert').waitFor();
+      await answerAlert(page, 'Cancel');
+      await page.getByTestId('alert').waitFor({ state: 'detached' });
+      await scene(page, 'signup');
+      // Enter in the repeated password sends the form as the button does.
+      await page.getByTestId('signup-repassword').press('Enter');
+      await page.getByTestId('alert').waitFor();
+      expect(await alertMessage(page)).toContain('This download uses your internet connection');
+      expect(await page.getByTestId('signup-email-error').count()).toBe(0);
+      await journey.screenshot('asked-again');
+      await answerAlert(page, 'OK');
+      await scene(page, 'download');
+    },
+    { bundleId: DE_EDITION },
+  );
+});
+
+test("the reset form opens without the failed sign-in's message, and Enter sends each form", async () => {
+  await journeyOf('accounts-reset-clean', async (journey) => {
+    const { page } = journey;
+    await onLogin(page);
+    await page.getByTestId('login-email').fill('not-an-address');
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-password').press('Enter');
+    await page.getByTestId('login-email-error').waitFor();
+    await page.getByTestId('login-forgot-password').click();
+    await page.getByTestId('login-reset-view').waitFor();
+    expect(await page.getByTestId('reset-email-error').count()).toBe(0);
+    await journey.screenshot('reset-opened');
+    await page.getByTestId('reset-email').fill('nobody@quillet.example');
+    await page.getByTestId('reset-email').press('Enter');
+    await page.getByTestId('reset-email-error').waitFor();
+  });
+});
+
 test('password reset of an account sends the mail and brings the sign-in form back', async () => {
   await journeyOf('accounts-reset', async (journey) => {
     await onLogin(journey.page);
