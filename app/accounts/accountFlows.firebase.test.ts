@@ -224,7 +224,10 @@ if (local) {
   });
 } else {
   const reason = startFailure instanceof Error ? startFailure.message : String(startFailure);
-  describe.skip(`accounts on local Firebase servers (skipped: ${reason})`, () => {
-    it('needs the local servers', () => undefined);
+  // A machine where the servers cannot start must not pass these flows silently.
+  describe('accounts on local Firebase servers', () => {
+    it('starts the local servers', () => {
+      throw new Error(`The local Firebase servers could not start: ${reason}`);
+    });
   });
 }
