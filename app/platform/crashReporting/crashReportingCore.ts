@@ -45,26 +45,47 @@ export class CrashReportingCore implements CrashReporting {
 
   notify(error: Error, beforeSend?: (event: CrashEvent) => void): void {
     try {
-      const event: CrashEvent = {
-        context: undefined,
-        errorClass: error?.name,
-        groupingHash: undefined,
-        metaData: {},
-      };
-      for (const callback of this.callbacks) runCallback(callback, event);
-      if (beforeSend) runCallback(beforeSend, event);
-      this.deliver({
-        error,
-        event,
-        user: this.user ? { ...this.user } : null,
-        breadcrumbs: [...this.breadcrumbs],
-        releaseStage: this.releaseStage,
-        codeVersion: this.codeVersion,
-      });
+      this.deliverReport(error, this.shapeEvent(error, beforeSend), this.snapshot());
     } catch (failure) {
       // Reporting a failure must never become one.
       console.warn('Crash report could not be made:', failure);
     }
+  }
+
+  /** The event as the registered callbacks, then the one-off callback, shaped it. */
+  protected shapeEvent(
+    error: Error,
+    beforeSend: ((event: CrashEvent) => void) | undefined,
+    start: Partial<CrashEvent> = {},
+  ): CrashEvent {
+    const event: CrashEvent = {
+      context: start.context,
+      errorClass: start.errorClass ?? error?.name,
+      groupingHash: start.groupingHash,
+      metaData: start.metaData ?? {},
+    };
+    for (const callback of this.callbacks) runCallback(callback, event);
+    if (beforeSend) runCallback(beforeSend, event);
+    return event;
+  }
+
+  /** Who and what led here, as of now: a report made later must not see what came after it. */
+  protected snapshot(): Pick<CrashReport, 'user' | 'breadcrumbs'> {
+    return { user: this.user ? { ...this.user } : null, breadcrumbs: [...this.breadcrumbs] };
+  }
+
+  protected deliverReport(
+    error: Error,
+    event: CrashEvent,
+    snapshot: Pick<CrashReport, 'user' | 'breadcrumbs'>,
+  ): void {
+    this.deliver({
+      error,
+      event,
+      ...snapshot,
+      releaseStage: this.releaseStage,
+      codeVersion: this.codeVersion,
+    });
   }
 
   setUser(id: string, name?: string | null, email?: string | null): void {
