@@ -5,6 +5,8 @@ import type { AppDispatch, RootState } from '../core/store/storeTypes';
 import { usePlatform } from '../platform/PlatformContext';
 import type { UnitGroup } from '../content/contentTypes';
 import { loadFlashcard } from '../learning/openUnit/loadFlashcard';
+import { processDownloadAppLanguage } from '../accounts/accountPreparation';
+import { verifyLanguageDownloadFinished } from '../content/languages/languageOperations';
 import { HomeScene } from './homeScene/HomeScene';
 import {
   detectAppLanguage,
@@ -35,6 +37,7 @@ export default function HomeSceneContainer() {
   const labels = useSelector((state: RootState) => state.labels);
   const user = useSelector((state: RootState) => state.user);
   const units = useSelector((state: RootState) => state.units);
+  const courses = useSelector((state: RootState) => state.courses);
   const filesVersion = useSelector((state: RootState) => state.assets.percentProgress);
   const unitData = useMemo(() => sortUnitGroups(units.newGroupUnit), [units.newGroupUnit]);
   return (
@@ -48,6 +51,13 @@ export default function HomeSceneContainer() {
       detectAppLanguage={() => dispatch(detectAppLanguage())}
       handleConnectionChange={(state) => dispatch(handleConnectionChange(isConnectedState(state)))}
       openLanguagePicker={() => Actions.replace('chooselanguage')}
+      languageReady={verifyLanguageDownloadFinished(
+        user.currentTargetLanguage ?? '',
+        user,
+        courses,
+        units,
+      )}
+      offerLanguageDownload={(language) => dispatch(processDownloadAppLanguage(language, false))}
       filesVersion={filesVersion}
     />
   );

@@ -146,4 +146,18 @@ describe('the archive observers', () => {
     expect(fetched).toEqual(['sound/de/words_unit002.zip', 'sound/de/words_unit002.zip']);
     expect(state().units.byId.unit002.sound).toEqual({ de: true });
   });
+
+  it('attach no sound observer while no target language is chosen, and report nothing', async () => {
+    const fixture = await startContentStore({
+      data: contentTree(),
+      objects: contentObjects(),
+      pixelRatio: 2,
+    });
+    fixture.store.dispatch(signedInUser({ currentTargetLanguage: '' }));
+    fixture.store.dispatch(remoteUnitSoundLiveObserver());
+    await fixture.writeContent('data/zip/sound/de/words_unit002/fileSize', 1);
+    await settle();
+    expect(fixture.reports()).toEqual([]);
+    expect(fixture.fetched).toEqual([]);
+  });
 });

@@ -93,6 +93,12 @@ export function remoteUnitSoundLiveObserver(): AppThunk {
       dispatch({ type: ActionTypes.RESET_PERCENT_PROGRESS });
       const state = getState();
       const language = getUserStateCurrentTargetLanguage(state.user);
+      // Before a language is chosen there is no sound folder to watch; the next start after the
+      // download attaches it.
+      if (!language) {
+        console.log('remoteUnitSoundLiveObserver: no target language yet');
+        return;
+      }
       const units = state.units;
       observeChildChanges(
         getRemoteZipSoundWords(contentDatabase(services), language),

@@ -38,14 +38,26 @@ afterEach(() => {
   CrashReporter.reset();
 });
 
+const ICON_BYTES = strToU8('icon on the device');
+
 async function startWithUnits(
-  options: { data?: Record<string, unknown>; objects?: Record<string, Uint8Array> } = {},
+  options: {
+    data?: Record<string, unknown>;
+    objects?: Record<string, Uint8Array>;
+    /** The unit icons a finished language download left on the device. */
+    unitIconsOnDevice?: boolean;
+  } = {},
 ) {
   const fixture = await startContentStore({
     data: options.data ?? contentTree(),
     objects: options.objects ?? contentObjects(),
     pixelRatio: 2,
   });
+  const icons = options.unitIconsOnDevice
+    ? Object.keys(contentTree().units.byId).map((id) => `/documents/unit/icons/${id}@2x.png`)
+    : [];
+  if (icons.length > 0) await fixture.fileSystem.mkdir('/documents/unit/icons');
+  for (const icon of icons) await fixture.fileSystem.writeFile(icon, ICON_BYTES);
   fixture.store.dispatch(signedInUser({ currentTargetLanguage: 'de' }));
   await fixture.store.dispatch(doLoadUnitData(fixture.state(), true));
   // Every step of the `assets` slice, as the download scenes would see it.
@@ -62,7 +74,7 @@ async function startWithUnits(
     }
   });
   const files = (folder: string) => fixture.fileSystem.listFiles('/documents' + folder);
-  return { ...fixture, steps, files };
+  return { ...fixture, steps, files, icons };
 }
 
 describe('progress and size', () => {
@@ -212,7 +224,7 @@ describe('a language download', () => {
 
 describe('a unit download', () => {
   it('fetches only the sounds of a unit whose pictures are flagged, then opens the unit', async () => {
-    const { store, fetched, state } = await startWithUnits();
+    const { store, fetched, state } = await startWithUnits({ unitIconsOnDevice: true });
     store.dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId: 'unit006' });
     await store.dispatch(doLoadCourse());
 
@@ -226,7 +238,7 @@ describe('a unit download', () => {
   });
 
   it('for a unit whose two flags are set fetches nothing and opens the unit at once', async () => {
-    const { store, fetched } = await startWithUnits();
+    const { store, fetched } = await startWithUnits({ unitIconsOnDevice: true });
     store.dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId: 'unit002' });
     store.dispatch({
       type: ActionTypes.UPDATE_SOUND_DOWNLOADED,
@@ -241,7 +253,7 @@ describe('a unit download', () => {
   });
 
   it('takes the current unit of the target language when given no unit', async () => {
-    const { store, fetched } = await startWithUnits();
+    const { store, fetched } = await startWithUnits({ unitIconsOnDevice: true });
     store.dispatch({
       type: ActionTypes.UPDATE_PROGRESS_CURRENT_UNIT_ID,
       language: 'de',
@@ -249,6 +261,49 @@ describe('a unit download', () => {
     });
     await store.dispatch(doDownloadUnitContentDataByUnitId(''));
     expect(fetched).toEqual(['images/unit004@2.zip', 'sound/de/words_unit004.zip']);
+  });
+
+  it.each<[string, string[], string[]]>([
+    [
+      'whose pictures and sounds are missing',
+      [],
+      ['images/unit004@2.zip', 'sound/de/words_unit004.zip'],
+    ],
+    ['whose pictures and sounds are flagged', ['image', 'sound'], []],
+  ])(
+    'for a unit %s fetches the unit icons first when they are not on the device',
+    async (_case, flags, unitArchives) => {
+      const { store, fetched, files } = await startWithUnits();
+      if (flags.includes('image'))
+        store.dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId: 'unit004' });
+      if (flags.includes('sound'))
+        store.dispatch({
+          type: ActionTypes.UPDATE_SOUND_DOWNLOADED,
+          unitId: 'unit004',
+          language: 'de',
+        });
+      await store.dispatch(doLoadCourse());
+      await store.dispatch(doDownloadUnitContentDataByUnitId('unit004'));
+      expect(fetched).toEqual(['units/units@2.zip', ...unitArchives]);
+      expect(files('/unit/icons')).toContain('/documents/unit/icons/unit004@2x.png');
+      await vi.waitFor(() => expect(getSceneNavigator().currentRoute.routeName).toBe('gameScene'));
+    },
+  );
+
+  it('opens the unit without its icon when the content names no unit-icon archive for this density', async () => {
+    const data = contentTree();
+    (data.units as Record<string, unknown>).images = {};
+    const { store, fetched } = await startWithUnits({ data });
+    store.dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId: 'unit002' });
+    store.dispatch({
+      type: ActionTypes.UPDATE_SOUND_DOWNLOADED,
+      unitId: 'unit002',
+      language: 'de',
+    });
+    await store.dispatch(doLoadCourse());
+    await store.dispatch(doDownloadUnitContentDataByUnitId('unit002'));
+    expect(fetched).toEqual([]);
+    await vi.waitFor(() => expect(getSceneNavigator().currentRoute.routeName).toBe('gameScene'));
   });
 });
 
@@ -319,7 +374,8 @@ describe('bad archives and bad records', () => {
         writeContent,
         objects: served,
         fileSystem,
-      } = await startWithUnits({ data, objects });
+        icons,
+      } = await startWithUnits({ data, objects, unitIconsOnDevice: true });
 
       await expect(store.dispatch(doDownloadUnitContentDataByUnitId('unit003'))).rejects.toThrow();
 
@@ -327,7 +383,8 @@ describe('bad archives and bad records', () => {
       expect(reports().length).toBeGreaterThan(0);
       expect(
         fileSystem.listFiles('/').filter((path) => !path.startsWith('/documents/download/zip/')),
-      ).toEqual(files('/word/icons'));
+      ).toEqual([...icons, ...files('/word/icons')]);
+      for (const icon of icons) expect(await fileSystem.readFile(icon)).toEqual(ICON_BYTES);
       expect(files('/word/icons').some((path) => path.includes('evil'))).toBe(false);
       expect(getSceneNavigator().currentRoute.routeName).toBe('homeScene');
 

@@ -25,6 +25,7 @@ import {
   LANGUAGE_ICON_LOCAL_PATH,
   UNITS_ICON_LOCAL_PATH,
   WORD_ICON_LOCAL_PATH,
+  documentPath,
   isSafeFileName,
   wordAudioFolder,
 } from '../localFiles';
@@ -288,6 +289,35 @@ export function doDownloadDefaultUnitContents(language: string): AppThunk<Promis
   };
 }
 
+/** Whether the icon of the unit (of any density) was unpacked on the device. */
+async function isUnitIconOnDevice(services: PlatformServices, unitId: string): Promise<boolean> {
+  try {
+    const folder = documentPath(services.fileSystem.DocumentDirectoryPath, UNITS_ICON_LOCAL_PATH);
+    const entries = await services.fileSystem.readDir(folder);
+    const prefix = folder + unitId + '@';
+    return entries.some((entry) => entry.isFile() && entry.path.startsWith(prefix));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The unit-icon archive when the unit's icon is not on the device. Only a language download
+ * fetches it otherwise, so after a failed first download the cards would stay blank for good.
+ * Without it the unit still opens: a failed read was reported where it failed.
+ */
+function missingUnitIcons(unitId: string): AppThunk<Promise<DownloadItem[]>> {
+  return async (dispatch, _getState, services) => {
+    if (await isUnitIconOnDevice(services, unitId)) return [];
+    try {
+      await createDownloadFolders(services);
+      return await dispatch(downloadUnitsImages());
+    } catch {
+      return [];
+    }
+  };
+}
+
 /** One unit's missing pictures and sounds, after which the unit opens. */
 export function doDownloadUnitContentDataByUnitId(
   unitId: string,
@@ -303,6 +333,7 @@ export function doDownloadUnitContentDataByUnitId(
       const flags = unitFlags(state.units, unit);
       const hasImage = flags?.image === true;
       const hasSound = asRecord(flags?.sound)?.[language] === true;
+      const icons = await dispatch(missingUnitIcons(unit));
       let items: DownloadItem[] = [];
       if (!hasImage || !hasSound) {
         items = [
@@ -322,6 +353,9 @@ export function doDownloadUnitContentDataByUnitId(
           reportContentError(services, error);
           throw error;
         }
+      }
+      items = [...icons, ...items];
+      if (items.length > 0) {
         dispatch(updateFileDownloadSize(getTotalDownloadSize(items)));
         await dispatch(doDownloadAndUnzipFiles(items));
         await dispatch(resetPercentProgressUI());

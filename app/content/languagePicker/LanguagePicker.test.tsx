@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CoursesState, UnitsState, UserState } from '../../core/reducers/sliceTypes';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
+import {
+  contentObjects,
+  contentTree,
+  settle,
+  signedInUser,
+  startContentStore,
+} from '../testing/contentTestSupport';
+import { renderWithStore } from '../testing/renderWithStore';
 import { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';
+import LanguagePickerContainer from './LanguagePickerSceneContainer';
 
 const languages = {
   de: { id: 'de', name: 'Deutsch', isTarget: true },
@@ -117,5 +126,37 @@ describe('the language picker', () => {
     draw({ languages: { xx: { id: 'xx', isTarget: true }, ...languages } });
     fireEvent.change(screen.getByTestId('language-search'), { target: { value: 'suo' } });
     expect(shownRows()).toEqual(['language-row-fi']);
+  });
+});
+
+describe('the language picker scene', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['missing after an offline first start', false, ['languages/languagePicker@2.zip']],
+    ['already on the device', true, []],
+  ])('fetches the language icons when they are %s', async (_case, onDevice, archives) => {
+    const { store, services, fetched, fileSystem } = await startContentStore({
+      data: contentTree(),
+      objects: contentObjects(),
+      pixelRatio: 2,
+    });
+    store.dispatch(signedInUser({ currentTargetLanguage: '' }));
+    if (onDevice) {
+      await fileSystem.mkdir('/documents/languages/icons');
+      await fileSystem.writeFile('/documents/languages/icons/de@2x.png', new Uint8Array([1]));
+    }
+    renderWithStore(<LanguagePickerContainer />, store, services);
+    await settle();
+    expect(fetched).toEqual(archives);
+    if (!onDevice) {
+      expect(fileSystem.listFiles('/documents/languages/icons')).toContain(
+        '/documents/languages/icons/de-course@2x.png',
+      );
+    }
   });
 });

@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Actions } from '../../core/router/Actions';
 import type { AppDispatch, RootState } from '../../core/store/storeTypes';
 import { processDownloadAppLanguage } from '../../accounts/accountPreparation';
 import { switchLanguage } from '../languages/languageOperations';
+import { doLoadLanguagePicker } from '../loading/masterDataLoading';
 import { LanguagePicker } from './LanguagePicker';
 
 /** The scene `chooselanguage`: the language picker bound to the store. */
@@ -14,6 +16,11 @@ export default function LanguagePickerContainer() {
   const labels = useSelector((state: RootState) => state.labels);
   const filesVersion = useSelector((state: RootState) => state.assets.percentProgress);
   const languages = useSelector((state: RootState) => state.languages.byId ?? EMPTY);
+  // The icons come with the first start; when that start was offline only this retry (it does
+  // nothing while they are on the device) brings them before the home scene's observers would.
+  useEffect(() => {
+    void dispatch(doLoadLanguagePicker());
+  }, [dispatch]);
   return (
     <LanguagePicker
       user={user}

@@ -15,6 +15,7 @@ import {
   doDownloadAppLanguageWithGameProgressAndOpenHomeScene,
   switchLanguage,
   verifyAllDataPrepared,
+  verifyLanguageDownloadFinished,
 } from './languageOperations';
 
 beforeEach(() => {
@@ -204,6 +205,47 @@ describe('readiness', () => {
     ['an empty course', user, { ...courses, byId: { de: {} } }, ready, false],
   ])('%s: %s', (_case, u, c, n, expected) => {
     expect(verifyAllDataPrepared('de', u, c, n)).toBe(expected);
+  });
+
+  const flagged = { image: true, sound: { de: true } };
+  const table = (byId: Record<string, unknown>) =>
+    ({ byId, allIds: [], newGroupUnit: [] }) as unknown as UnitsState;
+  it.each<[string, string, UnitsState, boolean]>([
+    [
+      'the first five units flagged, unit006 not',
+      'de',
+      table({
+        unit001: flagged,
+        unit002: flagged,
+        unit003: flagged,
+        unit004: flagged,
+        unit005: flagged,
+        unit006: {},
+      }),
+      true,
+    ],
+    [
+      'a table holding only two units, both flagged',
+      'de',
+      table({ unit001: flagged, unit002: flagged }),
+      true,
+    ],
+    [
+      'a download cut short after unit002',
+      'de',
+      table({
+        unit001: flagged,
+        unit002: flagged,
+        unit003: { image: true },
+        unit004: {},
+        unit005: {},
+      }),
+      false,
+    ],
+    ['unit001 not flagged', 'de', table({ unit001: {}, unit002: flagged }), false],
+    ['no language', '', table({ unit001: flagged }), false],
+  ])('the download counts as finished with %s: %s', (_case, language, n, expected) => {
+    expect(verifyLanguageDownloadFinished(language, user, courses, n)).toBe(expected);
   });
 });
 

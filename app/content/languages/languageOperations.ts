@@ -18,7 +18,7 @@ import { currentProviderUid } from '../../accounts/userNode/userRecordBuilders';
 import { AccountConstants } from '../../core/constants/AccountConstants';
 import { isLanguageCode } from '../contentReferences';
 import { asRecord, isEmptyValue } from '../contentValues';
-import { doDownloadDefaultUnitContents } from '../download/mediaDownloader';
+import { DEFAULT_UNIT_IDS, doDownloadDefaultUnitContents } from '../download/mediaDownloader';
 import type { DownloadItem } from '../download/downloadProgress';
 import { loadMasterDataFromFirebase } from '../loading/masterDataLoading';
 
@@ -54,6 +54,25 @@ export function verifyAllDataPrepared(
   return (
     verifyTextDataPrepared(language, user, courses) && verifyMediaDataPrepared(language, units)
   );
+}
+
+/**
+ * Whether the language's download ran to its end: it is prepared and every one of the first five
+ * units the table holds has its pictures and its sounds in the language. A download cut short by a
+ * reload or a failure leaves some of them unflagged, and only a new language download fetches them.
+ */
+export function verifyLanguageDownloadFinished(
+  language: string,
+  user: UserState,
+  courses: CoursesState,
+  units: UnitsState,
+): boolean {
+  if (!language || !verifyAllDataPrepared(language, user, courses, units)) return false;
+  const byId = asRecord(units?.byId) ?? {};
+  return DEFAULT_UNIT_IDS.every((unitId) => {
+    const unit = asRecord(byId[unitId]);
+    return !unit || (unit.image === true && asRecord(unit.sound)?.[language] === true);
+  });
 }
 
 /** Whether the learner's local copy holds word progress in the language. */

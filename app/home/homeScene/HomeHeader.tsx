@@ -24,8 +24,10 @@ export function HomeHeader({ textLabels, user, onPressFlag, filesVersion }: Home
   const name = textLabels?.[`choose_lang_${language}`];
   return (
     <View style={styles.header} testID="home-header">
-      <View style={styles.column}>
+      <View style={[styles.column, styles.left]}>
+        {/* Only the flag takes taps: a wider target would lie under the picker's back arrow. */}
         <TouchableOpacity
+          style={styles.flagBox}
           onPress={onPressFlag}
           accessibilityRole="button"
           accessibilityLabel="choose_languages"
@@ -62,8 +64,17 @@ const styles = StyleSheet.create({
     backgroundImage: 'linear-gradient(to bottom, rgb(74, 144, 226), transparent)',
   } as object,
   column: { flex: 1 },
+  left: { alignItems: 'flex-start' },
   center: { alignItems: 'center' },
   right: { alignItems: 'flex-end' },
+  // Until the flag's picture is on the device its box still shows where to tap.
+  flagBox: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.35)',
+  },
   flag: { width: 36, height: 36 },
   language: {
     color: ThemeConstants.COLOR_WHITE,

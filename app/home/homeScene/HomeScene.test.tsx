@@ -146,6 +146,67 @@ describe('the home scene', () => {
   });
 });
 
+/** Course, progress and translations of German, and the media of the given units. */
+function prepareGerman(store: Awaited<ReturnType<typeof start>>['store'], unitIds: string[]) {
+  store.dispatch({
+    type: ActionTypes.UPDATE_COURSES,
+    language: 'de',
+    byId: { words: { byId: { w1: { id: 'w1' } } } },
+    byIdDevice: { w1: { original: 'Haus' } },
+  });
+  store.dispatch({
+    type: ActionTypes.ADD_NEW_USER_PROGRESS_STATE,
+    language: 'de',
+    newGameProgress: { currentUnitId: 'unit001' },
+  });
+  for (const unitId of unitIds) {
+    store.dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId });
+    store.dispatch({ type: ActionTypes.UPDATE_SOUND_DOWNLOADED, unitId, language: 'de' });
+  }
+}
+
+describe('a home scene without its course on the device', () => {
+  const FIVE = ['unit001', 'unit002', 'unit003', 'unit004', 'unit005'];
+  it.each([
+    ['nothing but the units downloaded', null, true],
+    ['a download cut short before unit004', ['unit001', 'unit002', 'unit003'], true],
+    ['the whole download', FIVE, false],
+  ])('with %s offers the download: %s', async (_case, unitIds, offered) => {
+    const { store, services } = await start();
+    if (unitIds) prepareGerman(store, unitIds);
+    renderWithStore(<HomeSceneContainer />, store, services);
+    await settle();
+    expect(screen.queryByTestId('home-language-download') !== null).toBe(offered);
+  });
+
+  it('downloads the target language after the internet-usage question', async () => {
+    const { store, services } = await start();
+    store.dispatch({
+      type: ActionTypes.PROCESS_LABEL_STATE,
+      value: { timeup_btn_ok: 'OK', internet_usage_alert_text: 'Uses data' },
+    });
+    renderWithStore(<HomeSceneContainer />, store, services);
+    fireEvent.click(screen.getByTestId('home-language-download-button'));
+    await waitFor(() => expect(services.alerts.current()?.message).toBe('Uses data'));
+    act(() => services.alerts.pressButton('OK'));
+    expect(getSceneNavigator().currentRoute).toMatchObject({
+      routeName: 'download',
+      params: { isNewDownload: true, language: 'de' },
+    });
+  });
+
+  it('without a target language leads to the language picker and starts no observer', async () => {
+    const { store, services, reports, database } = await start();
+    store.dispatch({ type: ActionTypes.UPDATE_USER_CURRENT_TARGET_LANGUAGE, language: '' });
+    renderWithStore(<HomeSceneContainer />, store, services);
+    await settle();
+    expect(getSceneNavigator().currentRoute.routeName).toBe('chooselanguage');
+    const { registrations } = database as unknown as { registrations: unknown[] };
+    expect(registrations).toEqual([]);
+    expect(reports()).toEqual([]);
+  });
+});
+
 describe('the category order', () => {
   it('sorts by subject, equal subjects keeping their order, and drops malformed groups', () => {
     const groups = [

@@ -1,8 +1,17 @@
 import { useEffect } from 'react';
-import { SafeAreaView, ScrollView, StyleSheet } from 'react-native';
+import {
+  Image,
+  SafeAreaView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import type { LabelsState, UnitsState, UserState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import type { UnitGroup } from '../../content/contentTypes';
+import { downloadRound } from '../../content/widgets/contentImages';
 import type { NetInfoState, NetworkState } from '../../platform/types';
 import { CategoryList } from './CategoryList';
 import { HomeHeader } from './HomeHeader';
@@ -17,6 +26,13 @@ export interface HomeSceneProps {
   detectAppLanguage: () => void;
   handleConnectionChange: (state: NetInfoState) => void;
   openLanguagePicker: () => void;
+  /**
+   * False while the target language is not (or not completely) on the device: the scene then
+   * offers its download instead of leaving the learner with nothing to tap.
+   */
+  languageReady: boolean;
+  /** Asks the internet-usage question and, on its OK, downloads the target language. */
+  offerLanguageDownload: (language: string) => void;
   /** Changes when downloaded files may have changed. */
   filesVersion?: unknown;
 }
@@ -24,7 +40,13 @@ export interface HomeSceneProps {
 /** The learner's start page: the header, then the units by category. */
 export function HomeScene(props: HomeSceneProps) {
   const { network, detectAppLanguage, handleConnectionChange } = props;
+  const language = props.user.currentTargetLanguage ?? '';
   useEffect(() => {
+    // Without a target language there is no course to show: the learner chooses one.
+    if (!language) {
+      props.openLanguagePicker();
+      return undefined;
+    }
     detectAppLanguage();
     const remove = network.addEventListener(handleConnectionChange);
     // TODO(study time): the daily reset of the study time starts here too.
@@ -40,6 +62,12 @@ export function HomeScene(props: HomeSceneProps) {
         filesVersion={props.filesVersion}
       />
       <ScrollView contentContainerStyle={styles.page}>
+        {language && !props.languageReady ? (
+          <LanguageDownloadCard
+            labels={props.labels}
+            onPress={() => props.offerLanguageDownload(language)}
+          />
+        ) : null}
         <CategoryList
           user={props.user}
           allUnits={props.units}
@@ -53,7 +81,58 @@ export function HomeScene(props: HomeSceneProps) {
   );
 }
 
+// Read from the table, with an English text while the content names none.
+function label(labels: LabelsState, key: string, fallback: string): string {
+  const text = labels?.[key];
+  return typeof text === 'string' && text ? text : fallback;
+}
+
+function LanguageDownloadCard({ labels, onPress }: { labels: LabelsState; onPress: () => void }) {
+  return (
+    <View style={styles.card} testID="home-language-download">
+      <Text style={styles.cardText}>
+        {label(labels, 'home_txt_course_missing', 'This course is not completely on the device.')}
+      </Text>
+      <TouchableOpacity
+        style={styles.cardButton}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="download_course"
+        testID="home-language-download-button"
+      >
+        <Image source={{ uri: downloadRound }} style={styles.cardIcon} />
+        <Text style={styles.cardButtonText}>
+          {label(labels, 'home_btn_download_course', 'Download')}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  card: {
+    margin: 16,
+    padding: 16,
+    borderRadius: 12,
+    alignItems: 'center',
+    backgroundColor: ThemeConstants.COLOR_WHITE,
+  },
+  cardText: {
+    color: ThemeConstants.COLOR_DARK_SKY_BLUE_THREE,
+    fontSize: ThemeConstants.SIZE_LARGE,
+    textAlign: 'center',
+  },
+  cardButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: ThemeConstants.COLOR_DARK_SKY_BLUE_THREE,
+  },
+  cardIcon: { width: 25, height: 25, marginRight: 8 },
+  cardButtonText: { color: ThemeConstants.COLOR_WHITE, fontWeight: 'bold' },
   screen: { flex: 1, backgroundColor: ThemeConstants.COLOR_DARK_SKY_BLUE_THREE },
   page: { paddingBottom: 90 },
 });
