@@ -1,6 +1,11 @@
 import type { BrowserConfig } from '@bugsnag/browser';
 import type { CrashEvent, CrashReporting } from '../types';
-import { BREADCRUMB_LIMIT, CrashReportingCore, type CrashReport } from './crashReportingCore';
+import {
+  BREADCRUMB_LIMIT,
+  CrashReportingCore,
+  type CrashReport,
+  type CrashUser,
+} from './crashReportingCore';
 
 /** What of an SDK event the reports are shaped through. */
 export interface CrashSdkEvent {
@@ -82,6 +87,8 @@ export class WebCrashReporting extends CrashReportingCore {
     // The SDK can be started once only; a later key or stage would not reach it.
     if (this.state !== 'console' || !options.apiKey || this.sdkFailed) return;
     this.state = 'loading';
+    // A learner named before the key came is the SDK's first user; later ones follow in order.
+    const user = this.user ? { ...this.user } : null;
     let loading: Promise<CrashSdk>;
     try {
       loading = this.loadSdk();
@@ -89,7 +96,7 @@ export class WebCrashReporting extends CrashReportingCore {
       loading = Promise.reject(failure);
     }
     loading.then(
-      (sdk) => this.start(sdk, options),
+      (sdk) => this.start(sdk, options, user),
       (failure: unknown) => this.fallBack(failure),
     );
   }
@@ -125,6 +132,7 @@ export class WebCrashReporting extends CrashReportingCore {
   private start(
     sdk: CrashSdk,
     options: { apiKey: string; releaseStage: string; codeVersion: string },
+    user: CrashUser | null,
   ) {
     try {
       sdk.start({
@@ -139,6 +147,9 @@ export class WebCrashReporting extends CrashReportingCore {
         enabledBreadcrumbTypes: ['error'],
         maxBreadcrumbs: BREADCRUMB_LIMIT,
         trackInlineScripts: false,
+        ...(user
+          ? { user: { id: user.id, email: user.email || undefined, name: user.name || undefined } }
+          : {}),
       });
     } catch (failure) {
       this.fallBack(failure);

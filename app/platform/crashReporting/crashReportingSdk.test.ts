@@ -173,6 +173,15 @@ describe('crash reporting through the SDK', () => {
     ]);
   });
 
+  it('starts the SDK with a learner named before the key came', async () => {
+    const { sdk, calls } = fakeSdk();
+    const reporting = createWebCrashReporting(() => Promise.resolve(sdk));
+    reporting.setUser('u0', 'Ann', '');
+    reporting.configure(OPTIONS);
+    await settle();
+    expect(calls[0][1]).toMatchObject({ user: { id: 'u0', name: 'Ann', email: undefined } });
+  });
+
   it('queues calls made while the SDK loads and sends them in order once it has started', async () => {
     const { sdk, calls } = fakeSdk();
     const loading = deferred<CrashSdk>();
