@@ -9,6 +9,8 @@ import { isScreenshotsApp } from '../environment/environment';
 import { RouterContainer } from '../router/RouterContainer';
 import type { AppStore } from '../store/store';
 import { processSmartlook } from './processSmartlook';
+import type { RunningInstance } from './runningInstance';
+import { SingleInstanceGate } from './SingleInstanceGate';
 
 export interface AppInstance {
   store: AppStore;
@@ -16,6 +18,8 @@ export interface AppInstance {
   services: PlatformServices;
   /** The session recorder's project key. */
   sessionRecordingProjectKey: string;
+  /** This tab's hold on the app, where other tabs may run it too (the browser). */
+  singleInstance?: { instance: RunningInstance; onUseHere: () => Promise<void> };
 }
 
 /**
@@ -23,7 +27,7 @@ export interface AppInstance {
  * services), so a test can start a fresh one. It draws nothing until the saved slices are back.
  */
 export function createAppRoot(app: AppInstance): ComponentType {
-  const { store, persistor, services, sessionRecordingProjectKey } = app;
+  const { store, persistor, services, sessionRecordingProjectKey, singleInstance } = app;
 
   function AppRoot() {
     useState(() => {
@@ -36,7 +40,7 @@ export function createAppRoot(app: AppInstance): ComponentType {
       void processSmartlook(services, sessionRecordingProjectKey);
     }, []);
 
-    return (
+    const app = (
       <PersistGate persistor={persistor} loading={null}>
         <Provider store={store}>
           <PlatformProvider services={services}>
@@ -45,6 +49,12 @@ export function createAppRoot(app: AppInstance): ComponentType {
           </PlatformProvider>
         </Provider>
       </PersistGate>
+    );
+    if (!singleInstance) return app;
+    return (
+      <SingleInstanceGate instance={singleInstance.instance} onUseHere={singleInstance.onUseHere}>
+        {app}
+      </SingleInstanceGate>
     );
   }
   return AppRoot;

@@ -1,0 +1,162 @@
+import { INSTANCE_LOCK_NAME, type InstanceLock } from './instanceLockTypes';
+
+export interface WebInstanceLockOptions {
+  name?: string;
+  /** The browser's Web Locks; without them the tabs find each other over the channel alone. */
+  locks?: LockManager;
+  openChannel?: (name: string) => BroadcastChannel;
+  /** How long a take-over waits for the running tab to let go before taking the lock from it. */
+  answerTimeoutMs?: number;
+  /** Without Web Locks: how long a starting tab listens for a running one to answer. */
+  probeMs?: number;
+}
+
+type InstanceMessage = { type: 'probe' | 'present' | 'take-over' | 'released' };
+
+function isMessage(data: unknown, type: InstanceMessage['type']): boolean {
+  return typeof data === 'object' && data !== null && (data as InstanceMessage).type === type;
+}
+
+function post(channel: BroadcastChannel, type: InstanceMessage['type']): void {
+  channel.postMessage({ type } satisfies InstanceMessage);
+}
+
+/** Runs `stop` once however often it is asked for; a failing stop still lets the lock go. */
+function once(stop: () => Promise<void>): () => Promise<void> {
+  let stopping: Promise<void> | null = null;
+  return () =>
+    (stopping ??= stop().catch((error: unknown) => {
+      console.warn('The app did not stop cleanly for another tab', error);
+    }));
+}
+
+/** Web Locks hold the lock for the tab's lifetime; the channel only carries the take-over. */
+function lockedInstance(
+  name: string,
+  locks: LockManager,
+  openChannel: ((name: string) => BroadcastChannel) | undefined,
+  answerTimeoutMs: number,
+): InstanceLock {
+  return {
+    acquire(stop) {
+      const stopOnce = once(stop);
+      return new Promise<boolean>((resolve) => {
+        let decided = false;
+        locks
+          .request(name, { ifAvailable: true }, async (lock) => {
+            decided = true;
+            if (!lock) return resolve(false);
+            const channel = openChannel?.(name);
+            resolve(true);
+            await new Promise<void>((letGo) => {
+              if (!channel) return;
+              channel.onmessage = (event: MessageEvent<unknown>) => {
+                if (!isMessage(event.data, 'take-over')) return;
+                channel.close();
+                void stopOnce().then(letGo);
+              };
+            });
+          })
+          .catch((error: unknown) => {
+            // Not granted at all (the page may not use locks): run, as a browser without them would.
+            if (!decided) return resolve(true);
+            // Taken by a tab that got no answer in time: the lock is gone already, stop writing.
+            console.warn('Another tab took the app over', error);
+            void stopOnce();
+          });
+      });
+    },
+    async takeOver() {
+      const channel = openChannel?.(name);
+      if (channel) post(channel, 'take-over');
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), answerTimeoutMs);
+      try {
+        await locks.request(name, { signal: controller.signal }, async () => undefined);
+      } catch {
+        await locks.request(name, { steal: true }, async () => undefined);
+      } finally {
+        clearTimeout(timer);
+        channel?.close();
+      }
+    },
+  } satisfies InstanceLock;
+}
+
+/**
+ * Without Web Locks a starting tab asks on the channel whether one runs already. Two tabs that
+ * start within the same moment may both run: the best the channel alone can do.
+ */
+function channelInstance(
+  name: string,
+  openChannel: (name: string) => BroadcastChannel,
+  answerTimeoutMs: number,
+  probeMs: number,
+): InstanceLock {
+  return {
+    acquire(stop) {
+      const stopOnce = once(stop);
+      const channel = openChannel(name);
+      return new Promise<boolean>((resolve) => {
+        let answered = false;
+        channel.onmessage = (event: MessageEvent<unknown>) => {
+          if (isMessage(event.data, 'present')) answered = true;
+        };
+        post(channel, 'probe');
+        setTimeout(() => {
+          if (answered) {
+            channel.close();
+            return resolve(false);
+          }
+          channel.onmessage = (event: MessageEvent<unknown>) => {
+            if (isMessage(event.data, 'probe')) post(channel, 'present');
+            if (!isMessage(event.data, 'take-over')) return;
+            channel.onmessage = null;
+            void stopOnce().then(() => {
+              post(channel, 'released');
+              channel.close();
+            });
+          };
+          resolve(true);
+        }, probeMs);
+      });
+    },
+    takeOver() {
+      const channel = openChannel(name);
+      return new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          channel.close();
+          resolve();
+        };
+        const timer = setTimeout(done, answerTimeoutMs);
+        channel.onmessage = (event: MessageEvent<unknown>) => {
+          if (isMessage(event.data, 'released')) done();
+        };
+        post(channel, 'take-over');
+      });
+    },
+  } satisfies InstanceLock;
+}
+
+const browserLocks = (): LockManager | undefined =>
+  typeof navigator !== 'undefined' && 'locks' in navigator ? navigator.locks : undefined;
+
+const browserChannel =
+  typeof BroadcastChannel === 'undefined'
+    ? undefined
+    : (name: string) => new BroadcastChannel(name);
+
+/** The browser's lock: Web Locks where present, a handshake over a BroadcastChannel otherwise. */
+export function createWebInstanceLock(options: WebInstanceLockOptions = {}): InstanceLock {
+  const name = options.name ?? INSTANCE_LOCK_NAME;
+  const locks = options.locks ?? browserLocks();
+  const openChannel = options.openChannel ?? browserChannel;
+  const answerTimeoutMs = options.answerTimeoutMs ?? 3000;
+  if (locks) return lockedInstance(name, locks, openChannel, answerTimeoutMs);
+  if (openChannel) {
+    return channelInstance(name, openChannel, answerTimeoutMs, options.probeMs ?? 200);
+  }
+  // Nothing to find other tabs with: this tab runs, as every tab did before.
+  return { acquire: async () => true, takeOver: async () => undefined } satisfies InstanceLock;
+}
