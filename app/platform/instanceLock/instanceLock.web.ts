@@ -2,9 +2,10 @@ import { INSTANCE_LOCK_NAME, type InstanceLock } from './instanceLockTypes';
 
 export interface WebInstanceLockOptions {
   name?: string;
-  /** The browser's Web Locks; without them the tabs find each other over the channel alone. */
-  locks?: LockManager;
-  openChannel?: (name: string) => BroadcastChannel;
+  /** The browser's Web Locks unless given; without them (null) the tabs use the channel alone. */
+  locks?: LockManager | null;
+  /** The browser's BroadcastChannel unless given; null where there is none. */
+  openChannel?: ((name: string) => BroadcastChannel) | null;
   /** How long a take-over waits for the running tab to let go before taking the lock from it. */
   answerTimeoutMs?: number;
   /** Without Web Locks: how long a starting tab listens for a running one to answer. */
@@ -34,7 +35,7 @@ function once(stop: () => Promise<void>): () => Promise<void> {
 function lockedInstance(
   name: string,
   locks: LockManager,
-  openChannel: ((name: string) => BroadcastChannel) | undefined,
+  openChannel: ((name: string) => BroadcastChannel) | null | undefined,
   answerTimeoutMs: number,
 ): InstanceLock {
   return {
@@ -150,8 +151,8 @@ const browserChannel =
 /** The browser's lock: Web Locks where present, a handshake over a BroadcastChannel otherwise. */
 export function createWebInstanceLock(options: WebInstanceLockOptions = {}): InstanceLock {
   const name = options.name ?? INSTANCE_LOCK_NAME;
-  const locks = options.locks ?? browserLocks();
-  const openChannel = options.openChannel ?? browserChannel;
+  const locks = options.locks === undefined ? browserLocks() : options.locks;
+  const openChannel = options.openChannel === undefined ? browserChannel : options.openChannel;
   const answerTimeoutMs = options.answerTimeoutMs ?? 3000;
   if (locks) return lockedInstance(name, locks, openChannel, answerTimeoutMs);
   if (openChannel) {
