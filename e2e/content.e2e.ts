@@ -99,6 +99,24 @@ async function pictureShown(page: Page, testId: string): Promise<boolean> {
   });
 }
 
+/** Whether the picture inside the element has loaded, from whatever address. */
+async function pictureLoaded(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const image =
+      element.querySelector('img') ?? (element instanceof HTMLImageElement ? element : null);
+    return Boolean(image && image.complete && image.naturalWidth > 0);
+  });
+}
+
+/** Drops the console lines the browser writes for archives the test refused. */
+function forgetRefusedLoads(journey: Journey, refused: RegExp): void {
+  journey.problems.splice(
+    0,
+    journey.problems.length,
+    ...journey.problems.filter((problem) => !refused.test(problem)),
+  );
+}
+
 async function downloadGermanAsNewGuest(journey: Journey) {
   const { page } = journey;
   const traffic = countArchiveBytes(page);
@@ -203,6 +221,7 @@ test('offline at mount, both download scenes show the no-internet alert and its 
     await answerAlert(page, 'OK');
     await scene(page, 'downloadUnit');
     expect(await alertMessage(page)).toBe(noInternet);
+    await expect.poll(() => pictureLoaded(page, 'download-mascot')).toBe(true);
     await journey.screenshot('download-unit-offline');
     await answerAlert(page, 'Continue');
     await scene(page, 'homeScene');
@@ -215,6 +234,7 @@ test('offline at mount, both download scenes show the no-internet alert and its 
     await answerAlert(page, 'OK');
     await scene(page, 'download');
     expect(await alertMessage(page)).toBe(noInternet);
+    await expect.poll(() => pictureLoaded(page, 'download-mascot')).toBe(true);
     await journey.screenshot('download-offline');
     await answerAlert(page, 'Continue');
     await scene(page, 'homeScene');
@@ -252,11 +272,85 @@ test('a unit download that loses the network mid-way offers a retry, the way hom
     await answerAlert(page, 'OK');
     await scene(page, 'gameScene');
     // The browser names every refused archive in the console; nothing else may show there.
-    const refused = /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/;
-    journey.problems.splice(
-      0,
-      journey.problems.length,
-      ...journey.problems.filter((problem) => !refused.test(problem)),
-    );
+    forgetRefusedLoads(journey, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
   });
+});
+
+test('a guest who put the first download off finds it offered on home, and the flag takes taps only on itself', async () => {
+  await journeyOf('content-put-off', async (journey) => {
+    const { page } = journey;
+    await toFirstDownloadQuestion(page);
+    await answerAlert(page, 'Cancel');
+    await page.waitForLoadState('networkidle');
+    await page.reload();
+    await scene(page, 'homeScene');
+    await page.getByTestId('home-language-download').waitFor();
+    await journey.screenshot('home-offer');
+    // No flag picture yet: its box still shows, as large as the flag and no larger.
+    const flag = await page.getByTestId('home-course-flag').boundingBox();
+    expect(flag && { width: flag.width, height: flag.height }).toEqual({ width: 36, height: 36 });
+
+    await page.getByTestId('home-language-download-button').click();
+    expect(await alertMessage(page)).toContain('This download uses your internet connection');
+    await answerAlert(page, 'OK');
+    await scene(page, 'download');
+    await scene(page, 'homeScene');
+    for (const unitId of DEFAULT_UNITS) {
+      await page.getByTestId(`unit-downloaded-${unitId}`).waitFor();
+    }
+    expect(await page.getByTestId('home-language-download').count()).toBe(0);
+    await expect.poll(() => pictureShown(page, 'home-flag-image')).toBe(true);
+    await journey.screenshot('home-after-offer');
+  });
+});
+
+test('a first download whose unit icons the storage refused: home offers it again, a unit download brings the icons', async () => {
+  await journeyOf('content-icons-refused', async (journey) => {
+    const { page } = journey;
+    const icons = '**/demo-storage/units/**';
+    await page.route(icons, (route) => route.fulfill({ status: 503, body: 'unavailable' }));
+    await toFirstDownloadQuestion(page);
+    await answerAlert(page, 'OK');
+    await scene(page, 'download');
+    await page.getByTestId('download-failed').waitFor();
+    await page.getByTestId('download-home').click();
+    await scene(page, 'homeScene');
+    await page.getByTestId('home-language-download').waitFor();
+    expect(await page.getByTestId('unit-missing-unit001').count()).toBe(1);
+    await journey.screenshot('home-after-failure');
+
+    await page.unroute(icons);
+    const traffic = countArchiveBytes(page);
+    await page.getByTestId('unit-card-unit006').click();
+    await answerAlert(page, 'OK');
+    await scene(page, 'gameScene');
+    expect(traffic.urls().some((url) => url.includes('/demo-storage/units/'))).toBe(true);
+    forgetRefusedLoads(journey, /status of 503/);
+  });
+});
+
+test('universal edition: a first download started offline leads back to the picker, not to an empty home', async () => {
+  const journey = await startJourney('content-universal-offline');
+  try {
+    const { page, context } = journey;
+    await page.getByTestId('login-sign-in-view').waitFor({ timeout: 20000 });
+    await page.getByTestId('login-skip').click();
+    await scene(page, 'chooselanguage');
+    await page.getByTestId('language-row-de').waitFor();
+    // The first start's icons have arrived before the network goes.
+    await expect.poll(() => pictureShown(page, 'language-icon-de')).toBe(true);
+    await context.setOffline(true);
+    await page.getByTestId('language-row-de').click();
+    expect(await alertMessage(page)).toContain('This download uses your internet connection');
+    await answerAlert(page, 'OK');
+    await scene(page, 'download');
+    await page.getByTestId('alert-message').waitFor();
+    await answerAlert(page, 'Continue');
+    await scene(page, 'chooselanguage');
+    await journey.screenshot('back-to-picker');
+    expect(await page.getByTestId('scene-homeScene').count()).toBe(0);
+    expect(journey.problems).toEqual([]);
+  } finally {
+    await journey.close();
+  }
 });

@@ -40,7 +40,7 @@ export function DownloadScene(props: DownloadSceneProps) {
   const share = filledShare(props.sumPercentProgress);
   return (
     <View style={styles.screen} testID={props.testID}>
-      <Image source={{ uri: bearEmoArtborad03 }} style={styles.bear} />
+      <Image source={{ uri: bearEmoArtborad03 }} style={styles.bear} testID="download-mascot" />
       <View
         style={[styles.bar, { width: barWidth }]}
         testID="download-progress"
