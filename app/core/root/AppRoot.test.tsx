@@ -6,7 +6,9 @@ import { createMemoryServices } from '../../platform/memory/createMemoryServices
 import { MemoryKeyValueStorage } from '../../platform/storage/keyValueStorage.memory';
 import { bindFirebase } from '../firebase';
 import { createAppStore } from '../store/store';
+import { ActionTypes } from '../actions/ActionTypes';
 import { createAppRoot } from './AppRoot';
+import { RunningInstance } from './runningInstance';
 
 // The root is tested around placeholder scenes; the sign-in operations are not its business.
 vi.mock('../../accounts/login/LoginSceneContainer', async () => {
@@ -29,7 +31,7 @@ class HeldStorage extends MemoryKeyValueStorage {
   }
 }
 
-async function startApp(bundleId = 'com.vantrel.quillet.universal') {
+async function startApp(bundleId = 'com.vantrel.quillet.universal', instance?: RunningInstance) {
   const { backend } = createTestBackend();
   await backend.ready;
   const storage = new HeldStorage();
@@ -40,15 +42,17 @@ async function startApp(bundleId = 'com.vantrel.quillet.universal') {
   });
   bindFirebase(backend);
   const { store, persistor } = createAppStore(services);
+  instance?.attach(persistor);
   const AppRoot = createAppRoot({
     store,
     persistor,
     services,
     sessionRecordingProjectKey: 'project-key',
+    singleInstance: instance && { instance, onUseHere: async () => undefined },
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   render(<AppRoot />);
-  return { services, store, storage };
+  return { services, store, storage, persistor };
 }
 
 /** Lets the held read through and waits until the store reports the restoration ended. */
@@ -116,5 +120,26 @@ describe('AppRoot', () => {
       currentScene: 'login',
       isTranscription: false,
     });
+  });
+
+  it('gives way to the other-tab message once another tab takes over, and saves nothing more', async () => {
+    const instance = new RunningInstance();
+    const app = await startApp(undefined, instance);
+    await restore(app);
+    await act(() => instance.stop());
+    expect(screen.queryByTestId('scene-login')).toBeNull();
+    expect(screen.getByTestId('instance-elsewhere')).toBeTruthy();
+    const saved = await app.storage.getItem('persist:primary');
+    expect(saved).toContain('login');
+    act(() => {
+      app.store.dispatch({
+        type: ActionTypes.UPDATE_USER_DOWNLOAD_LANGUAGE,
+        language: 'fr',
+        downloadLanguageList: [],
+      });
+    });
+    expect(app.store.getState().user.downloadLanguageList).toContain('fr');
+    await app.persistor.flush();
+    expect(await app.storage.getItem('persist:primary')).toBe(saved);
   });
 });
