@@ -70,6 +70,11 @@ describe('the language picker load', () => {
     'with %s as the first entry of the icon folder reads the record: %s',
     async (_first, isFile, reads_) => {
       const { store, reads, fileSystem } = await start();
+      // The record saved by an earlier start.
+      store.dispatch({
+        type: ActionTypes.PROCESS_LANGUAGE_PICKER_STATE,
+        languagePicker: { byId: { de: { id: 'de', name: 'Deutsch (saved)' } } },
+      });
       await fileSystem.mkdir('/documents/languages/icons');
       if (isFile === true)
         await fileSystem.writeFile('/documents/languages/icons/a.png', new Uint8Array(1));
@@ -78,6 +83,20 @@ describe('the language picker load', () => {
       expect(reads.includes('data/languagePicker/units')).toBe(reads_);
     },
   );
+
+  it('with the icons on the device but no saved record reads the record, not the icons', async () => {
+    const { store, state, reads, fileSystem, fetched } = await start();
+    await fileSystem.mkdir('/documents/languages/icons');
+    await fileSystem.writeFile('/documents/languages/icons/de@2x.png', new Uint8Array(1));
+    await store.dispatch(doLoadLanguagePicker());
+    await settle();
+    expect(reads).toEqual(['data/languagePicker/units']);
+    expect(state().languages.byId?.fr?.name).toBe('Français');
+    expect(fetched).toEqual([]);
+    expect(fileSystem.listFiles('/documents/languages/icons')).toEqual([
+      '/documents/languages/icons/de@2x.png',
+    ]);
+  });
 });
 
 describe('labels and translations', () => {

@@ -90,21 +90,25 @@ async function areLanguageIconsDownloaded(services: PlatformServices): Promise<b
   }
 }
 
-/** The language-picker record and the language icons, while the icons are not on the device. */
+/**
+ * The language-picker record and the language icons, while the icons are not on the device.
+ * With the icons there, the saved record is kept as it is, unless the store holds none (saved
+ * state lost while the files stayed): then the record is read again, the icons are not.
+ */
 export function doLoadLanguagePicker(): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, services) => {
+  return async (dispatch, getState, services) => {
     try {
       await createFolder(services, LANGUAGE_ICON_LOCAL_PATH);
       const isFileDownloaded = await areLanguageIconsDownloaded(services);
       console.log('doLoadLanguagePicker isFileDownloaded: ', isFileDownloaded);
-      if (isFileDownloaded) return;
+      if (isFileDownloaded && !isEmptyValue(getState().languages.byId)) return;
       const value = await readValue(
         getRemoteLanguagePickerUnitRef(contentDatabase(services)).once('value'),
       );
       console.log('doLoadLanguagePicker - languagePicker: ', value);
       const record = asRecord(value);
       if (record && !isEmptyValue(record)) {
-        void dispatch(downloadLanguagePickerImage(record.images));
+        if (!isFileDownloaded) void dispatch(downloadLanguagePickerImage(record.images));
         dispatch({ type: ActionTypes.PROCESS_LANGUAGE_PICKER_STATE, languagePicker: record });
       }
       console.log('doLoadLanguagePicker - done');
