@@ -9,7 +9,12 @@ import {
   type AccountTestKit,
   type KitOptions,
 } from './testing/accountTestKit';
-import { linkUserAccount, prepareUserAccountAndLogin } from './accountPreparation';
+import { Actions } from '../core/router/Actions';
+import {
+  linkUserAccount,
+  prepareUserAccountAndLogin,
+  processDownloadAppLanguage,
+} from './accountPreparation';
 
 let kit: AccountTestKit;
 
@@ -92,14 +97,33 @@ describe('prepareUserAccountAndLogin: a new learner', () => {
     expect(await kit.readNode(`users/${uid}/defaultTime`)).toBe(600);
   });
 
-  it('leaves the learner signed in on the login scene when the question is cancelled', async () => {
-    const { user } = await start();
-    kit.store.dispatch({ type: 'TOGGLE_SPINNER' });
-    await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
+  // The login and sign-up scenes have nothing left for a signed-in learner to do.
+  it.each([{ from: 'login' }, { from: 'signup' }])(
+    'turning the download down on $from leads the signed-in learner home',
+    async ({ from }) => {
+      const { user } = await start();
+      if (from === 'signup') Actions.push('signup');
+      kit.store.dispatch({ type: 'TOGGLE_SPINNER' });
+      await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
+      expect(kit.scene()).toBe(from);
+      kit.alerts.pressButton('Cancel');
+      expect(kit.scene()).toBe('homeScene');
+      expect(kit.alerts.current()).toBeNull();
+      expect(kit.types()).not.toContain('RESET_PERCENT_PROGRESS');
+      expect(kit.getState().user.isLogin).toBe(true);
+      expect(kit.getState().account.showSpinner).toBe(false);
+    },
+  );
+});
+
+describe('processDownloadAppLanguage', () => {
+  it('asked from a scene other than the sign-in, cancel leaves the learner there', async () => {
+    await start();
+    Actions.replace('chooselanguage');
+    kit.dispatch(processDownloadAppLanguage('fr', false));
     kit.alerts.pressButton('Cancel');
-    expect(kit.scene()).toBe('login');
-    expect(kit.getState().user.isLogin).toBe(true);
-    expect(kit.getState().account.showSpinner).toBe(false);
+    expect(kit.scene()).toBe('chooselanguage');
+    expect(kit.alerts.current()).toBeNull();
   });
 });
 

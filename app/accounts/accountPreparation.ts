@@ -6,6 +6,7 @@ import { ActionTypes } from '../core/actions/ActionTypes';
 import { CrashReporter } from '../core/crash/CrashReporter';
 import type { AppThunk } from '../core/store/storeTypes';
 import { AccountConstants } from '../core/constants/AccountConstants';
+import { AppConstants } from '../core/constants/AppConstants';
 import {
   getUserStateCurrentTargetLanguage,
   getUserStateRemoteConfigDefaultTime,
@@ -109,14 +110,25 @@ export function loginToHomeScene(): AppThunk<void> {
   };
 }
 
-/** The internet-usage question; OK opens the download of the language. */
-export function processDownloadAppLanguage(language: string, isNewUser: boolean): AppThunk<void> {
+/**
+ * The internet-usage question; OK opens the download of the language. Cancel runs `onCancel`,
+ * and without one leaves the learner where the question was asked.
+ */
+export function processDownloadAppLanguage(
+  language: string,
+  isNewUser: boolean,
+  onCancel?: () => void,
+): AppThunk<void> {
   return (dispatch, getState) => {
     dispatch(
-      openInternetUsageAlertDialogPrompt(getState().labels, () => {
-        dispatch({ type: ActionTypes.RESET_PERCENT_PROGRESS });
-        Actions.replace('download', { isNewDownload: true, language, isNewUser });
-      }),
+      openInternetUsageAlertDialogPrompt(
+        getState().labels,
+        () => {
+          dispatch({ type: ActionTypes.RESET_PERCENT_PROGRESS });
+          Actions.replace('download', { isNewDownload: true, language, isNewUser });
+        },
+        onCancel,
+      ),
     );
   };
 }
@@ -124,7 +136,13 @@ export function processDownloadAppLanguage(language: string, isNewUser: boolean)
 export function openDownloadScreenAfterLogin(language: string, isNewUser: boolean): AppThunk<void> {
   return (dispatch) => {
     dispatch(toggleSpinner());
-    dispatch(processDownloadAppLanguage(language, isNewUser));
+    // A signed-in learner has nothing left to do on the login or sign-up scene: turning the
+    // download down leads home, which offers the unfinished download again.
+    dispatch(
+      processDownloadAppLanguage(language, isNewUser, () =>
+        Actions.replace(AppConstants.HOME_SCENE),
+      ),
+    );
   };
 }
 

@@ -127,6 +127,20 @@ describe('alerts', () => {
     expect(onOk).toHaveBeenCalledTimes(1);
   });
 
+  it('the internet-usage question: cancel calls the given cancel callback, never OK', () => {
+    const services = createMemoryServices();
+    const onOk = vi.fn();
+    const onCancel = vi.fn();
+    run(
+      openInternetUsageAlertDialogPrompt({ error_report_btn_cancel: 'Cancel' }, onOk, onCancel),
+      services,
+    );
+    services.alerts.pressButton('Cancel');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onOk).not.toHaveBeenCalled();
+    expect(services.alerts.current()).toBeNull();
+  });
+
   it('the internet-usage question shows no text for a missing label, never the key', () => {
     const services = createMemoryServices();
     run(

@@ -61,12 +61,19 @@ function labelText(labels: LabelTable, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Asks before a download uses the network; OK calls `onOk`, cancel only closes the question. */
-export function openInternetUsageAlertDialogPrompt(labels: LabelTable, onOk: () => void): AppThunk {
+/**
+ * Asks before a download uses the network; OK calls `onOk`. Cancel closes the question and calls
+ * `onCancel` when the caller's scene is no place to stay on without the download.
+ */
+export function openInternetUsageAlertDialogPrompt(
+  labels: LabelTable,
+  onOk: () => void,
+  onCancel?: () => void,
+): AppThunk {
   return (_dispatch, _getState, services) => {
     services.alerts.alert(null, labelText(labels, 'internet_usage_alert_text'), [
       { text: labelText(labels, 'timeup_btn_ok'), onPress: onOk },
-      { text: labelText(labels, 'error_report_btn_cancel'), style: 'cancel' },
+      { text: labelText(labels, 'error_report_btn_cancel'), style: 'cancel', onPress: onCancel },
     ]);
   };
 }
