@@ -284,14 +284,63 @@ describe('createOrLinkEmailAccount', () => {
 });
 
 describe('password reset', () => {
-  it("flags the e-mail field with the service's message when it is empty", async () => {
+  it.each([{ typed: '' }, { typed: '  ' }])(
+    'flags the e-mail field as missing and sends nothing for "$typed"',
+    async ({ typed }) => {
+      await start();
+      const request = vi.spyOn(kit.backend.auth, 'sendPasswordResetEmail');
+      kit.store.dispatch({ type: 'OPEN_RESET_PASSWORD' });
+      await kit.dispatch(resetPasswordWithEmail({ email: typed }));
+      expect(request).not.toHaveBeenCalled();
+      expect(kit.getState().account).toMatchObject({
+        errors: { email: true },
+        message: 'Please fill in every field',
+        isResettingPassword: true,
+      });
+    },
+  );
+
+  it.each([
+    {
+      name: 'an unknown address',
+      email: 'nobody@quillet.example',
+      labels: TEST_LABELS,
+      message: 'There is no account with this e-mail',
+    },
+    {
+      name: 'an unknown address without its label',
+      email: 'nobody@quillet.example',
+      labels: { ...TEST_LABELS, email_error_userNotFound: '' },
+      message: expect.stringContaining('auth/user-not-found'),
+    },
+    {
+      name: 'no address at all',
+      email: 'not-an-address',
+      labels: { ...TEST_LABELS, email_error_wrongFormat: 'That is no e-mail address' },
+      message: 'That is no e-mail address',
+    },
+  ])('$name: the e-mail field is flagged with the form message', async (row) => {
     await start();
+    kit.setLabels(row.labels);
     kit.store.dispatch({ type: 'OPEN_RESET_PASSWORD' });
-    await kit.dispatch(resetPasswordWithEmail({ email: '  ' }));
+    await kit.dispatch(resetPasswordWithEmail({ email: row.email }));
     expect(kit.getState().account).toMatchObject({
       errors: { email: true },
-      message: expect.stringContaining('email'),
+      message: row.message,
       isResettingPassword: true,
+    });
+    expect(kit.backend.resetMails).toEqual([]);
+  });
+
+  it("keeps the service's own message for a failure that is not about the address", async () => {
+    await start();
+    vi.spyOn(kit.backend.auth, 'sendPasswordResetEmail').mockRejectedValue(
+      Object.assign(new Error('Too many requests, try later'), { code: 'auth/too-many-requests' }),
+    );
+    await kit.dispatch(resetPasswordWithEmail({ email: 'ann@quillet.example' }));
+    expect(kit.getState().account).toMatchObject({
+      errors: { email: true },
+      message: 'Too many requests, try later',
     });
   });
 

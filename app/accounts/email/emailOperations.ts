@@ -24,6 +24,7 @@ import {
   type SignInForm,
   type SignUpForm,
   getEmailLoginErrorMessage,
+  getResetErrorMessage,
   messageOf,
 } from './emailValidation';
 
@@ -140,12 +141,15 @@ export function signUpByEmail(form: SignUpForm): AppThunk<Promise<void>> {
 }
 
 export function resetPasswordWithEmail(form: ResetForm): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, services) => {
+  return async (dispatch, getState, services) => {
+    const labels = getState().labels;
     const email = form.email.trim();
+    // Checked as it is sent: an address of spaces alone is as missing as an empty field.
+    if (!dispatch(validate({ email }, labels))) return;
     try {
       await services.backend.auth.sendPasswordResetEmail(email);
     } catch (error) {
-      dispatch(registerError({ email: true }, messageOf(error)));
+      dispatch(registerError({ email: true }, getResetErrorMessage(error, labels)));
       return;
     }
     dispatch({ type: ActionTypes.RESET_ERROR_MESSAGE });

@@ -86,3 +86,13 @@ export function getEmailLoginErrorMessage(error: unknown, labels: LabelTable): F
   if (!mapped) return { errors: {}, message: messageOf(error) };
   return { errors: { [mapped.field]: true }, message: labelText(labels, mapped.key) };
 }
+
+// Only the address can be wrong in a reset request; every other failure keeps its own text.
+const RESET_ERRORS = new Set(['auth/user-not-found', 'auth/invalid-email']);
+
+/** The e-mail field's message after a failed reset; the service's own when no label gives one. */
+export function getResetErrorMessage(error: unknown, labels: LabelTable): string {
+  const code = codeOf(error) ?? '';
+  const text = RESET_ERRORS.has(code) ? labelText(labels, SIGN_IN_ERRORS[code].key) : undefined;
+  return text || messageOf(error);
+}
