@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Actions, RouterActionTypes, type RouterAction, type SceneParams } from './Actions';
 import { createReducerCreate } from './reducerCreate';
-import { SceneRouter, createSceneNavigator } from './SceneRouter';
+import { SCENE_TOUCH_DELAY_MS, SceneRouter, createSceneNavigator } from './SceneRouter';
 import type { SceneEntry } from './scenes';
 
 function echoScene(name: string) {
@@ -83,5 +83,53 @@ describe('SceneRouter', () => {
       `${RouterActionTypes.REPLACE} while login`,
       `${RouterActionTypes.FOCUS} while download`,
     ]);
+  });
+});
+
+describe('SceneRouter touches on a scene just come to the front', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const frontPointerEvents = () => getComputedStyle(front()).pointerEvents;
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it('lets the scene shown at start take touches at once', () => {
+    vi.useFakeTimers();
+    drawRouter();
+    expect(frontPointerEvents()).toBe('auto');
+  });
+
+  const nothing = () => undefined;
+  it.each([
+    ['a replace', nothing, () => Actions.replace('download')],
+    ['a push', nothing, () => Actions.push('signup')],
+    ['a pop', () => Actions.push('signup'), () => Actions.pop()],
+    ['a replace by the same scene', nothing, () => Actions.replace('login')],
+  ])('after %s, takes none for a moment, then takes them', (_case, before, navigate) => {
+    vi.useFakeTimers();
+    drawRouter();
+    act(before);
+    wait(SCENE_TOUCH_DELAY_MS);
+    act(navigate);
+    expect(frontPointerEvents()).toBe('none');
+    wait(SCENE_TOUCH_DELAY_MS - 1);
+    expect(frontPointerEvents()).toBe('none');
+    wait(1);
+    expect(frontPointerEvents()).toBe('auto');
+  });
+
+  it('opens a scene asked for within the moment, and starts the moment again for it', () => {
+    vi.useFakeTimers();
+    drawRouter();
+    act(() => Actions.replace('download', { language: 'de' }));
+    wait(SCENE_TOUCH_DELAY_MS - 100);
+    act(() => Actions.replace('signup'));
+    expect(Actions.currentScene).toBe('signup');
+    expect(front().contains(screen.getByTestId('echo-signup'))).toBe(true);
+    wait(SCENE_TOUCH_DELAY_MS - 1);
+    expect(frontPointerEvents()).toBe('none');
+    wait(1);
+    expect(frontPointerEvents()).toBe('auto');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   SceneNavigator,
@@ -30,11 +30,40 @@ export interface SceneRouterProps {
 }
 
 /**
+ * How long a scene that has just come to the front takes no touches. Scenes change at once here,
+ * with no transition to swallow the second tap of a quick double tap, which would otherwise land
+ * on whatever the new scene has under the finger.
+ */
+export const SCENE_TOUCH_DELAY_MS = 300;
+
+/**
+ * Whether the scene in front takes touches: false from each change of the scene in front (a
+ * replace, push or pop) until `SCENE_TOUCH_DELAY_MS` later. The scene shown at start takes them
+ * at once.
+ */
+function useFrontSceneTouchable(frontKey: string | undefined): boolean {
+  const [shownKey, setShownKey] = useState(frontKey);
+  const [touchableKey, setTouchableKey] = useState<string | undefined>(frontKey);
+  if (shownKey !== frontKey) {
+    // Adjusted while drawing, so the new scene never gets one frame that takes touches.
+    setShownKey(frontKey);
+    setTouchableKey(undefined);
+  }
+  useEffect(() => {
+    if (touchableKey === frontKey) return;
+    const timer = setTimeout(() => setTouchableKey(frontKey), SCENE_TOUCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [frontKey, touchableKey]);
+  return shownKey === frontKey && touchableKey === frontKey;
+}
+
+/**
  * Draws the stack of scenes: the one in front, and beneath it (hidden, keeping its state) the
  * scene a pushed one was opened over.
  */
 export function SceneRouter({ scenes, navigator }: SceneRouterProps) {
   const state = useSyncExternalStore(navigator.subscribe, navigator.getState);
+  const frontTouchable = useFrontSceneTouchable(state.routes[state.index]?.key);
 
   useEffect(() => {
     // The scene in front has mounted (the initial one at start).
@@ -53,6 +82,7 @@ export function SceneRouter({ scenes, navigator }: SceneRouterProps) {
             key={route.key}
             style={[styles.scene, inFront ? null : styles.hidden]}
             testID={inFront ? 'scene-front' : undefined}
+            pointerEvents={inFront && !frontTouchable ? 'none' : 'auto'}
           >
             <Scene {...route.params} />
           </View>
