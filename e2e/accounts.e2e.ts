@@ -187,24 +187,28 @@ test('e-mail sign-up in a single-language edition asks, and OK opens the downloa
   );
 });
 
-test('a sign-up whose download question was turned down asks it again on the next press', async () => {
+test('a sign-up whose download question was turned down leads home, which offers it again', async () => {
   await journeyOf(
     'accounts-email-de-again',
     async (journey) => {
       const { page } = journey;
       await onLogin(page);
       await page.getByTestId('login-sign-up').click();
-      await signUp(page, 'Ben', 'ben@quillet.example', PASSWORD);
+      // Enter in the repeated password sends the form as the button does.
+      await page.getByTestId('signup-name').fill('Ben');
+      await page.getByTestId('signup-email').fill('ben@quillet.example');
+      await page.getByTestId('signup-password').fill(PASSWORD);
+      await page.getByTestId('signup-repassword').fill(PASSWORD);
+      await page.getByTestId('signup-repassword').press('Enter');
       await page.getByTestId('alert').waitFor();
       await answerAlert(page, 'Cancel');
       await page.getByTestId('alert').waitFor({ state: 'detached' });
-      await scene(page, 'signup');
-      // Enter in the repeated password sends the form as the button does.
-      await page.getByTestId('signup-repassword').press('Enter');
+      await scene(page, 'homeScene');
+      await page.getByTestId('home-language-download-button').waitFor();
+      await journey.screenshot('home-offers-download');
+      await page.getByTestId('home-language-download-button').click();
       await page.getByTestId('alert').waitFor();
       expect(await alertMessage(page)).toContain('This download uses your internet connection');
-      expect(await page.getByTestId('signup-email-error').count()).toBe(0);
-      await journey.screenshot('asked-again');
       await answerAlert(page, 'OK');
       await scene(page, 'download');
     },
@@ -224,9 +228,17 @@ test("the reset form opens without the failed sign-in's message, and Enter sends
     await page.getByTestId('login-reset-view').waitFor();
     expect(await page.getByTestId('reset-email-error').count()).toBe(0);
     await journey.screenshot('reset-opened');
-    await page.getByTestId('reset-email').fill('nobody@quillet.example');
     await page.getByTestId('reset-email').press('Enter');
     await page.getByTestId('reset-email-error').waitFor();
+    expect(await page.getByTestId('reset-email-error').innerText()).toBe(
+      'Please fill in every field.',
+    );
+    await page.getByTestId('reset-email').fill('nobody@quillet.example');
+    await page.getByTestId('reset-email').press('Enter');
+    await page
+      .getByTestId('reset-email-error')
+      .getByText('There is no account with this e-mail address.', { exact: true })
+      .waitFor();
   });
 });
 
@@ -274,24 +286,31 @@ test.each([
   });
 });
 
-test('a learner still on the login scene links Facebook to the account and goes home', async () => {
-  await journeyOf(
-    'accounts-link',
-    async (journey) => {
-      const { page } = journey;
-      await onLogin(page);
-      await page.getByTestId('login-skip').click();
-      await page.getByTestId('alert').waitFor();
-      await answerAlert(page, 'Cancel');
-      await onLogin(page);
-      await page.getByTestId('login-facebook').click();
-      await answerAlert(page, CONSENT);
-      await scene(page, 'homeScene');
-      await journey.screenshot('home-after-link');
-    },
-    { bundleId: DE_EDITION },
-  );
-});
+test.each([
+  { way: 'guest', control: 'login-skip', consent: false },
+  { way: 'google', control: 'login-google', consent: true },
+])(
+  'a $way sign-in whose download question was turned down lands home, not back on login',
+  async ({ way, control, consent }) => {
+    await journeyOf(
+      `accounts-cancel-${way}`,
+      async (journey) => {
+        const { page } = journey;
+        await onLogin(page);
+        await page.getByTestId(control).click();
+        if (consent) await answerAlert(page, CONSENT);
+        await page.getByTestId('alert').waitFor();
+        expect(await alertMessage(page)).toContain('This download uses your internet connection');
+        await answerAlert(page, 'Cancel');
+        await scene(page, 'homeScene');
+        await page.getByTestId('home-language-download').waitFor();
+        expect(await page.getByTestId('scene-login').count()).toBe(0);
+        await journey.screenshot('home-after-cancel');
+      },
+      { bundleId: DE_EDITION },
+    );
+  },
+);
 
 test('without a connection the sign-in buttons only tell so, while the links still work', async () => {
   await journeyOf('accounts-offline', async (journey) => {
