@@ -1,26 +1,9 @@
-import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
-
-// React Native libraries published as untranspiled source carry JSX inside .js files.
-const JSX_IN_JS = /node_modules[\\/](@react-native-vector-icons)[\\/].*\.js$/;
-
-function jsxInJs(): Plugin {
-  return {
-    name: 'quillet:jsx-in-js',
-    enforce: 'pre',
-    async transform(code, id) {
-      if (!JSX_IN_JS.test(id)) return null;
-      const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
-      return { code: out.code, map: out.map };
-    },
-  };
-}
 
 const releaseStage = process.env.RELEASE_STAGE ?? 'development';
 
 export default defineConfig({
-  plugins: [jsxInJs()],
   define: {
     __DEV__: JSON.stringify(releaseStage !== 'production'),
   },
@@ -54,7 +37,7 @@ export default defineConfig({
     reporters: ['default', './test/countReporter.ts'],
     // The app logs every step as it is meant to; show those logs only for a failing test.
     silent: 'passed-only',
-    server: { deps: { inline: [/@react-native-vector-icons/, /react-native-web/] } },
+    server: { deps: { inline: [/react-native-web/] } },
     testTimeout: 20000,
     hookTimeout: 60000,
   },
