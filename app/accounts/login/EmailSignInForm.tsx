@@ -6,6 +6,7 @@ import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { RoundButton } from '../../core/widgets/RoundButton';
 import type { AlertDialogLabels } from '../../core/connectivity/connectivity';
 import type { ErrorFlags, SignInForm } from '../email/emailValidation';
+import { formStyles } from '../shared/formStyles';
 import { InputLineBottom } from '../shared/InputLineBottom';
 import { labelText, type LabelTable } from '../shared/labelText';
 
@@ -34,7 +35,7 @@ export function EmailSignInForm({
   const submit = () =>
     handleInternetConnection(alertDialogLabels, () => signInByEmail({ email, password }));
   return (
-    <View style={styles.form}>
+    <View style={formStyles.form}>
       <InputLineBottom
         isLabel
         label={labelText(textLabels, 'signup_label_email')}
@@ -72,7 +73,7 @@ export function EmailSignInForm({
       <RoundButton
         btnTitle={getToUpperCase(textLabels, 'login_btn_login')}
         textColor={ThemeConstants.COLOR_WHITE}
-        style={styles.button}
+        style={formStyles.submitButton}
         accessibilityLabel={getLabel(textLabels, 'login_btn_login')}
         testID="login-submit"
         onPress={submit}
@@ -82,14 +83,9 @@ export function EmailSignInForm({
 }
 
 const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch' },
   formMessage: {
     marginTop: 6,
     fontSize: ThemeConstants.SIZE_REGULAR,
     color: ThemeConstants.COLOR_RED,
-  },
-  button: {
-    backgroundColor: ThemeConstants.COLOR_BLUE,
-    borderColor: ThemeConstants.COLOR_BLUE,
   },
 });

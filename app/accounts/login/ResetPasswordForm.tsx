@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { AccountConstants } from '../../core/constants/AccountConstants';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { RoundButton } from '../../core/widgets/RoundButton';
 import type { AlertDialogLabels } from '../../core/connectivity/connectivity';
 import type { ErrorFlags, ResetForm } from '../email/emailValidation';
+import { formStyles } from '../shared/formStyles';
 import { InputLineBottom } from '../shared/InputLineBottom';
 import { labelText, type LabelTable } from '../shared/labelText';
 
@@ -29,7 +30,7 @@ export function ResetPasswordForm({
   const submit = () =>
     handleInternetConnection(alertDialogLabels, () => resetPasswordWithEmail({ email }));
   return (
-    <View style={styles.form}>
+    <View style={formStyles.form}>
       <InputLineBottom
         isLabel
         label={labelText(textLabels, 'signup_label_email')}
@@ -47,7 +48,7 @@ export function ResetPasswordForm({
       <RoundButton
         btnTitle="Send email"
         textColor={ThemeConstants.COLOR_WHITE}
-        style={styles.button}
+        style={formStyles.submitButton}
         accessibilityLabel="send_reset_email"
         testID="reset-submit"
         onPress={submit}
@@ -55,11 +56,3 @@ export function ResetPasswordForm({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch' },
-  button: {
-    backgroundColor: ThemeConstants.COLOR_BLUE,
-    borderColor: ThemeConstants.COLOR_BLUE,
-  },
-});

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { View, type KeyboardTypeOptions } from 'react-native';
 import { AccountConstants } from '../../core/constants/AccountConstants';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { RoundButton } from '../../core/widgets/RoundButton';
 import type { AlertDialogLabels } from '../../core/connectivity/connectivity';
 import type { ErrorFlags, FormField, SignUpForm as SignUpRecord } from '../email/emailValidation';
+import { formStyles } from '../shared/formStyles';
 import { InputLineBottom } from '../shared/InputLineBottom';
 import { labelText, type LabelTable } from '../shared/labelText';
 
@@ -74,7 +75,7 @@ export function SignUpForm({
   const [form, setForm] = useState<SignUpRecord>(EMPTY);
   const submit = () => handleInternetConnection(alertDialogLabels, () => signUpByEmail(form));
   return (
-    <View style={styles.form}>
+    <View style={formStyles.form}>
       {FIELDS.map((spec) => (
         <InputLineBottom
           key={spec.field}
@@ -100,7 +101,7 @@ export function SignUpForm({
       <RoundButton
         btnTitle={labelText(textLabels, 'login_link_sign_up')}
         textColor={ThemeConstants.COLOR_WHITE}
-        style={styles.button}
+        style={formStyles.submitButton}
         accessibilityLabel="sign_up_submit"
         testID="signup-submit"
         onPress={submit}
@@ -108,11 +109,3 @@ export function SignUpForm({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { alignSelf: 'stretch' },
-  button: {
-    backgroundColor: ThemeConstants.COLOR_BLUE,
-    borderColor: ThemeConstants.COLOR_BLUE,
-  },
-});
