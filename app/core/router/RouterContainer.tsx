@@ -3,8 +3,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { signInAnonymously, signOut } from '../../accounts/signIn/signInOperations';
 import { updateUserTimeFromFirebase } from '../../learning/studyTime/studyTimeOperations';
 import { usePlatform } from '../../platform/PlatformContext';
-import { ActionTypes } from '../actions/ActionTypes';
 import { LilyConstants } from '../constants/LilyConstants';
+import { saveDimensionsDevice } from '../navigation/navigationActions';
 import type { AppDispatch, RootState } from '../store/storeTypes';
 import { createReducerCreate } from './reducerCreate';
 import { RouterComponent } from './RouterComponent';
@@ -30,7 +30,7 @@ export function RouterContainer() {
 
   const saveDeviceDimensions = useCallback(
     (width: number, height: number) => {
-      dispatch({ type: ActionTypes.SAVE_DIMENSIONS_DEVICE, width, height });
+      dispatch(saveDimensionsDevice(width, height));
     },
     [dispatch],
   );
