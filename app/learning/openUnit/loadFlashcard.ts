@@ -3,9 +3,11 @@
 // today (no time left, all words fresh, the first QUIZ_TWO word); the random pick among the open
 // words, the unit's progress and the games' own loading belong to the learning loop.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf, WordGroups } from '../../core/actions/appActions';
 import { GameConstants } from '../../core/constants/GameConstants';
 import { openInternetUsageAlertDialogPrompt } from '../../core/connectivity/connectivity';
 import type { RootState } from '../../core/store/storeTypes';
+import { asRecord } from '../../core/utils/valueUtils';
 import type { AppThunk } from '../../core/store/storeTypes';
 import type { WordRecord } from '../../core/reducers/sliceTypes';
 import { Actions } from '../../core/router/Actions';
@@ -16,12 +18,28 @@ const TIMEUP_SCENE = 'timeup';
 const DOWNLOAD_UNIT_SCENE = 'downloadUnit';
 const GAME_SCENE = 'gameScene';
 
-type Plain = Record<string, unknown>;
+/** A word of the open unit: built here, so it always has its id. */
+type WordInPlay = WordRecord & { id: string };
 
-function asPlain(value: unknown): Plain | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Plain)
-    : undefined;
+export function updateProgressCurrentUnitId(
+  language: string,
+  currentUnitId: string,
+): ActionOf<'UPDATE_PROGRESS_CURRENT_UNIT_ID'> {
+  return { type: ActionTypes.UPDATE_PROGRESS_CURRENT_UNIT_ID, language, currentUnitId };
+}
+
+export function saveCurrentWordMode(
+  targetWordOrder: WordRecord,
+  wordId: string,
+  mode: string,
+): ActionOf<'SAVE_CURRENT_WORD_MODE'> {
+  return { type: ActionTypes.SAVE_CURRENT_WORD_MODE, targetWordOrder, wordId, mode };
+}
+
+export function loadFlashcardWords(
+  words: Omit<ActionOf<'LOAD_FLASHCARD'>, 'type'>,
+): ActionOf<'LOAD_FLASHCARD'> {
+  return { type: ActionTypes.LOAD_FLASHCARD, ...words };
 }
 
 function targetLanguageOf(state: RootState): string {
@@ -55,11 +73,7 @@ export function doUpdateCurrentUnitId(unitId: string): AppThunk {
   return (dispatch, getState, services) => {
     const state = getState();
     const language = targetLanguageOf(state);
-    dispatch({
-      type: ActionTypes.UPDATE_PROGRESS_CURRENT_UNIT_ID,
-      language,
-      currentUnitId: unitId,
-    });
+    dispatch(updateProgressCurrentUnitId(language, unitId));
     const failed = (error: unknown) =>
       console.log('error updaet user progress currect unit id to Firebase', error);
     try {
@@ -86,20 +100,15 @@ const OPEN_STAGES: readonly string[] = [
 ];
 
 /** Chooses the unit's first screen. */
-export function doLoadGameScene(words: Record<string, WordRecord>): AppThunk {
+export function doLoadGameScene(words: Record<string, WordInPlay>): AppThunk {
   return (dispatch, getState) => {
     const records = Object.values(words);
     if (timeLeftOf(getState()) <= 0) {
       openGameScene(GameConstants.RESULT);
       return;
     }
-    const saveCurrent = (word: WordRecord, mode: string) =>
-      dispatch({
-        type: ActionTypes.SAVE_CURRENT_WORD_MODE,
-        targetWordOrder: word,
-        wordId: word.id,
-        mode,
-      });
+    const saveCurrent = (word: WordInPlay, mode: string) =>
+      dispatch(saveCurrentWordMode(word, word.id, mode));
     if (records.length > 0 && records.every((word) => word.mode === GameConstants.FLASHCARD)) {
       const word = records[Math.floor(Math.random() * records.length)];
       saveCurrent(word, GameConstants.FLASHCARD);
@@ -127,7 +136,7 @@ export function doLoadGameScene(words: Record<string, WordRecord>): AppThunk {
 }
 
 /** The two groups of a unit's words: the fresh ones, then those in a game stage. */
-function groupItemAllWords(records: readonly WordRecord[]): WordRecord[][] {
+function groupItemAllWords(records: readonly WordInPlay[]): WordGroups {
   return [
     records.filter((word) => word.mode === GameConstants.FLASHCARD),
     records.filter((word) => OPEN_STAGES.includes(word.mode ?? '')),
@@ -144,9 +153,9 @@ export function loadFlashcard(unitId: string): AppThunk<Promise<void>> {
     dispatch(doUpdateCurrentUnitId(unitId));
     const state = getState();
     const language = targetLanguageOf(state);
-    const unit = asPlain(asPlain(state.units.byId)?.[unitId]) ?? {};
+    const unit = asRecord(asRecord(state.units.byId)?.[unitId]) ?? {};
     const hasImage = unit.image === true;
-    const hasSound = asPlain(unit.sound)?.[language] === true;
+    const hasSound = asRecord(unit.sound)?.[language] === true;
     if (!hasImage || !hasSound) {
       dispatch(
         openInternetUsageAlertDialogPrompt(state.labels, () => dispatch(doLoadContentUnit())),
@@ -154,17 +163,17 @@ export function loadFlashcard(unitId: string): AppThunk<Promise<void>> {
       return;
     }
     const courseWords =
-      asPlain(asPlain(asPlain(asPlain(state.courses.byId)?.[language])?.words)?.byId) ?? {};
+      asRecord(asRecord(asRecord(asRecord(state.courses.byId)?.[language])?.words)?.byId) ?? {};
     const progressWords =
-      asPlain(asPlain(asPlain(state.user.progress?.[language])?.words)?.byId) ?? {};
+      asRecord(asRecord(asRecord(state.user.progress?.[language])?.words)?.byId) ?? {};
     const wordIds = Array.isArray(unit.words)
       ? unit.words.filter((id): id is string => typeof id === 'string')
       : [];
-    const records: WordRecord[] = [];
+    const records: WordInPlay[] = [];
     for (const id of wordIds) {
-      const course = asPlain(courseWords[id]);
+      const course = asRecord(courseWords[id]);
       if (!course) continue;
-      const storedMode = asPlain(progressWords[id])?.mode;
+      const storedMode = asRecord(progressWords[id])?.mode;
       records.push({
         id,
         original: getWordFormat(String(course.original ?? ''), state.languages.hasSpace),
@@ -172,24 +181,25 @@ export function loadFlashcard(unitId: string): AppThunk<Promise<void>> {
         mode: typeof storedMode === 'string' && storedMode ? storedMode : GameConstants.FLASHCARD,
       });
     }
-    const allWordsUnit: Record<string, WordRecord> = {};
-    for (const record of records) allWordsUnit[record.id as string] = record;
+    const allWordsUnit: Record<string, WordInPlay> = {};
+    for (const record of records) allWordsUnit[record.id] = record;
     const groups = Array.isArray(state.units.newGroupUnit) ? state.units.newGroupUnit : [];
     const mainGroup = groups.find((group) =>
       (Array.isArray(group.units) ? group.units : []).some(
-        (candidate) => asPlain(candidate)?.id === unitId && Boolean(asPlain(candidate)?.category),
+        (candidate) => asRecord(candidate)?.id === unitId && Boolean(asRecord(candidate)?.category),
       ),
     );
     dispatch(doUpdateCurrentUnitId(unitId));
-    dispatch({
-      type: ActionTypes.LOAD_FLASHCARD,
-      allIds: wordIds,
-      allWordsUnit,
-      newGropItem: groupItemAllWords(records),
-      categorySubject: unit.name,
-      currentUnitId: unit.id ?? unitId,
-      currentMainUnit: mainGroup?.subject ?? '',
-    });
+    dispatch(
+      loadFlashcardWords({
+        allIds: wordIds,
+        allWordsUnit,
+        newGropItem: groupItemAllWords(records),
+        categorySubject: typeof unit.name === 'string' ? unit.name : undefined,
+        currentUnitId: typeof unit.id === 'string' ? unit.id : unitId,
+        currentMainUnit: mainGroup?.subject ?? '',
+      }),
+    );
     dispatch(doLoadGameScene(allWordsUnit));
   };
 }

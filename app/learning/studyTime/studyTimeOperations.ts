@@ -1,11 +1,14 @@
 // The daily study time. So far what a sign-in and the start need: the remote configuration's
 // allowance, which a new learner's record starts with, and the reload of the time fields.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
+import type { UserNodeFields } from '../../core/reducers/sliceTypes';
 import { AppConstants } from '../../core/constants/AppConstants';
 import type { AppThunk } from '../../core/store/storeTypes';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { getUserStateUserId } from '../../core/selectors/userSelectors';
 import { getRemoteUserReference } from '../../accounts/userNode/userNodeReferences';
+import { userNodeFieldsOf } from '../../accounts/userNode/userRecordBuilders';
 
 /** The remote configuration key of the daily allowance in seconds (spelled so). */
 export const DEFAULT_TIME_FROM_FIREBASE_CONFIG = 'defautTime';
@@ -13,6 +16,20 @@ export const DEFAULT_TIME_FROM_FIREBASE_CONFIG = 'defautTime';
 export const DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG = 'resetTime';
 
 const FETCH_CACHE_EXPIRATION_SECONDS = 3600;
+
+export function updateDefaultTimeConfig(
+  defaultTime: number,
+  resetTime: number,
+): ActionOf<'UPDATE_DEFAULT_TIME_CONFIG'> {
+  return { type: ActionTypes.UPDATE_DEFAULT_TIME_CONFIG, defaultTime, resetTime };
+}
+
+/** The node as checked where it was read; the slice takes its three study-time fields. */
+export function updateUserTimeFromFirebaseState(
+  userData: UserNodeFields,
+): ActionOf<'UPDATE_USER_TIME_FROM_FIREBASE'> {
+  return { type: ActionTypes.UPDATE_USER_TIME_FROM_FIREBASE, userData };
+}
 
 /** Failures that only mean the device could not reach the configuration service. */
 function isOfflineConfigFailure(error: unknown): boolean {
@@ -47,11 +64,7 @@ export function doLoadRemoteConfig(shouldFetch: boolean): AppThunk<Promise<void>
           remoteConfig.getValue(DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG),
         ),
       ]);
-      dispatch({
-        type: ActionTypes.UPDATE_DEFAULT_TIME_CONFIG,
-        defaultTime: defaultTime.asNumber(),
-        resetTime: resetTime.asNumber(),
-      });
+      dispatch(updateDefaultTimeConfig(defaultTime.asNumber(), resetTime.asNumber()));
     } catch (error) {
       console.warn(error);
       CrashReporter.notify(error);
@@ -82,7 +95,7 @@ export function updateUserTimeFromFirebase(): AppThunk<Promise<void>> {
     }
     if (isEmptyNode(userData)) return;
     try {
-      dispatch({ type: ActionTypes.UPDATE_USER_TIME_FROM_FIREBASE, userData });
+      dispatch(updateUserTimeFromFirebaseState(userNodeFieldsOf(userData)));
     } catch (error) {
       CrashReporter.notify(error);
       console.log('Dispatch UPDATE_USER_TIME_FROM_FIREBASE failed!', error);
