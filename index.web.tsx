@@ -1,8 +1,10 @@
 // The web entry: everything the app needs is built here, in start-up order, before the root
 // component is registered under "Quillet" and run into the page's #root.
 import type { ComponentType } from 'react';
+import type { Persistor } from 'redux-persist';
 import { AppRegistry } from 'react-native-web';
 import { createAppParts } from './app/composition/appParts';
+import { preloadAllScenes, preloadScene } from './app/composition/scenes';
 import { createAppRoot } from './app/core/root/AppRoot';
 import { InstanceElsewhere } from './app/core/root/InstanceElsewhere';
 import { RunningInstance } from './app/core/root/runningInstance';
@@ -10,7 +12,9 @@ import { withOverTheAirUpdates } from './app/core/root/overTheAirUpdates';
 import { bindFirebase } from './app/core/firebase';
 import { CrashReporter } from './app/core/crash/CrashReporter';
 import { configureIconAddresses } from './app/core/navigation/iconAddresses';
-import { createAppStore } from './app/core/store/store';
+import { createAppStore, type AppStore } from './app/core/store/store';
+import { PERSIST_STORAGE_KEY } from './app/core/store/persistence';
+import { AppConstants } from './app/core/constants/AppConstants';
 import { createBackend } from './app/platform/backend';
 import type { Backend } from './app/platform/backend/types';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
@@ -25,6 +29,52 @@ const backendUnderConstruction = new Proxy({} as Backend, {
     throw new Error('The back end is used before the start has built it');
   },
 });
+
+// Whether the learner was signed in when this browser last ran the app: then the start will pass
+// on to home, whose code is fetched beside the start's own work instead of after it. Only a
+// hint: the restored state decides, as always.
+const SIGNED_IN_HINT = 'quillet:signedIn';
+
+function readSignedInHint(): boolean {
+  try {
+    return window.localStorage.getItem(SIGNED_IN_HINT) === '1';
+  } catch {
+    return false;
+  }
+}
+
+function keepSignedInHint(store: AppStore, persistor: Persistor): void {
+  let last: boolean | undefined;
+  const write = () => {
+    // Before the saved slices are back the state says nothing about the learner.
+    if (!persistor.getState().bootstrapped) return;
+    const signedIn = store.getState().user?.isLogin === true;
+    if (signedIn === last) return;
+    last = signedIn;
+    try {
+      if (signedIn) window.localStorage.setItem(SIGNED_IN_HINT, '1');
+      else window.localStorage.removeItem(SIGNED_IN_HINT);
+    } catch {
+      // Without the hint the next start only fetches home a little later.
+    }
+  };
+  store.subscribe(write);
+}
+
+// Once the first scene is up (the splash goes with it), the other scenes' code is fetched while
+// the learner looks, so that each opens at once, offline too.
+function preloadScenesAfterSplash(services: PlatformServices): void {
+  const { splash } = services;
+  const hide = splash.hide.bind(splash);
+  let started = false;
+  splash.hide = () => {
+    hide();
+    if (started) return;
+    started = true;
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+    idle(() => void preloadAllScenes(), { timeout: 2000 });
+  };
+}
 
 function runRoot(root: ComponentType): void {
   AppRegistry.registerComponent('Quillet', () => root);
@@ -49,16 +99,20 @@ async function start(): Promise<void> {
     runRoot(ElsewhereRoot);
   };
   if (!(await instanceLock.acquire(instance.stop))) return showElsewhere();
+  if (readSignedInHint()) preloadScene(AppConstants.HOME_SCENE).catch(() => undefined);
 
   const settings = loadSettings();
   // The back end shows its notices through the same alert queue and writes downloads into the
   // same file system as the rest of the app, so those two are built first.
   const shellServices = createWebServices(backendUnderConstruction, settings);
+  // The saved slices are read while the back end starts, not after it.
+  shellServices.storage.preload?.(PERSIST_STORAGE_KEY);
   const backend = await createBackend(settings, {
     alerts: shellServices.alerts,
     fileSystem: shellServices.fileSystem,
   });
   const services: PlatformServices = { ...shellServices, backend };
+  preloadScenesAfterSplash(services);
 
   bindFirebase(backend);
   // Taken over while the back end was starting: the store is never built here.
@@ -68,6 +122,7 @@ async function start(): Promise<void> {
   // Building the store also tells the update service that the running code has started.
   const { store, persistor } = createAppStore(services);
   instance.attach(persistor);
+  keepSignedInHint(store, persistor);
 
   const AppRoot = createAppRoot({
     store,

@@ -1,9 +1,57 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 
 const releaseStage = process.env.RELEASE_STAGE ?? 'development';
 
+/**
+ * The back end's chunks are imported by the entry only once it runs; named in the page, the
+ * browser fetches them beside the entry instead of after it. Which back end is built in is
+ * known from the same setting the app reads.
+ */
+function preloadBackend(): Plugin {
+  let usesFirebase = false;
+  let base = '/';
+  return {
+    name: 'quillet-preload-backend',
+    apply: 'build',
+    configResolved(config) {
+      usesFirebase = Boolean(config.env.QUILLET_FIREBASE_CONFIG);
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const wanted = usesFirebase
+          ? ['/app/platform/backend/firebase/index.ts']
+          : ['/app/platform/backend/embedded/index.ts', '/app/platform/backend/demo/index.ts'];
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== 'chunk' || files.has(fileName)) return;
+          if (chunk.isEntry) return;
+          files.add(fileName);
+          for (const imported of chunk.imports) add(imported);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue;
+          const id = chunk.facadeModuleId.replaceAll('\\', '/');
+          if (wanted.some((suffix) => id.endsWith(suffix))) add(chunk.fileName);
+        }
+        return [...files].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
+  plugins: [preloadBackend()],
   define: {
     __DEV__: JSON.stringify(releaseStage !== 'production'),
   },
@@ -25,6 +73,9 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
+    // The app's pictures and sounds are files of their own, fetched when drawn or played, not
+    // text inside the code every start has to load first.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

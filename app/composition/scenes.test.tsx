@@ -57,13 +57,14 @@ describe('the scenes table', () => {
 
   it.each(TABLE)(
     '%s opens its screen through %s, which hands the parameters on unchanged',
-    (key, wrapper, screenName) => {
+    async (key, wrapper, screenName) => {
       const entry = scenes.find((candidate) => candidate.key === key);
       expect(entry?.component.displayName).toBe(wrapper);
       const Scene = entry!.component;
       const params = { mode: 'QUIZ_TWO', isNewDownload: true, language: 'fr' };
       render(<Scene {...params} />);
-      expect(screen.getByTestId('screen').textContent).toBe(
+      // Every screen but the first one's is loaded when its scene opens.
+      expect((await screen.findByTestId('screen')).textContent).toBe(
         `${screenName} ${JSON.stringify(params)}`,
       );
     },

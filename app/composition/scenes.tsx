@@ -1,32 +1,98 @@
-// Which key opens which screen. The initial scene is `login`.
-import SignUpSceneContainer from '../accounts/signup/SignUpSceneContainer';
+// Which key opens which screen. The initial scene `login` and the sign-up pushed over it come
+// with the app; every other screen is its own chunk, loaded when its scene first opens, when the
+// start knows it will be wanted, or once the first scene is up (so that it opens offline too).
+// The first scene waits for no code it does not draw.
+import { Suspense, lazy, type ComponentType } from 'react';
 import LoginSceneContainer from '../accounts/login/LoginSceneContainer';
-import DownloadSceneContainer from '../content/download/DownloadSceneContainer';
-import DownloadUnitSceneContainer from '../content/download/DownloadUnitSceneContainer';
-import LanguagePickerSceneContainer from '../content/languagePicker/LanguagePickerSceneContainer';
+import SignUpSceneContainer from '../accounts/signup/SignUpSceneContainer';
 import { AppConstants } from '../core/constants/AppConstants';
+import type { SceneParams } from '../core/router/Actions';
 import { scene, wrapScene, type SceneEntry } from '../core/router/scenes';
-import HomeSceneContainer from '../home/HomeSceneContainer';
-import OverviewSceneContainer from '../home/overview/OverviewSceneContainer';
-import ResultSceneContainer from '../home/result/ResultSceneContainer';
-import GameSceneContainer from '../learning/GameSceneContainer';
-import TimeUpSceneContainer from '../learning/timeup/TimeUpSceneContainer';
-import SettingSceneContainer from '../settings/SettingSceneContainer';
+
+type ScreenModule = { default: ComponentType<SceneParams> };
+
+interface LazyScreen {
+  Screen: ComponentType<SceneParams>;
+  /** Starts loading the screen's code; the same load serves every later call and the scene. */
+  preload: () => Promise<ScreenModule>;
+}
+
+function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  let loading: Promise<ScreenModule> | null = null;
+  const preload = () => {
+    loading ??= load().catch((error: unknown) => {
+      // A failed fetch (offline, a new build on the server) may work the next time it is asked.
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  const Loaded = lazy(preload);
+  // Until the code is there the scene draws nothing, like the first drawing before restoration.
+  const Screen = (params: SceneParams) => (
+    <Suspense fallback={null}>
+      <Loaded {...params} />
+    </Suspense>
+  );
+  return { Screen, preload };
+}
+
+const screens = {
+  chooselanguage: lazyScreen(
+    () => import('../content/languagePicker/LanguagePickerSceneContainer'),
+  ),
+  download: lazyScreen(() => import('../content/download/DownloadSceneContainer')),
+  downloadUnit: lazyScreen(() => import('../content/download/DownloadUnitSceneContainer')),
+  [AppConstants.HOME_SCENE]: lazyScreen(() => import('../home/HomeSceneContainer')),
+  [AppConstants.GAME_SCENE]: lazyScreen(() => import('../learning/GameSceneContainer')),
+  result: lazyScreen(() => import('../home/result/ResultSceneContainer')),
+  timeup: lazyScreen(() => import('../learning/timeup/TimeUpSceneContainer')),
+  [AppConstants.OVERVIEW_SCENE]: lazyScreen(
+    () => import('../home/overview/OverviewSceneContainer'),
+  ),
+  [AppConstants.SETTING_SCENE]: lazyScreen(() => import('../settings/SettingSceneContainer')),
+} satisfies Record<string, LazyScreen>;
+
+/** Starts loading the code of a scene's screen ahead of its opening; a no-op for `login`. */
+export function preloadScene(key: string): Promise<void> {
+  const screen: LazyScreen | undefined = (screens as Record<string, LazyScreen>)[key];
+  return screen ? screen.preload().then(() => undefined) : Promise.resolve();
+}
+
+/** Loads the code of every scene not loaded yet, one after the other; never fails. */
+export async function preloadAllScenes(): Promise<void> {
+  for (const screen of Object.values(screens) as LazyScreen[]) {
+    // One that fails now loads when its scene opens.
+    await screen.preload().catch(() => undefined);
+  }
+}
 
 export const LoginComponent = wrapScene('LoginComponent', LoginSceneContainer);
 export const SignUpComponent = wrapScene('SignUpComponent', SignUpSceneContainer);
 export const ChooseLanguageComponent = wrapScene(
   'ChooseLanguageComponent',
-  LanguagePickerSceneContainer,
+  screens.chooselanguage.Screen,
 );
-export const DownloadComponent = wrapScene('DownloadComponent', DownloadSceneContainer);
-export const DownloadUnitComponent = wrapScene('DownloadUnitComponent', DownloadUnitSceneContainer);
-export const HomeComponent = wrapScene('HomeComponent', HomeSceneContainer);
-export const GameControllerComponent = wrapScene('GameControllerComponent', GameSceneContainer);
-export const ResultComponent = wrapScene('ResultComponent', ResultSceneContainer);
-export const TimeupComponent = wrapScene('TimeupComponent', TimeUpSceneContainer);
-export const OverviewComponent = wrapScene('OverviewComponent', OverviewSceneContainer);
-export const SettingComponent = wrapScene('SettingComponent', SettingSceneContainer);
+export const DownloadComponent = wrapScene('DownloadComponent', screens.download.Screen);
+export const DownloadUnitComponent = wrapScene(
+  'DownloadUnitComponent',
+  screens.downloadUnit.Screen,
+);
+export const HomeComponent = wrapScene('HomeComponent', screens[AppConstants.HOME_SCENE].Screen);
+export const GameControllerComponent = wrapScene(
+  'GameControllerComponent',
+  screens[AppConstants.GAME_SCENE].Screen,
+);
+export const ResultComponent = wrapScene('ResultComponent', screens.result.Screen);
+export const TimeupComponent = wrapScene('TimeupComponent', screens.timeup.Screen);
+export const OverviewComponent = wrapScene(
+  'OverviewComponent',
+  screens[AppConstants.OVERVIEW_SCENE].Screen,
+);
+export const SettingComponent = wrapScene(
+  'SettingComponent',
+  screens[AppConstants.SETTING_SCENE].Screen,
+);
 
 export const scenes: readonly SceneEntry[] = Object.freeze([
   scene('login', LoginComponent, true),

@@ -30,6 +30,8 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Starts reading a key ahead of its first `getItem`, where reading takes long; only a hint. */
+  preload?(key: string): void;
 }
 
 // ---------- File system ----------

@@ -68,6 +68,13 @@ describe('LoginScene mount', () => {
     const given = props({ user: { isLogin: true }, shouldSkipSelectLanguageScene: skip });
     render(<LoginScene {...given} />);
     expect(given.replaceScene).toHaveBeenCalledWith(scene);
+    // Passing through, it draws none of its forms.
+    expect(screen.queryByTestId('login-sign-in-view')).toBeNull();
+  });
+
+  it('draws the forms for a learner who is not signed in at its mount', () => {
+    render(<LoginScene {...props()} />);
+    expect(screen.getByTestId('login-skip')).toBeTruthy();
   });
 
   it('hides the splash, then loads the configuration, then passes a signed-in learner on', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { Spinner } from '../../core/widgets/Spinner';
@@ -74,8 +74,13 @@ export function LoginScene(props: LoginSceneProps) {
     return () => latest.current.resetErrorMessage();
   }, []);
 
+  // A learner signed in at the start only passes through: the mount above opens the next scene,
+  // so the forms would be drawn for nobody (and delay that scene).
+  const [passingOn] = useState(() => props.user.isLogin === true);
+
   let content;
-  if (!ready && startFailed) content = <StartProblem retryStart={props.retryStart} />;
+  if (passingOn) content = null;
+  else if (!ready && startFailed) content = <StartProblem retryStart={props.retryStart} />;
   else if (isResettingPassword) content = <ResetView {...props} />;
   else content = <SignInView {...props} />;
 

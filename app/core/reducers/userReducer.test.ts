@@ -340,6 +340,7 @@ describe('word progress', () => {
     expect(next.progress.fr).toEqual({ currentUnitId: 'unit002', words: { byId: { w1, w2 } } });
     expect(next.progress.fr.words?.byId?.w2).toBe(w2);
     expect(state.progress.fr.words?.byId?.w1.mode).toBe('QUIZ_TWO');
+    expect(state.progress.fr.words?.byId).toEqual({ w1: { id: 'w1', mode: 'QUIZ_TWO' } });
   });
 
   it('creates a record holding only words for a language without progress', () => {

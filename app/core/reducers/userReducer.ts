@@ -1,7 +1,6 @@
 import { ActionTypes } from '../actions/ActionTypes';
 import { RouterActionTypes } from '../router/Actions';
 import type { AppAction } from '../actions/appActions';
-import { isRecord } from '../utils/valueUtils';
 import type { LanguageProgress, UserNodeFields, UserState, WordProgressRecord } from './sliceTypes';
 
 export function createInitialUserState(): UserState {
@@ -20,22 +19,29 @@ export function createInitialUserState(): UserState {
   };
 }
 
-/** A copy of plain data, records and lists at every depth. */
-function copyOfData(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(copyOfData);
-  if (isRecord(value)) {
-    const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) copy[key] = copyOfData(value[key]);
-    return copy;
+/**
+ * A new record holding the members of `base` and then those of `added`. A key-by-key copy,
+ * which for the thousands of words of a course is markedly quicker than a spread.
+ */
+function withMembers<T>(base: Record<string, T> | undefined, added: Record<string, T>) {
+  const next: Record<string, T> = {};
+  const put = (key: string, value: T) => {
+    // Stored ids come from outside: one named like the prototype must stay an ordinary member.
+    if (key === '__proto__')
+      Object.defineProperty(next, key, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else next[key] = value;
+  };
+  if (base) {
+    const keys = Object.keys(base);
+    for (let index = 0; index < keys.length; index++) put(keys[index], base[keys[index]]);
   }
-  return value;
-}
-
-/** A copy of a language's progress at every depth: the old record stays as it was. */
-function copyOfProgress(old: LanguageProgress): LanguageProgress {
-  const copy: LanguageProgress = {};
-  for (const key of Object.keys(old)) copy[key] = copyOfData(old[key]);
-  return copy;
+  for (const key of Object.keys(added)) put(key, added[key]);
+  return next;
 }
 
 type NodeField =
@@ -70,9 +76,13 @@ function withWordProgress(
 ): UserState {
   const language = String(state.currentTargetLanguage);
   const old = state.progress[language];
-  const copy: LanguageProgress = old ? copyOfProgress(old) : {};
-  // The new records are kept as given: whoever dispatched them may still be holding them.
-  copy.words = { byId: { ...copy.words?.byId, ...newWordObject } };
+  // New records along the path only: the old record stays as it was, and the words that did
+  // not change are shared with it instead of copied (a course holds thousands). The new records
+  // are kept as given: whoever dispatched them may still be holding them.
+  const copy: LanguageProgress = {
+    ...old,
+    words: { byId: withMembers(old?.words?.byId, newWordObject) },
+  };
   return { ...state, progress: { ...state.progress, [language]: copy } };
 }
 

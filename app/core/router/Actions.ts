@@ -99,6 +99,8 @@ export function createNavigationReducer({
 export class SceneNavigator {
   private state: NavigationState;
   private readonly listeners = new Set<() => void>();
+  // The scene the app started on, until the first change after the start (then null).
+  private startRouteKey: string | null | undefined;
 
   constructor(private readonly reducer: NavigationReducer) {
     this.state = reducer(undefined, { type: RouterActionTypes.INIT });
@@ -117,6 +119,20 @@ export class SceneNavigator {
     return this.state.routes[this.state.index];
   }
 
+  /**
+   * Marks the scene in front as the one the app started on: the initial scene, or the scene its
+   * mount passed on to. Only the first call counts; the mark lasts until the scene in front
+   * changes again.
+   */
+  markStarted(): void {
+    this.startRouteKey ??= this.currentRoute.key;
+  }
+
+  /** Whether `routeKey` names the scene the app started on (see `markStarted`). */
+  isStartRoute(routeKey: string | undefined): boolean {
+    return routeKey !== undefined && routeKey === this.startRouteKey;
+  }
+
   /** Tells the stack (and, through its reducer, the store) that the top scene is in front. */
   focus(): void {
     const { routeName, params } = this.currentRoute;
@@ -126,7 +142,9 @@ export class SceneNavigator {
   dispatch(action: RouterAction): void {
     const before = this.currentRoute;
     this.apply(action);
-    if (this.currentRoute !== before) this.focus();
+    if (this.currentRoute === before) return;
+    if (this.startRouteKey !== undefined) this.startRouteKey = null;
+    this.focus();
   }
 
   private apply(action: RouterAction): void {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Actions, RouterActionTypes, type RouterAction, type SceneParams } from './Actions';
@@ -98,6 +99,28 @@ describe('SceneRouter touches on a scene just come to the front', () => {
     vi.useFakeTimers();
     drawRouter();
     expect(frontPointerEvents()).toBe('auto');
+  });
+
+  it('lets the scene that the initial scene passes on to at its mount take touches at once', () => {
+    vi.useFakeTimers();
+    // A signed-in learner's start: login's mount replaces it with the next scene.
+    const PassingOn = () => {
+      useEffect(() => Actions.replace('download'), []);
+      return null;
+    };
+    const passing = table.map((entry) =>
+      entry.key === 'login' ? { ...entry, component: PassingOn } : entry,
+    );
+    const navigator = createSceneNavigator(
+      passing,
+      createReducerCreate(() => undefined),
+    );
+    render(<SceneRouter scenes={passing} navigator={navigator} />);
+    expect(Actions.currentScene).toBe('download');
+    expect(frontPointerEvents()).toBe('auto');
+    // A later change is the learner's doing again.
+    act(() => Actions.replace('signup'));
+    expect(frontPointerEvents()).toBe('none');
   });
 
   const nothing = () => undefined;

@@ -39,15 +39,16 @@ export const SCENE_TOUCH_DELAY_MS = 300;
 /**
  * Whether the scene in front takes touches: false from each change of the scene in front (a
  * replace, push or pop) until `SCENE_TOUCH_DELAY_MS` later. The scene shown at start takes them
- * at once.
+ * at once, and so does the one the initial scene's mount passes on to (a signed-in learner's
+ * home): no tap of the learner's opened it.
  */
-function useFrontSceneTouchable(frontKey: string | undefined): boolean {
+function useFrontSceneTouchable(navigator: SceneNavigator, frontKey: string | undefined): boolean {
   const [shownKey, setShownKey] = useState(frontKey);
   const [touchableKey, setTouchableKey] = useState<string | undefined>(frontKey);
   if (shownKey !== frontKey) {
     // Adjusted while drawing, so the new scene never gets one frame that takes touches.
     setShownKey(frontKey);
-    setTouchableKey(undefined);
+    setTouchableKey(navigator.isStartRoute(frontKey) ? frontKey : undefined);
   }
   useEffect(() => {
     if (touchableKey === frontKey) return;
@@ -63,11 +64,12 @@ function useFrontSceneTouchable(frontKey: string | undefined): boolean {
  */
 export function SceneRouter({ scenes, navigator }: SceneRouterProps) {
   const state = useSyncExternalStore(navigator.subscribe, navigator.getState);
-  const frontTouchable = useFrontSceneTouchable(state.routes[state.index]?.key);
+  const frontTouchable = useFrontSceneTouchable(navigator, state.routes[state.index]?.key);
 
   useEffect(() => {
-    // The scene in front has mounted (the initial one at start).
+    // The scene in front has mounted (the initial one at start), and so have its mount's steps.
     navigator.focus();
+    navigator.markStarted();
   }, [navigator]);
 
   return (

@@ -5,6 +5,8 @@ import { initialSliceStates, PERSISTED_SLICES, type SliceName } from '../reducer
 import type { SliceStates } from '../reducers/sliceTypes';
 
 export const PERSIST_KEY = 'primary';
+/** Where the persistence service keeps the saved slices in the key-value storage. */
+export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
 // Stored data is read back as untrusted: one slice written by an older build or damaged on the
 // device must not cost the learner the others, nor stop the start.

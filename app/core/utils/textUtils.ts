@@ -1,10 +1,13 @@
 // Words as the learner sees them: one entry per user-perceived character.
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made at the first split, not when the code loads: building one costs tens of milliseconds of
+// the start, and the first scene splits nothing.
+let segmenter: Intl.Segmenter | undefined;
 
 /** Splits a text into its extended grapheme clusters, so a letter keeps its combining marks. */
 export function splitGraphemes(text: string): string[] {
   if (!text) return [];
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(segmenter.segment(text), (part) => part.segment);
 }
 

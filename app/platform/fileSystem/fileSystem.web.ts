@@ -44,9 +44,11 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
   const getRoot = (): Promise<Folder> => {
     rootReady ??= (async () => {
       const root = await openRoot();
-      for (const name of ['documents', 'tmp', 'external']) {
-        await root.getDirectoryHandle(name, { create: true });
-      }
+      await Promise.all(
+        ['documents', 'tmp', 'external'].map((name) =>
+          root.getDirectoryHandle(name, { create: true }),
+        ),
+      );
       return root;
     })().catch((error: unknown) => {
       rootReady = null;
@@ -54,6 +56,9 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
     });
     return rootReady;
   };
+  // Opening the storage takes a while on a cold start; it begins now, beside the rest of the
+  // start, instead of at the first file the start asks about.
+  if (!options.getRoot) getRoot().catch(() => undefined);
 
   // Object addresses handed out for files, by path; revoked when the file changes or goes.
   // Kept as promises so that two images asking for one file at once share one address.

@@ -24,6 +24,27 @@ describe.each(implementations)('%s key-value storage', (_name, make) => {
   });
 });
 
+describe('IndexedDB reads started ahead', () => {
+  it.each([
+    ['hands the value saved before to the first read', [], 'saved'],
+    ['gives way to a write made after it began', ['write'], 'written'],
+    ['gives way to a removal made after it began', ['remove'], null],
+  ] as const)('%s', async (_case, steps, expected) => {
+    const name = `quillet-early-${(databases += 1)}`;
+    await createWebKeyValueStorage(name).setItem('persist:primary', 'saved');
+    const storage = createWebKeyValueStorage(name);
+    storage.preload('persist:primary');
+    for (const step of steps) {
+      if (step === 'write') await storage.setItem('persist:primary', 'written');
+      else await storage.removeItem('persist:primary');
+    }
+    expect(await storage.getItem('persist:primary')).toBe(expected);
+    // Only the first read is the early one; later ones read again.
+    await storage.setItem('persist:primary', 'later');
+    expect(await storage.getItem('persist:primary')).toBe('later');
+  });
+});
+
 it('keeps IndexedDB values for the next start of the app', async () => {
   await createWebKeyValueStorage('quillet-restart').setItem('persist:primary', 'saved');
   expect(await createWebKeyValueStorage('quillet-restart').getItem('persist:primary')).toBe(

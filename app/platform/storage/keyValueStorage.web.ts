@@ -62,16 +62,40 @@ export function createWebKeyValueStorage(databaseName = 'quillet') {
     return result;
   }
 
+  async function read(key: string): Promise<string | null> {
+    try {
+      const value = await run('readonly', (store) => store.get(key));
+      return typeof value === 'string' ? value : null;
+    } catch (error) {
+      throw failure('read', key, error);
+    }
+  }
+
+  // Reads started ahead of their first caller, by key; a write or removal of the key drops its
+  // read, so nobody is handed a value older than what was written since.
+  const early = new Map<string, Promise<string | null>>();
+
   return {
-    async getItem(key: string): Promise<string | null> {
-      try {
-        const value = await run('readonly', (store) => store.get(key));
-        return typeof value === 'string' ? value : null;
-      } catch (error) {
-        throw failure('read', key, error);
+    /**
+     * Starts reading a key now, for the first `getItem` of it to take over: the start reads the
+     * saved state while the rest of the app is still being built.
+     */
+    preload(key: string): void {
+      if (early.has(key)) return;
+      const reading = read(key);
+      reading.catch(() => undefined);
+      early.set(key, reading);
+    },
+    getItem(key: string): Promise<string | null> {
+      const reading = early.get(key);
+      if (reading) {
+        early.delete(key);
+        return reading;
       }
+      return read(key);
     },
     async setItem(key: string, value: string): Promise<void> {
+      early.delete(key);
       try {
         await run('readwrite', (store) => store.put(value, key));
       } catch (error) {
@@ -79,6 +103,7 @@ export function createWebKeyValueStorage(databaseName = 'quillet') {
       }
     },
     async removeItem(key: string): Promise<void> {
+      early.delete(key);
       try {
         await run('readwrite', (store) => store.delete(key));
       } catch (error) {

@@ -1,4 +1,3 @@
-import { toJpeg } from 'html-to-image';
 import type { FileSystem, ViewCapture } from '../types';
 import { dataUrlBytes, writeCapture } from './captureFile';
 
@@ -16,6 +15,8 @@ export function createWebViewCapture(fileSystem: FileSystem) {
       const canvasWidth = Math.round(options.width);
       const canvasHeight =
         width > 0 ? Math.max(1, Math.round((height * canvasWidth) / width)) : canvasWidth;
+      // Loaded at the first capture (an error report), not with the app.
+      const { toJpeg } = await import('html-to-image');
       const dataUrl = await toJpeg(view, {
         quality: options.quality,
         canvasWidth,

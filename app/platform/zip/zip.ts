@@ -1,4 +1,3 @@
-import { unzipSync } from 'fflate';
 import type { FileSystem, Zip } from '../types';
 import { joinPath, normalizePath } from '../fileSystem/paths';
 
@@ -51,6 +50,8 @@ export function createZip(fileSystem: FileSystem) {
   return {
     async unzip(source: string, target: string): Promise<string> {
       const archive = await fileSystem.readFile(source);
+      // Loaded at the first archive, not with the app: the login scene needs none.
+      const { unzipSync } = await import('fflate');
       let entries: Record<string, Uint8Array>;
       try {
         entries = unzipSync(archive);

@@ -296,10 +296,12 @@ export class EmbeddedAuth implements Auth {
     uid: string,
     isNewUser: boolean,
     providerId: string | null,
+    waitForSave = true,
   ): Promise<UserCredential> {
     const changed = this.currentUid !== uid;
     this.currentUid = uid;
-    await this.persist();
+    const saved = this.persist();
+    if (waitForSave) await saved;
     if (changed) this.notify();
     return { user: this.handle(uid), additionalUserInfo: { isNewUser, providerId } };
   }
@@ -345,7 +347,9 @@ export class EmbeddedAuth implements Auth {
   async signInAnonymously(): Promise<UserCredential> {
     await this.ready;
     const current = this.currentUid === null ? undefined : this.users.get(this.currentUid);
-    if (current?.isAnonymous) return this.signInAs(current.uid, false, null);
+    // The start waits for this sign-in. Its save goes on behind it, in order with every later
+    // one; an anonymous account lost with an interrupted save is only made again at next start.
+    if (current?.isAnonymous) return this.signInAs(current.uid, false, null, false);
     const user = this.addUser({
       isAnonymous: true,
       displayName: null,
@@ -353,7 +357,7 @@ export class EmbeddedAuth implements Auth {
       photoURL: null,
       providers: [],
     });
-    return this.signInAs(user.uid, true, null);
+    return this.signInAs(user.uid, true, null, false);
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
