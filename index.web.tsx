@@ -9,7 +9,6 @@ import { RunningInstance } from './app/core/root/runningInstance';
 import { withOverTheAirUpdates } from './app/core/root/overTheAirUpdates';
 import { bindFirebase } from './app/core/firebase';
 import { CrashReporter } from './app/core/crash/CrashReporter';
-import { configureIconAddresses } from './app/core/navigation/iconAddresses';
 import { createAppStore } from './app/core/store/store';
 import { createBackend } from './app/platform/backend';
 import type { Backend } from './app/platform/backend/types';
@@ -64,7 +63,6 @@ async function start(): Promise<void> {
   // Taken over while the back end was starting: the store is never built here.
   if (instance.isStopped()) return showElsewhere();
   CrashReporter.configure(services.crashReporting, settings);
-  configureIconAddresses(services.fileSystem.DocumentDirectoryPath);
   // Building the store also tells the update service that the running code has started.
   const { store, persistor } = createAppStore(services);
   instance.attach(persistor);

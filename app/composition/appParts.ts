@@ -4,6 +4,7 @@
 import { signInAnonymously, signOut } from '../accounts/signIn/signInOperations';
 import { processSmartlook } from '../accounts/sessionRecording/processSmartlook';
 import type { AppParts } from '../core/root/AppRoot';
+import { startDensityLabel } from '../content/widgets/iconAddresses';
 import { updateUserTimeFromFirebase } from '../learning/studyTime/studyTimeOperations';
 import GlobalOverlay from '../settings/GlobalOverlay';
 import { scenes } from './scenes';
@@ -18,6 +19,10 @@ export function createAppParts({ sessionRecordingProjectKey }: AppPartsSettings)
     scenes,
     Overlay: GlobalOverlay,
     operations: { signInAnonymously, signOut, updateUserTimeFromFirebase },
-    onStart: [(services) => processSmartlook(services, sessionRecordingProjectKey)],
+    onStart: [
+      // The icons keep the density label of the start for the app's lifetime.
+      (services) => void startDensityLabel(services.shell),
+      (services) => processSmartlook(services, sessionRecordingProjectKey),
+    ],
   };
 }

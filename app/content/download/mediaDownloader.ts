@@ -1,7 +1,7 @@
 // Fetches the picture and sound archives the content tree names, unpacks them into the local
 // folders, marks units as downloaded and reports progress and size through the `assets` slice.
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { densityForPixelRatio } from '../../core/navigation/deviceChecks';
+import { getDeviceImageSize } from '../../core/navigation/deviceChecks';
 import {
   getUserStateCurrentTargetLanguage,
   getUserStateCurrentUnitId,
@@ -57,7 +57,7 @@ const SOUND_KEY_PREFIX = 'words_';
 
 /** This screen's density key ("3", "2", "1_5" or "1"), read at every download. */
 export function deviceDensityKey(services: PlatformServices): string {
-  return densityForPixelRatio(services.shell.pixelRatio()).suffix;
+  return getDeviceImageSize(services.shell);
 }
 
 type ItemPlace = Pick<

@@ -79,12 +79,9 @@ afterEach(() => {
 });
 
 describe('RouterContainer', () => {
-  it('saves the window size into the device slice and the scene in front into the user slice', async () => {
+  it("saves the shell's window size into the device slice and the scene in front into the user slice", async () => {
     const { store } = await mountContainer();
-    expect(store.getState().device).toMatchObject({
-      width: expect.any(Number),
-      height: expect.any(Number),
-    });
+    expect(store.getState().device).toMatchObject({ width: 375, height: 812 });
     expect(store.getState().user.currentScene).toBe('login');
     act(() => Actions.replace('homeScene'));
     expect(store.getState().user.currentScene).toBe('homeScene');

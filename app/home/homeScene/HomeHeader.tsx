@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getCourseFlagURI } from '../../core/navigation/iconAddresses';
 import type { LabelsState, UserState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { useIconAddresses } from '../../content/widgets/iconAddresses';
 import { LocalImage } from '../../content/widgets/LocalImage';
 
 export interface HomeHeaderProps {
@@ -20,6 +20,7 @@ function timeLeftText(seconds: unknown): string {
 
 /** The course flag (opening the language picker), the course language's name and the time left. */
 export function HomeHeader({ textLabels, user, onPressFlag, filesVersion }: HomeHeaderProps) {
+  const { getCourseFlagURI } = useIconAddresses();
   const language = user.currentTargetLanguage ?? '';
   const name = textLabels?.[`choose_lang_${language}`];
   return (
