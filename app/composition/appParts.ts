@@ -9,12 +9,7 @@ import { updateUserTimeFromFirebase } from '../learning/studyTime/studyTimeOpera
 import GlobalOverlay from '../settings/GlobalOverlay';
 import { scenes } from './scenes';
 
-export interface AppPartsSettings {
-  /** The session recorder's project key. */
-  sessionRecordingProjectKey: string;
-}
-
-export function createAppParts({ sessionRecordingProjectKey }: AppPartsSettings): AppParts {
+export function createAppParts(): AppParts {
   return {
     scenes,
     Overlay: GlobalOverlay,
@@ -22,7 +17,7 @@ export function createAppParts({ sessionRecordingProjectKey }: AppPartsSettings)
     onStart: [
       // The icons keep the density label of the start for the app's lifetime.
       (services) => void startDensityLabel(services.shell),
-      (services) => processSmartlook(services, sessionRecordingProjectKey),
+      (services) => processSmartlook(services, services.settings.sessionRecordingProjectKey),
     ],
   };
 }

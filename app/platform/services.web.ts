@@ -1,6 +1,5 @@
-import type { Backend } from './backend/types';
-import type { PlatformServices } from './types';
-import { settings as defaultSettings, type Settings } from './settings';
+import type { DeviceServices } from './types';
+import type { Settings } from './settings';
 import { createWebAlerts } from './alerts/alerts.web';
 import { createWebAppShell } from './shell/appShell.web';
 import { createWebKeyValueStorage } from './storage/keyValueStorage.web';
@@ -19,11 +18,11 @@ import { createWebSessionRecording } from './sessionRecording/sessionRecording.w
 import { createTimers } from './timers/timers';
 import { createGraphemes } from './graphemes/graphemes';
 
-/** Every platform service of the browser build, around the given back end. */
-export function createWebServices(
-  backend: Backend,
-  settings: Settings = defaultSettings,
-): PlatformServices {
+/**
+ * Every platform service of the browser build but the back end, which the start builds from
+ * their alerts and files and then adds.
+ */
+export function createWebServices(settings: Settings): DeviceServices {
   const fileSystem = createWebFileSystem();
   return {
     shell: createWebAppShell(),
@@ -43,6 +42,6 @@ export function createWebServices(
     sessionRecording: createWebSessionRecording(),
     timers: createTimers(),
     graphemes: createGraphemes(),
-    backend,
+    settings,
   };
 }
