@@ -2,6 +2,7 @@
 // component is registered under "Quillet" and run into the page's #root.
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native-web';
+import { appSounds } from './app/assets/sounds';
 import { createAppParts } from './app/composition/appParts';
 import { createAppRoot } from './app/core/root/AppRoot';
 import { InstanceElsewhere } from './app/core/root/InstanceElsewhere';
@@ -44,7 +45,7 @@ async function start(): Promise<void> {
   const settings = loadSettings();
   // The back end shows its notices through the same alert queue and writes downloads into the
   // same file system as the rest of the app, so those two are built first.
-  const deviceServices = createWebServices(settings);
+  const deviceServices = createWebServices(settings, { bundledSounds: appSounds });
   const backend = await createBackend(settings, {
     alerts: deviceServices.alerts,
     fileSystem: deviceServices.fileSystem,

@@ -201,18 +201,22 @@ describe('platform services in Chromium', () => {
     expect(value).toBe('{"user":"{}"}');
   });
 
-  it('plays a word sound from the file system once to its end, and names a sound that cannot load', async () => {
+  it('plays a word sound from the file system once to its end, loads an own sound, and names a sound that cannot load', async () => {
     const result = await page.evaluate(async () => {
-      const { createWebFileSystem, createWebSoundPlayer, silentWav } = (window as unknown as InPage)
-        .platform;
+      const { createWebFileSystem, createWebSoundPlayer, silentWav, appSounds } = (
+        window as unknown as InPage
+      ).platform;
       const fs = createWebFileSystem();
       await fs.mkdir('/documents/word/audio/en');
       await fs.writeFile('/documents/word/audio/en/w001.wav', silentWav(0.25));
-      const player = createWebSoundPlayer(fs);
+      const player = createWebSoundPlayer(fs, appSounds);
       const sound = await player.load('w001.wav', '/documents/word/audio/en');
       const duration = sound.getDuration();
       const ended = await new Promise<boolean>((resolve) => sound.play(resolve));
       sound.release();
+      const own = await player.load('correct.mp3', player.MAIN_BUNDLE);
+      const ownDuration = own.getDuration();
+      own.release();
       const failures = await Promise.all(
         [
           ['w999.wav', '/documents/word/audio/en'],
@@ -224,10 +228,11 @@ describe('platform services in Chromium', () => {
           ),
         ),
       );
-      return { duration, ended, failures };
+      return { duration, ended, ownDuration, failures };
     });
     expect(result.duration).toBeCloseTo(0.25, 2);
     expect(result.ended).toBe(true);
+    expect(result.ownDuration).toBeGreaterThan(0);
     expect(result.failures).toEqual([
       'Cannot load the sound "w999.wav"',
       'Cannot load the sound "none.mp3"',

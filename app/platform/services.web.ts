@@ -1,5 +1,6 @@
 import type { DeviceServices } from './types';
 import type { Settings } from './settings';
+import type { BundledSounds } from './sound/bundledSounds';
 import { createWebAlerts } from './alerts/alerts.web';
 import { createWebAppShell } from './shell/appShell.web';
 import { createWebKeyValueStorage } from './storage/keyValueStorage.web';
@@ -22,7 +23,10 @@ import { createGraphemes } from './graphemes/graphemes';
  * Every platform service of the browser build but the back end, which the start builds from
  * their alerts and files and then adds.
  */
-export function createWebServices(settings: Settings): DeviceServices {
+export function createWebServices(
+  settings: Settings,
+  assets: { bundledSounds: BundledSounds } = { bundledSounds: {} },
+): DeviceServices {
   const fileSystem = createWebFileSystem();
   return {
     shell: createWebAppShell(),
@@ -30,7 +34,7 @@ export function createWebServices(settings: Settings): DeviceServices {
     storage: createWebKeyValueStorage(),
     fileSystem,
     zip: createZip(fileSystem),
-    sound: createWebSoundPlayer(fileSystem),
+    sound: createWebSoundPlayer(fileSystem, assets.bundledSounds),
     mail: createWebMailComposer(fileSystem),
     viewCapture: createWebViewCapture(fileSystem),
     device: createWebDeviceInfo(settings),
