@@ -1,10 +1,10 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { build, preview, type PreviewServer } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, type PreviewServer } from 'vite';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from './support/browser';
+import { addressOf, launchChromium, servePreview } from './support/browser';
 import type { HarnessPlatform } from './platformHarness/harness';
 import { fileSystemCases } from '../app/platform/fileSystem/fileSystemContract';
 
@@ -27,24 +27,14 @@ beforeAll(async () => {
       rolldownOptions: { input: join(process.cwd(), 'e2e/platformHarness/index.html') },
     },
   });
-  server = await preview({
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'warn',
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('Preview server has no port');
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
-  });
+  server = await servePreview(OUT_DIR);
+  browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
   page = await browser.newPage();
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
   });
-  await page.goto(`http://127.0.0.1:${address.port}/e2e/platformHarness/index.html`);
+  await page.goto(`${addressOf(server)}/e2e/platformHarness/index.html`);
   await page.waitForFunction(() => document.title === 'ready');
 });
 
