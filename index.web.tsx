@@ -2,6 +2,7 @@
 // component is registered under "Quillet" and run into the page's #root.
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native-web';
+import { appSounds } from './app/assets/sounds';
 import { createAppParts } from './app/composition/appParts';
 import { createAppRoot } from './app/core/root/AppRoot';
 import { InstanceElsewhere } from './app/core/root/InstanceElsewhere';
@@ -9,22 +10,13 @@ import { RunningInstance } from './app/core/root/runningInstance';
 import { withOverTheAirUpdates } from './app/core/root/overTheAirUpdates';
 import { bindFirebase } from './app/core/firebase';
 import { CrashReporter } from './app/core/crash/CrashReporter';
-import { configureIconAddresses } from './app/core/navigation/iconAddresses';
 import { createAppStore } from './app/core/store/store';
 import { createBackend } from './app/platform/backend';
-import type { Backend } from './app/platform/backend/types';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
 import { createWebServices } from './app/platform/services.web';
 import { createWebSplashScreen } from './app/platform/splash/splashScreen.web';
 import { loadSettings } from './app/platform/settings';
 import type { PlatformServices } from './app/platform/types';
-
-// Stands for the back end only while the services it needs (alerts, files) are built.
-const backendUnderConstruction = new Proxy({} as Backend, {
-  get() {
-    throw new Error('The back end is used before the start has built it');
-  },
-});
 
 function runRoot(root: ComponentType): void {
   AppRegistry.registerComponent('Quillet', () => root);
@@ -53,18 +45,17 @@ async function start(): Promise<void> {
   const settings = loadSettings();
   // The back end shows its notices through the same alert queue and writes downloads into the
   // same file system as the rest of the app, so those two are built first.
-  const shellServices = createWebServices(backendUnderConstruction, settings);
+  const deviceServices = createWebServices(settings, { bundledSounds: appSounds });
   const backend = await createBackend(settings, {
-    alerts: shellServices.alerts,
-    fileSystem: shellServices.fileSystem,
+    alerts: deviceServices.alerts,
+    fileSystem: deviceServices.fileSystem,
   });
-  const services: PlatformServices = { ...shellServices, backend };
+  const services: PlatformServices = { ...deviceServices, backend };
 
   bindFirebase(backend);
   // Taken over while the back end was starting: the store is never built here.
   if (instance.isStopped()) return showElsewhere();
-  CrashReporter.configure(services.crashReporting, settings);
-  configureIconAddresses(services.fileSystem.DocumentDirectoryPath);
+  CrashReporter.configure(services.crashReporting, services.settings);
   // Building the store also tells the update service that the running code has started.
   const { store, persistor } = createAppStore(services);
   instance.attach(persistor);
@@ -73,7 +64,7 @@ async function start(): Promise<void> {
     store,
     persistor,
     services,
-    parts: createAppParts({ sessionRecordingProjectKey: settings.sessionRecordingProjectKey }),
+    parts: createAppParts(),
     singleInstance: { instance, onUseHere: useHere },
   });
   runRoot(withOverTheAirUpdates(services.updates, AppRoot));

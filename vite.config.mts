@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { inlineAppPictures } from './scripts/assetInlining.mjs';
 
 const releaseStage = process.env.RELEASE_STAGE ?? 'development';
 
@@ -24,6 +25,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    assetsInlineLimit: inlineAppPictures,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       onwarn(warning, warn) {

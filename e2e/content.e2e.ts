@@ -2,34 +2,24 @@
 // against the embedded back end and the demo course's archives.
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startJourney, stopServer, type Journey } from './support/browser';
+import { stopServer, type Journey } from './support/browser';
+import {
+  DE_EDITION,
+  alertMessage,
+  answerAlert,
+  journeyOf as anyJourneyOf,
+  loginScene,
+  pictureShown,
+  scene,
+} from './support/journeys';
 
 afterAll(stopServer);
 
-const DE_EDITION = 'com.vantrel.quillet.de';
 const DEFAULT_UNITS = ['unit001', 'unit002', 'unit003', 'unit004', 'unit005'];
 
-async function scene(page: Page, key: string): Promise<void> {
-  await page.getByTestId(`scene-${key}`).waitFor({ timeout: 20000 });
-}
-
-async function answerAlert(page: Page, button: string): Promise<void> {
-  await page.getByTestId('alert').getByRole('button', { name: button, exact: true }).click();
-}
-
-async function alertMessage(page: Page): Promise<string> {
-  await page.getByTestId('alert-message').waitFor();
-  return (await page.getByTestId('alert-message').textContent()) ?? '';
-}
-
-async function journeyOf(name: string, run: (journey: Journey) => Promise<void>): Promise<void> {
-  const journey = await startJourney(name, { bundleId: DE_EDITION });
-  try {
-    await run(journey);
-    expect(journey.problems).toEqual([]);
-  } finally {
-    await journey.close();
-  }
+/** A journey in the German edition. */
+function journeyOf(name: string, run: (journey: Journey) => Promise<void>): Promise<void> {
+  return anyJourneyOf(name, run, { bundleId: DE_EDITION });
 }
 
 /** Every width the download bar's filled part takes from now on, in pixels, and every size line. */
@@ -86,26 +76,6 @@ async function toFirstDownloadQuestion(page: Page): Promise<void> {
   await page.getByTestId('login-skip').click();
   expect(await alertMessage(page)).toContain('This download uses your internet connection');
   expect(await page.getByTestId('scene-chooselanguage').count()).toBe(0);
-}
-
-/** Whether the picture inside the element has loaded from a resolved (object) address. */
-async function pictureShown(page: Page, testId: string): Promise<boolean> {
-  return page.getByTestId(testId).evaluate((element) => {
-    const image =
-      element.querySelector('img') ?? (element instanceof HTMLImageElement ? element : null);
-    return Boolean(
-      image && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0,
-    );
-  });
-}
-
-/** Whether the picture inside the element has loaded, from whatever address. */
-async function pictureLoaded(page: Page, testId: string): Promise<boolean> {
-  return page.getByTestId(testId).evaluate((element) => {
-    const image =
-      element.querySelector('img') ?? (element instanceof HTMLImageElement ? element : null);
-    return Boolean(image && image.complete && image.naturalWidth > 0);
-  });
 }
 
 /** Drops the console lines the browser writes for archives the test refused. */
@@ -221,7 +191,7 @@ test('offline at mount, both download scenes show the no-internet alert and its 
     await answerAlert(page, 'OK');
     await scene(page, 'downloadUnit');
     expect(await alertMessage(page)).toBe(noInternet);
-    await expect.poll(() => pictureLoaded(page, 'download-mascot')).toBe(true);
+    await expect.poll(() => pictureShown(page, 'download-mascot', false)).toBe(true);
     await journey.screenshot('download-unit-offline');
     await answerAlert(page, 'Continue');
     await scene(page, 'homeScene');
@@ -234,7 +204,7 @@ test('offline at mount, both download scenes show the no-internet alert and its 
     await answerAlert(page, 'OK');
     await scene(page, 'download');
     expect(await alertMessage(page)).toBe(noInternet);
-    await expect.poll(() => pictureLoaded(page, 'download-mascot')).toBe(true);
+    await expect.poll(() => pictureShown(page, 'download-mascot', false)).toBe(true);
     await journey.screenshot('download-offline');
     await answerAlert(page, 'Continue');
     await scene(page, 'homeScene');
@@ -330,10 +300,9 @@ test('a first download whose unit icons the storage refused: home offers it agai
 });
 
 test('universal edition: a first download started offline leads back to the picker, not to an empty home', async () => {
-  const journey = await startJourney('content-universal-offline');
-  try {
+  await anyJourneyOf('content-universal-offline', async (journey) => {
     const { page, context } = journey;
-    await page.getByTestId('login-sign-in-view').waitFor({ timeout: 20000 });
+    await loginScene(page);
     await page.getByTestId('login-skip').click();
     await scene(page, 'chooselanguage');
     await page.getByTestId('language-row-de').waitFor();
@@ -349,8 +318,5 @@ test('universal edition: a first download started offline leads back to the pick
     await scene(page, 'chooselanguage');
     await journey.screenshot('back-to-picker');
     expect(await page.getByTestId('scene-homeScene').count()).toBe(0);
-    expect(journey.problems).toEqual([]);
-  } finally {
-    await journey.close();
-  }
+  });
 });

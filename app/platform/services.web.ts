@@ -1,6 +1,6 @@
-import type { Backend } from './backend/types';
-import type { PlatformServices } from './types';
-import { settings as defaultSettings, type Settings } from './settings';
+import type { DeviceServices } from './types';
+import type { Settings } from './settings';
+import type { BundledSounds } from './sound/bundledSounds';
 import { createWebAlerts } from './alerts/alerts.web';
 import { createWebAppShell } from './shell/appShell.web';
 import { createWebKeyValueStorage } from './storage/keyValueStorage.web';
@@ -19,11 +19,14 @@ import { createWebSessionRecording } from './sessionRecording/sessionRecording.w
 import { createTimers } from './timers/timers';
 import { createGraphemes } from './graphemes/graphemes';
 
-/** Every platform service of the browser build, around the given back end. */
+/**
+ * Every platform service of the browser build but the back end, which the start builds from
+ * their alerts and files and then adds.
+ */
 export function createWebServices(
-  backend: Backend,
-  settings: Settings = defaultSettings,
-): PlatformServices {
+  settings: Settings,
+  assets: { bundledSounds: BundledSounds } = { bundledSounds: {} },
+): DeviceServices {
   const fileSystem = createWebFileSystem();
   return {
     shell: createWebAppShell(),
@@ -31,7 +34,7 @@ export function createWebServices(
     storage: createWebKeyValueStorage(),
     fileSystem,
     zip: createZip(fileSystem),
-    sound: createWebSoundPlayer(fileSystem),
+    sound: createWebSoundPlayer(fileSystem, assets.bundledSounds),
     mail: createWebMailComposer(fileSystem),
     viewCapture: createWebViewCapture(fileSystem),
     device: createWebDeviceInfo(settings),
@@ -43,6 +46,6 @@ export function createWebServices(
     sessionRecording: createWebSessionRecording(),
     timers: createTimers(),
     graphemes: createGraphemes(),
-    backend,
+    settings,
   };
 }

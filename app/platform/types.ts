@@ -1,6 +1,7 @@
 // One interface per outside service. Each has a web implementation (`*.web.ts`) and an
 // in-memory one (`*.memory.ts`) that really does the job in tests.
 import type { Backend } from './backend/types';
+import type { Settings } from './settings';
 
 // ---------- Application shell ----------
 
@@ -211,5 +212,10 @@ export interface PlatformServices {
   sessionRecording: SessionRecording;
   timers: Timers;
   graphemes: Graphemes;
+  /** Every key, address and id of this build. */
+  settings: Settings;
   backend: Backend;
 }
+
+/** Every service but the back end, which is built from some of them (the alerts, the files). */
+export type DeviceServices = Omit<PlatformServices, 'backend'>;

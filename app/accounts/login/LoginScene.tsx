@@ -10,7 +10,7 @@ import type { ErrorFlags, ResetForm, SignInForm } from '../email/emailValidation
 import { LoginSignUpScene } from '../shared/LoginSignUpScene';
 import { RoundButtonImage } from '../shared/RoundButtonImage';
 import { labelText, type LabelTable } from '../shared/labelText';
-import { pigEmoArtboradWithIsland } from '../shared/accountImages';
+import { appImage } from '../../assets/images';
 import { EmailSignInForm } from './EmailSignInForm';
 import { ResetPasswordForm } from './ResetPasswordForm';
 
@@ -146,7 +146,7 @@ function SignInView(props: LoginSceneProps) {
       </View>
       <View style={styles.row}>
         <Image
-          source={{ uri: pigEmoArtboradWithIsland }}
+          source={appImage('pigEmoArtboradWithIsland')}
           style={styles.pig}
           resizeMode="contain"
           accessibilityLabel="pig"

@@ -2,7 +2,7 @@
 // folders, marks units as downloaded and reports progress and size through the `assets` slice.
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { ActionOf } from '../../core/actions/appActions';
-import { densityForPixelRatio } from '../../core/navigation/deviceChecks';
+import { getDeviceImageSize } from '../../core/navigation/deviceChecks';
 import {
   getUserStateCurrentTargetLanguage,
   getUserStateCurrentUnitId,
@@ -59,7 +59,7 @@ const SOUND_KEY_PREFIX = 'words_';
 
 /** This screen's density key ("3", "2", "1_5" or "1"), read at every download. */
 export function deviceDensityKey(services: PlatformServices): string {
-  return densityForPixelRatio(services.shell.pixelRatio()).suffix;
+  return getDeviceImageSize(services.shell);
 }
 
 type ItemPlace = Pick<

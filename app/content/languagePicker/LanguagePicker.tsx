@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getToUpperCase } from '../../core/labels/labels';
-import { getCourseIconURI } from '../../core/navigation/iconAddresses';
 import type {
   CoursesState,
   LabelsState,
@@ -10,6 +9,7 @@ import type {
   UserState,
 } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { useIconAddresses } from '../widgets/iconAddresses';
 import { HeaderButton } from '../../core/widgets/HeaderButton';
 import { ANGLE_LEFT_GLYPH } from '../../core/widgets/ProfileSettingShopHeader';
 import { verifyAllDataPrepared } from '../languages/languageOperations';
@@ -50,6 +50,7 @@ function label(labels: LabelsState, key: string): string {
 /** The languages that can be learned, searchable by name; a tap switches or downloads. */
 export function LanguagePicker(props: LanguagePickerProps) {
   const { user, units, courses, labels, languages, currentTargetLanguage, userProgress } = props;
+  const { getCourseIconURI } = useIconAddresses();
   const [data, setData] = useState<Entry[]>(() => entriesOf(languages));
   const [searchText, setSearchText] = useState('');
 

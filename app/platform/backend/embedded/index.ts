@@ -7,7 +7,8 @@ import type { Alerts, FileSystem } from '../../types';
 import type { Backend, DataValue, FirebaseApp } from '../types';
 import { EmbeddedAuth, type AuthRecord, type ResetMail } from './auth';
 import { TreeDatabase, type TreeChange } from './database';
-import { createIndexedDbStore, createMemoryStore, serialSaver } from './persistence';
+import { createIndexedDbStore, openWindowsChannel } from './browserStore.web';
+import { createMemoryStore, serialSaver } from './persistence';
 import { createDemoRemoteConfig } from './remoteConfig';
 import { RuleSet } from './rules';
 import { createDemoSocialSignIn } from './social';
@@ -69,20 +70,6 @@ function persistedPart(root: TreeNode | undefined): Record<string, TreeNode> {
 type ChannelMessage =
   { kind: 'tree'; changes: TreeChange[] } | { kind: 'auth'; record: AuthRecord };
 
-/**
- * Windows of the app on the same stored data keep one another up to date, so that a window
- * opened earlier never saves its older copy over what another one wrote.
- */
-function openChannel(options: EmbeddedBackendOptions): BroadcastChannel | null {
-  if (options.persistence !== 'indexeddb' || typeof BroadcastChannel === 'undefined') return null;
-  const channel = new BroadcastChannel(
-    `quillet-embedded:${options.databaseName ?? DEFAULT_DATABASE_NAME}`,
-  );
-  // In Node (tests) an open channel would otherwise keep the process alive.
-  (channel as BroadcastChannel & { unref?: () => void }).unref?.();
-  return channel;
-}
-
 export function createEmbeddedBackend(options: EmbeddedBackendOptions): EmbeddedBackend {
   const now = options.clock ?? (() => Date.now());
   const store =
@@ -90,7 +77,12 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
       ? createIndexedDbStore(options.databaseName ?? DEFAULT_DATABASE_NAME)
       : createMemoryStore();
   const rules = new RuleSet(databaseRules);
-  const channel = openChannel(options);
+  // Windows of the app on the same stored data keep one another up to date, so that a window
+  // opened earlier never saves its older copy over what another one wrote.
+  const channel =
+    options.persistence === 'indexeddb'
+      ? openWindowsChannel<ChannelMessage>(options.databaseName ?? DEFAULT_DATABASE_NAME)
+      : null;
   const seedData = toTree(options.seed.data, 'seed: data');
 
   const auth = new EmbeddedAuth({
