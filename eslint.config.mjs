@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import { importX } from 'eslint-plugin-import-x';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'app/assets/**', '**/*.generated.*', 'app/platform/backend/demo/data/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'app/assets/**', '**/*.generated.*', 'app/platform/backend/demo/data/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
