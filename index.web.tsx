@@ -10,6 +10,7 @@ import { bindFirebase } from './app/core/firebase';
 import { CrashReporter } from './app/core/crash/CrashReporter';
 import { configureIconAddresses } from './app/core/navigation/iconAddresses';
 import { createAppStore } from './app/core/store/store';
+import type { RootState } from './app/core/store/storeTypes';
 import { createBackend } from './app/platform/backend';
 import type { Backend } from './app/platform/backend/types';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
@@ -53,9 +54,12 @@ async function start(): Promise<void> {
   // The back end shows its notices through the same alert queue and writes downloads into the
   // same file system as the rest of the app, so those two are built first.
   const shellServices = createWebServices(backendUnderConstruction, settings);
+  // The back end's own dialogs read the labels of the store, which is built after it.
+  let labels: () => RootState['labels'] | null = () => null;
   const backend = await createBackend(settings, {
     alerts: shellServices.alerts,
     fileSystem: shellServices.fileSystem,
+    labels: () => labels(),
   });
   const services: PlatformServices = { ...shellServices, backend };
 
@@ -66,6 +70,7 @@ async function start(): Promise<void> {
   configureIconAddresses(services.fileSystem.DocumentDirectoryPath);
   // Building the store also tells the update service that the running code has started.
   const { store, persistor } = createAppStore(services);
+  labels = () => store.getState().labels;
   instance.attach(persistor);
 
   const AppRoot = createAppRoot({
