@@ -2,6 +2,7 @@ import type { Backend } from './backend/types';
 import type { PlatformServices } from './types';
 import { settings as defaultSettings, type Settings } from './settings';
 import { createWebAlerts } from './alerts/alerts.web';
+import { createWebBackRequests } from './back/backRequests.web';
 import { createWebAppShell } from './shell/appShell.web';
 import { createWebKeyValueStorage } from './storage/keyValueStorage.web';
 import { createWebFileSystem } from './fileSystem/fileSystem.web';
@@ -28,6 +29,7 @@ export function createWebServices(
   return {
     shell: createWebAppShell(),
     alerts: createWebAlerts(),
+    back: createWebBackRequests(),
     storage: createWebKeyValueStorage(),
     fileSystem,
     zip: createZip(fileSystem),

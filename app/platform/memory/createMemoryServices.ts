@@ -1,5 +1,6 @@
 import type { PlatformServices } from '../types';
 import { createMemoryAlerts } from '../alerts/alerts.memory';
+import { createMemoryBackRequests } from '../back/backRequests.memory';
 import { createMemoryAppShell } from '../shell/appShell.memory';
 import { createMemoryKeyValueStorage } from '../storage/keyValueStorage.memory';
 import { createMemoryFileSystem } from '../fileSystem/fileSystem.memory';
@@ -25,6 +26,7 @@ function buildMemoryServices(given: Partial<PlatformServices>) {
   return {
     shell: createMemoryAppShell(),
     alerts: createMemoryAlerts(),
+    back: createMemoryBackRequests(),
     storage: createMemoryKeyValueStorage(),
     fileSystem,
     zip: createZip(files),
