@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { buildOutDir } from './scripts/buildOutDir';
 
 const releaseStage = process.env.RELEASE_STAGE ?? 'development';
 
@@ -19,7 +20,8 @@ export default defineConfig({
     rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
   },
   build: {
-    outDir: 'dist',
+    // `npm start` builds and serves this folder, one per edition.
+    outDir: buildOutDir(process.env.QUILLET_BUNDLE_ID),
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {

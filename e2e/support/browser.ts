@@ -40,7 +40,8 @@ const builtEditions = new Set<string>();
 async function outDirFor(bundleId: string | undefined): Promise<string> {
   const base = process.env.E2E_DIST ?? 'dist';
   if (!bundleId) return base;
-  const outDir = `${base}-editions/${bundleId}`;
+  // Apart from the folders `npm start` serves, so a journey never rebuilds under a running server.
+  const outDir = `${base}-journeys/${bundleId}`;
   // Built afresh once per run: a build left by an earlier run may predate the code under test.
   if (!builtEditions.has(outDir)) {
     const previous = process.env.QUILLET_BUNDLE_ID;
