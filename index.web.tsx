@@ -16,6 +16,7 @@ import type { Backend } from './app/platform/backend/types';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
 import { createWebServices } from './app/platform/services.web';
 import { createWebSplashScreen } from './app/platform/splash/splashScreen.web';
+import { startOfflineCache } from './app/platform/updates/offlineCache.web';
 import { loadSettings } from './app/platform/settings';
 import type { PlatformServices } from './app/platform/types';
 
@@ -34,6 +35,8 @@ function runRoot(root: ComponentType): void {
 }
 
 async function start(): Promise<void> {
+  // A newer build fetched during the last run takes over first, with a reload.
+  if (await startOfflineCache()) return;
   // Every tab saves the whole state under the same keys: only one tab of the browser runs the
   // app, and one that finds it running elsewhere builds nothing that could write.
   const instanceLock = createWebInstanceLock();

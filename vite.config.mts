@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { VitePWA } from 'vite-plugin-pwa';
 import { buildOutDir } from './scripts/buildOutDir';
 
 const releaseStage = process.env.RELEASE_STAGE ?? 'development';
@@ -9,9 +10,30 @@ export default defineConfig({
     __DEV__: JSON.stringify(releaseStage !== 'production'),
   },
   envPrefix: ['QUILLET_', 'RELEASE_STAGE', 'IOS_CLIENT_ID'],
+  plugins: [
+    // The app's own files, cached by a service worker so that a learner whose course is on the
+    // device can reload or reopen the app offline. The app registers it itself and lets a newer
+    // build take over at the next load, when the update check has noticed one.
+    VitePWA({
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,mp3,json,woff2}'],
+        // The demo course's archives are unpacked onto the device; they are not needed twice.
+        globIgnores: ['demo-storage/**', '**/*.map'],
+        navigateFallback: 'index.html',
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: fileURLToPath(new URL('./app/platform/reactNative.web.ts', import.meta.url)) },
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./app/platform/reactNative.web.ts', import.meta.url)),
+      },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
@@ -34,7 +56,12 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['app/**/*.test.{ts,tsx}', 'vantrel/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: [
+      'app/**/*.test.{ts,tsx}',
+      'vantrel/**/*.test.{ts,tsx}',
+      'test/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.ts',
+    ],
     setupFiles: ['test/setup.ts'],
     reporters: ['default', './test/countReporter.ts'],
     // The app logs every step as it is meant to; show those logs only for a failing test.

@@ -15,6 +15,7 @@ import { createWebNetworkState } from './network/networkState.web';
 import { createWebLocale } from './locale/locale.web';
 import { createWebSplashScreen } from './splash/splashScreen.web';
 import { createWebUpdates } from './updates/updates.web';
+import { refreshOfflineCache } from './updates/offlineCache.web';
 import { createWebCrashReporting } from './crashReporting/crashReporting.web';
 import { createWebSessionRecording } from './sessionRecording/sessionRecording.web';
 import { createTimers } from './timers/timers';
@@ -40,7 +41,7 @@ export function createWebServices(
     network: createWebNetworkState(),
     locale: createWebLocale(),
     splash: createWebSplashScreen(),
-    updates: createWebUpdates(),
+    updates: createWebUpdates({ onUpdateFound: () => void refreshOfflineCache() }),
     crashReporting: createWebCrashReporting(),
     sessionRecording: createWebSessionRecording(),
     timers: createTimers(),

@@ -15,7 +15,7 @@ export function findChromium(): string {
       if (existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('No Chromium found on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No Chromium found on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export interface Journey {
@@ -89,6 +89,11 @@ export interface JourneyOptions {
   query?: string;
   /** Bundle id of another edition than the default build's. */
   bundleId?: string;
+  /**
+   * Lets the app's service worker run. Off by default: requests it answers from its cache pass
+   * no route a journey sets, and a journey about the network means the network.
+   */
+  serviceWorkers?: boolean;
 }
 
 export async function startJourney(name: string, options: JourneyOptions = {}): Promise<Journey> {
@@ -96,10 +101,21 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+  });
   const problems: string[] = [];
   const page = await context.newPage();
   watch(page, problems);
@@ -114,7 +130,9 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
     problems,
     async screenshot(step: string) {
       shot += 1;
-      await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}-${String(shot).padStart(2, '0')}-${step}.png`) });
+      await page.screenshot({
+        path: join(SCREENSHOT_DIR, `${name}-${String(shot).padStart(2, '0')}-${step}.png`),
+      });
     },
     async newPage() {
       const another = await context.newPage();
