@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
-import { buildOutDir } from './scripts/buildOutDir';
+import { buildOutDir } from './scripts/buildOutDir.mjs';
 
 const releaseStage = process.env.RELEASE_STAGE ?? 'development';
 

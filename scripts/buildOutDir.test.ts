@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildOutDir } from './buildOutDir';
+import { buildOutDir } from './buildOutDir.mjs';
 
 describe('the build folder of an edition', () => {
   it('is "dist" for the default, universal edition', () => {

@@ -4,7 +4,8 @@
 
 export const DEFAULT_BUNDLE_ID = 'com.vantrel.quillet.universal';
 
-export function buildOutDir(bundleId: string | undefined): string {
+/** @param {string | undefined} bundleId */
+export function buildOutDir(bundleId) {
   const edition = bundleId || DEFAULT_BUNDLE_ID;
   // The bundle id becomes a folder name: nothing in it may lead elsewhere.
   if (!/^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*$/.test(edition)) {
