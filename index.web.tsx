@@ -11,10 +11,12 @@ import { withOverTheAirUpdates } from './app/core/root/overTheAirUpdates';
 import { bindFirebase } from './app/core/firebase';
 import { CrashReporter } from './app/core/crash/CrashReporter';
 import { createAppStore } from './app/core/store/store';
+import type { RootState } from './app/core/store/storeTypes';
 import { createBackend } from './app/platform/backend';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
 import { createWebServices } from './app/platform/services.web';
 import { createWebSplashScreen } from './app/platform/splash/splashScreen.web';
+import { startOfflineCache } from './app/platform/updates/offlineCache.web';
 import { loadSettings } from './app/platform/settings';
 import type { PlatformServices } from './app/platform/types';
 
@@ -26,6 +28,8 @@ function runRoot(root: ComponentType): void {
 }
 
 async function start(): Promise<void> {
+  // A newer build fetched during the last run takes over first, with a reload.
+  if (await startOfflineCache()) return;
   // Every tab saves the whole state under the same keys: only one tab of the browser runs the
   // app, and one that finds it running elsewhere builds nothing that could write.
   const instanceLock = createWebInstanceLock();
@@ -46,9 +50,12 @@ async function start(): Promise<void> {
   // The back end shows its notices through the same alert queue and writes downloads into the
   // same file system as the rest of the app, so those two are built first.
   const deviceServices = createWebServices(settings, { bundledSounds: appSounds });
+  // The back end's own dialogs read the labels of the store, which is built after it.
+  let labels: () => RootState['labels'] | null = () => null;
   const backend = await createBackend(settings, {
     alerts: deviceServices.alerts,
     fileSystem: deviceServices.fileSystem,
+    labels: () => labels(),
   });
   const services: PlatformServices = { ...deviceServices, backend };
 
@@ -58,6 +65,7 @@ async function start(): Promise<void> {
   CrashReporter.configure(services.crashReporting, services.settings);
   // Building the store also tells the update service that the running code has started.
   const { store, persistor } = createAppStore(services);
+  labels = () => store.getState().labels;
   instance.attach(persistor);
 
   const AppRoot = createAppRoot({

@@ -194,6 +194,33 @@ test('a sign-up whose download question was turned down leads home, which offers
   );
 });
 
+test("the browser's Back closes the reset form and the sign-up scene, and then is the page's own again", async () => {
+  await journeyOf('accounts-back', async (journey) => {
+    const { page } = journey;
+    await onLogin(page);
+    await page.getByTestId('login-forgot-password').click();
+    await page.getByTestId('login-reset-view').waitFor();
+    await page.goBack();
+    await page.getByTestId('login-sign-in-view').waitFor();
+
+    await page.getByTestId('login-sign-up').click();
+    await scene(page, 'signup');
+    await journey.screenshot('signup-before-back');
+    await page.goBack();
+    await onLogin(page);
+    expect(await page.getByTestId('scene-signup').count()).toBe(0);
+    // The login scene has no back control: the app's own history entry is gone, so the next
+    // Back leaves the app.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (history.state as { quilletBackGuard?: boolean } | null)?.quilletBackGuard ?? false,
+        ),
+      )
+      .toBe(false);
+  });
+});
+
 test("the reset form opens without the failed sign-in's message, and Enter sends each form", async () => {
   await journeyOf('accounts-reset-clean', async (journey) => {
     const { page } = journey;

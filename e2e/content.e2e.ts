@@ -2,7 +2,7 @@
 // against the embedded back end and the demo course's archives.
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { stopServer, type Journey } from './support/browser';
+import { startJourney, stopServer, type Journey } from './support/browser';
 import {
   DE_EDITION,
   alertMessage,
@@ -142,6 +142,42 @@ test('a new guest downloads the edition language: the bar moves per archive, hom
     await expect.poll(() => pictureShown(page, 'unit-icon-unit001')).toBe(true);
     await journey.screenshot('home');
   });
+});
+
+test('a learner whose course is on the device reloads and reopens the app offline and reaches home', async () => {
+  const journey = await startJourney('content-offline-reload', {
+    bundleId: DE_EDITION,
+    serviceWorkers: true,
+  });
+  try {
+    const { page, context } = journey;
+    await downloadGermanAsNewGuest(journey);
+    await page.getByTestId('unit-downloaded-unit001').waitFor();
+    // The worker holds the app's files once it is active; the next load of the page is its.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await scene(page, 'homeScene');
+    await page.getByTestId('unit-downloaded-unit001').waitFor();
+    await expect.poll(() => pictureShown(page, 'unit-icon-unit001')).toBe(true);
+    await journey.screenshot('home-after-offline-reload');
+
+    // Reopened: a new tab of the same browser, still offline.
+    await page.close();
+    const reopened = await journey.newPage();
+    await reopened.goto(journey.baseUrl);
+    await scene(reopened, 'homeScene');
+    await expect.poll(() => pictureShown(reopened, 'unit-icon-unit001')).toBe(true);
+    await reopened.screenshot({
+      path: 'e2e/screenshots/content-offline-reload-03-reopened.png',
+      fullPage: false,
+    });
+    expect(journey.problems).toEqual([]);
+  } finally {
+    await journey.close();
+  }
 });
 
 test('the language picker: icons, search, a ready language at once, another after the question', async () => {

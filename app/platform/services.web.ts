@@ -2,6 +2,7 @@ import type { DeviceServices } from './types';
 import type { Settings } from './settings';
 import type { BundledSounds } from './sound/bundledSounds';
 import { createWebAlerts } from './alerts/alerts.web';
+import { createWebBackRequests } from './back/backRequests.web';
 import { createWebAppShell } from './shell/appShell.web';
 import { createWebKeyValueStorage } from './storage/keyValueStorage.web';
 import { createWebFileSystem } from './fileSystem/fileSystem.web';
@@ -14,6 +15,7 @@ import { createWebNetworkState } from './network/networkState.web';
 import { createWebLocale } from './locale/locale.web';
 import { createWebSplashScreen } from './splash/splashScreen.web';
 import { createWebUpdates } from './updates/updates.web';
+import { refreshOfflineCache } from './updates/offlineCache.web';
 import { createWebCrashReporting } from './crashReporting/crashReporting.web';
 import { createWebSessionRecording } from './sessionRecording/sessionRecording.web';
 import { createTimers } from './timers/timers';
@@ -31,6 +33,7 @@ export function createWebServices(
   return {
     shell: createWebAppShell(),
     alerts: createWebAlerts(),
+    back: createWebBackRequests(),
     storage: createWebKeyValueStorage(),
     fileSystem,
     zip: createZip(fileSystem),
@@ -41,7 +44,7 @@ export function createWebServices(
     network: createWebNetworkState(),
     locale: createWebLocale(),
     splash: createWebSplashScreen(),
-    updates: createWebUpdates(),
+    updates: createWebUpdates({ onUpdateFound: () => void refreshOfflineCache() }),
     crashReporting: createWebCrashReporting(),
     sessionRecording: createWebSessionRecording(),
     timers: createTimers(),

@@ -25,6 +25,16 @@ export interface AppShell {
   canOpenURL(url: string): Promise<boolean>;
 }
 
+/**
+ * The platform's back request (the Android back button; the browser's Back). What registers
+ * last and is still registered handles it: an open dialog closes, a scene does what its own
+ * back control does. With nothing registered the request leaves the app, as a phone does.
+ */
+export interface BackRequests {
+  /** Makes `handler` the topmost one until the returned remover is called. */
+  addHandler(handler: () => void): () => void;
+}
+
 // ---------- Key-value storage (redux-persist's storage) ----------
 
 export interface KeyValueStorage {
@@ -197,6 +207,7 @@ export interface Graphemes {
 export interface PlatformServices {
   shell: AppShell;
   alerts: Alerts;
+  back: BackRequests;
   storage: KeyValueStorage;
   fileSystem: FileSystem;
   zip: Zip;

@@ -70,7 +70,8 @@ const builtEditions = new Set<string>();
 async function outDirFor(bundleId: string | undefined): Promise<string> {
   const base = process.env.E2E_DIST ?? 'dist';
   if (!bundleId) return base;
-  const outDir = `${base}-editions/${bundleId}`;
+  // Apart from the folders `npm start` serves, so a journey never rebuilds under a running server.
+  const outDir = `${base}-journeys/${bundleId}`;
   // Built afresh once per run: a build left by an earlier run may predate the code under test.
   if (!builtEditions.has(outDir)) {
     const previous = process.env.QUILLET_BUNDLE_ID;
@@ -128,6 +129,11 @@ export interface JourneyOptions {
   query?: string;
   /** Bundle id of another edition than the default build's. */
   bundleId?: string;
+  /**
+   * Lets the app's service worker run. Off by default: requests it answers from its cache pass
+   * no route a journey sets, and a journey about the network means the network.
+   */
+  serviceWorkers?: boolean;
 }
 
 export async function startJourney(name: string, options: JourneyOptions = {}): Promise<Journey> {
@@ -136,6 +142,7 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   const problems: string[] = [];
   const page = await context.newPage();

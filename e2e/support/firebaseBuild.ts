@@ -140,6 +140,8 @@ export async function startFirebaseJourney(name: string): Promise<FirebaseJourne
         const context = await launched.newContext({
           viewport: { width: 390, height: 844 },
           locale: 'en-US',
+          // The requests under watch come from the page, not from the app's service worker.
+          serviceWorkers: 'block',
         });
         const page = await context.newPage();
         page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));

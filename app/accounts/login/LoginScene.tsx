@@ -13,6 +13,7 @@ import { labelText, type LabelTable } from '../shared/labelText';
 import { appImage } from '../../assets/images';
 import { EmailSignInForm } from './EmailSignInForm';
 import { ResetPasswordForm } from './ResetPasswordForm';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 
 export interface LoginSceneProps {
   labels: LabelTable;
@@ -166,6 +167,7 @@ function SignInView(props: LoginSceneProps) {
 }
 
 function ResetView(props: LoginSceneProps) {
+  useBackRequest(props.closeResetPassword);
   return (
     <View testID="login-reset-view">
       <TouchableOpacity

@@ -15,6 +15,7 @@ import { ANGLE_LEFT_GLYPH } from '../../core/widgets/ProfileSettingShopHeader';
 import { verifyAllDataPrepared } from '../languages/languageOperations';
 import { LanguagesItemList } from './LanguagesItemList';
 import { SearchBar } from './SearchBar';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 
 export interface LanguagePickerProps {
   user: UserState;
@@ -79,11 +80,13 @@ export function LanguagePicker(props: LanguagePickerProps) {
   };
 
   const showsBackArea = props.currentDownloadLanguageList.length > 0;
+  const showsBack = showsBackArea && Boolean(currentTargetLanguage);
+  useBackRequest(props.onBack, showsBack);
   return (
     <SafeAreaView style={styles.screen} testID="scene-chooselanguage">
       <View style={styles.header}>
         <View style={styles.side}>
-          {showsBackArea && currentTargetLanguage ? (
+          {showsBack ? (
             <HeaderButton
               iconButton={ANGLE_LEFT_GLYPH}
               onPress={props.onBack}

@@ -2,6 +2,7 @@ import type { PlatformServices } from '../types';
 import { createEmbeddedBackend } from '../backend/embedded';
 import { defaultSettings } from '../settings';
 import { createMemoryAlerts } from '../alerts/alerts.memory';
+import { createMemoryBackRequests } from '../back/backRequests.memory';
 import { createMemoryAppShell } from '../shell/appShell.memory';
 import { createMemoryKeyValueStorage } from '../storage/keyValueStorage.memory';
 import { createMemoryFileSystem } from '../fileSystem/fileSystem.memory';
@@ -27,6 +28,7 @@ function buildMemoryServices(given: Partial<PlatformServices>) {
   return {
     shell: createMemoryAppShell(),
     alerts,
+    back: createMemoryBackRequests(),
     storage: createMemoryKeyValueStorage(),
     fileSystem,
     zip: createZip(files),

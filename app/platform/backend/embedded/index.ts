@@ -3,6 +3,7 @@
 // `data/` comes from the seed at every start (it is read-only); `users/` and `smartlook/` and the
 // accounts are kept in IndexedDB (or, for tests, in memory).
 import databaseRules from '../../../../database.rules.json';
+import { demoTexts, type LabelSource } from './demoTexts';
 import type { Alerts, FileSystem } from '../../types';
 import type { Backend, DataValue, FirebaseApp } from '../types';
 import { EmbeddedAuth, type AuthRecord, type ResetMail } from './auth';
@@ -32,6 +33,8 @@ export interface EmbeddedBackendOptions {
   seed: EmbeddedSeed;
   /** Shows the consent dialogs of the social sign-ins and the reset-mail notice. */
   alerts: Alerts;
+  /** The interface's label table, whose texts those dialogs show. */
+  labels?: LabelSource;
   /** Storage downloads are written here. */
   fileSystem: FileSystem;
   /** Where archive bytes come from; by default the web app's `/demo-storage/<path>`. */
@@ -84,10 +87,12 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
       ? openWindowsChannel<ChannelMessage>(options.databaseName ?? DEFAULT_DATABASE_NAME)
       : null;
   const seedData = toTree(options.seed.data, 'seed: data');
+  const texts = demoTexts(options.labels);
 
   const auth = new EmbeddedAuth({
     store,
     alerts: options.alerts,
+    texts,
     now,
     passwordIterations: options.passwordIterations,
     broadcast: channel ? (record) => channel.postMessage({ kind: 'auth', record }) : undefined,
@@ -174,7 +179,7 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
     kind: 'embedded',
     firebaseApp,
     auth,
-    social: createDemoSocialSignIn(options.alerts),
+    social: createDemoSocialSignIn(options.alerts, texts),
     ready,
     resetMails: auth.resetMails,
   };
