@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { Persistor } from 'redux-persist';
 import { AppRegistry } from 'react-native-web';
+import { appSounds } from './app/assets/sounds';
 import { createAppParts } from './app/composition/appParts';
 import { preloadAllScenes, preloadScene } from './app/composition/scenes';
 import { createAppRoot } from './app/core/root/AppRoot';
@@ -11,24 +12,17 @@ import { RunningInstance } from './app/core/root/runningInstance';
 import { withOverTheAirUpdates } from './app/core/root/overTheAirUpdates';
 import { bindFirebase } from './app/core/firebase';
 import { CrashReporter } from './app/core/crash/CrashReporter';
-import { configureIconAddresses } from './app/core/navigation/iconAddresses';
 import { createAppStore, type AppStore } from './app/core/store/store';
 import { PERSIST_STORAGE_KEY } from './app/core/store/persistence';
+import type { RootState } from './app/core/store/storeTypes';
 import { AppConstants } from './app/core/constants/AppConstants';
 import { createBackend } from './app/platform/backend';
-import type { Backend } from './app/platform/backend/types';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
 import { createWebServices } from './app/platform/services.web';
 import { createWebSplashScreen } from './app/platform/splash/splashScreen.web';
+import { startOfflineCache } from './app/platform/updates/offlineCache.web';
 import { loadSettings } from './app/platform/settings';
 import type { PlatformServices } from './app/platform/types';
-
-// Stands for the back end only while the services it needs (alerts, files) are built.
-const backendUnderConstruction = new Proxy({} as Backend, {
-  get() {
-    throw new Error('The back end is used before the start has built it');
-  },
-});
 
 // Whether the learner was signed in when this browser last ran the app: then the start will pass
 // on to home, whose code is fetched beside the start's own work instead of after it. Only a
@@ -84,6 +78,8 @@ function runRoot(root: ComponentType): void {
 }
 
 async function start(): Promise<void> {
+  // A newer build fetched during the last run takes over first, with a reload.
+  if (await startOfflineCache()) return;
   // Every tab saves the whole state under the same keys: only one tab of the browser runs the
   // app, and one that finds it running elsewhere builds nothing that could write.
   const instanceLock = createWebInstanceLock();
@@ -104,23 +100,26 @@ async function start(): Promise<void> {
   const settings = loadSettings();
   // The back end shows its notices through the same alert queue and writes downloads into the
   // same file system as the rest of the app, so those two are built first.
-  const shellServices = createWebServices(backendUnderConstruction, settings);
+  const deviceServices = createWebServices(settings, { bundledSounds: appSounds });
   // The saved slices are read while the back end starts, not after it.
-  shellServices.storage.preload?.(PERSIST_STORAGE_KEY);
+  deviceServices.storage.preload?.(PERSIST_STORAGE_KEY);
+  // The back end's own dialogs read the labels of the store, which is built after it.
+  let labels: () => RootState['labels'] | null = () => null;
   const backend = await createBackend(settings, {
-    alerts: shellServices.alerts,
-    fileSystem: shellServices.fileSystem,
+    alerts: deviceServices.alerts,
+    fileSystem: deviceServices.fileSystem,
+    labels: () => labels(),
   });
-  const services: PlatformServices = { ...shellServices, backend };
+  const services: PlatformServices = { ...deviceServices, backend };
   preloadScenesAfterSplash(services);
 
   bindFirebase(backend);
   // Taken over while the back end was starting: the store is never built here.
   if (instance.isStopped()) return showElsewhere();
-  CrashReporter.configure(services.crashReporting, settings);
-  configureIconAddresses(services.fileSystem.DocumentDirectoryPath);
+  CrashReporter.configure(services.crashReporting, services.settings);
   // Building the store also tells the update service that the running code has started.
   const { store, persistor } = createAppStore(services);
+  labels = () => store.getState().labels;
   instance.attach(persistor);
   keepSignedInHint(store, persistor);
 
@@ -128,7 +127,7 @@ async function start(): Promise<void> {
     store,
     persistor,
     services,
-    parts: createAppParts({ sessionRecordingProjectKey: settings.sessionRecordingProjectKey }),
+    parts: createAppParts(),
     singleInstance: { instance, onUseHere: useHere },
   });
   runRoot(withOverTheAirUpdates(services.updates, AppRoot));

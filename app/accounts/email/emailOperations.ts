@@ -26,6 +26,7 @@ import {
   type SignUpForm,
   getEmailLoginErrorMessage,
   getResetErrorMessage,
+  getSignUpErrorMessage,
   messageOf,
 } from './emailValidation';
 
@@ -139,7 +140,7 @@ export function signUpByEmail(form: SignUpForm): AppThunk<Promise<void>> {
       }
     } catch (error) {
       spinnerOff(dispatch, getState);
-      dispatch(registerError({ email: true }, messageOf(error)));
+      dispatch(registerError({ email: true }, getSignUpErrorMessage(error, labels)));
     }
   };
 }

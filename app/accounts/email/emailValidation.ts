@@ -44,8 +44,16 @@ function codeOf(error: unknown): string | undefined {
   return undefined;
 }
 
+// "[auth/invalid-email] The email address …" (embedded) or "Firebase: The email … (auth/…)."
+const LEADING_CODE = /^\s*(?:Firebase:\s*)?\[[a-z-]+\/[\w-]+\]\s*/i;
+const TRAILING_CODE = /^\s*(?:Firebase:\s*)?(.*?)\s*\([a-z-]+\/[\w-]+\)\.?\s*$/is;
+
+/** The service's message as a learner may read it: without its code. */
 export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const message = error instanceof Error ? error.message : String(error);
+  const text = message.replace(LEADING_CODE, '').replace(TRAILING_CODE, '$1').trim();
+  // "Firebase: Error (auth/…)." says nothing once the code is gone.
+  return text === '' || text === 'Error' ? message : text;
 }
 
 /** The first rule the form breaks, tested on the fields exactly as typed; null when it is valid. */
@@ -53,7 +61,10 @@ export function validateFormFields(form: EmailForm, labels: LabelTable): FormErr
   const fields = form as unknown as Record<string, string>;
   const missing: ErrorFlags = {};
   for (const [field, value] of Object.entries(fields)) {
-    if (value === '') missing[field as FormField] = true;
+    // A name of blanks would show as no name at all.
+    if (value === '' || (field === 'name' && value.trim() === '')) {
+      missing[field as FormField] = true;
+    }
   }
   if (Object.keys(missing).length > 0) {
     return { errors: missing, message: labelText(labels, 'email_error_fieldsMissing') };
@@ -94,5 +105,15 @@ const RESET_ERRORS = new Set(['auth/user-not-found', 'auth/invalid-email']);
 export function getResetErrorMessage(error: unknown, labels: LabelTable): string {
   const code = codeOf(error) ?? '';
   const text = RESET_ERRORS.has(code) ? labelText(labels, SIGN_IN_ERRORS[code].key) : undefined;
+  return text || messageOf(error);
+}
+
+// A sign-up can fail on the address alone in these two ways; the form says so in its own words.
+const SIGN_UP_ERRORS = new Set(['auth/invalid-email', 'auth/email-already-in-use']);
+
+/** The e-mail field's message after a failed sign-up; the service's own when no label gives one. */
+export function getSignUpErrorMessage(error: unknown, labels: LabelTable): string {
+  const code = codeOf(error) ?? '';
+  const text = SIGN_UP_ERRORS.has(code) ? labelText(labels, SIGN_IN_ERRORS[code].key) : undefined;
   return text || messageOf(error);
 }

@@ -10,9 +10,10 @@ import type { ErrorFlags, ResetForm, SignInForm } from '../email/emailValidation
 import { LoginSignUpScene } from '../shared/LoginSignUpScene';
 import { RoundButtonImage } from '../shared/RoundButtonImage';
 import { labelText, type LabelTable } from '../shared/labelText';
-import { pigEmoArtboradWithIsland } from '../shared/accountImages';
+import { appImage } from '../../assets/images';
 import { EmailSignInForm } from './EmailSignInForm';
 import { ResetPasswordForm } from './ResetPasswordForm';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 
 export interface LoginSceneProps {
   labels: LabelTable;
@@ -151,7 +152,7 @@ function SignInView(props: LoginSceneProps) {
       </View>
       <View style={styles.row}>
         <Image
-          source={{ uri: pigEmoArtboradWithIsland }}
+          source={appImage('pigEmoArtboradWithIsland')}
           style={styles.pig}
           resizeMode="contain"
           accessibilityLabel="pig"
@@ -171,6 +172,7 @@ function SignInView(props: LoginSceneProps) {
 }
 
 function ResetView(props: LoginSceneProps) {
+  useBackRequest(props.closeResetPassword);
   return (
     <View testID="login-reset-view">
       <TouchableOpacity

@@ -23,20 +23,6 @@ import {
   SIGN_OUT_DELAY_MS,
 } from './signInOperations';
 
-// Build-time client ids, distinct so that the one chosen for the edition shows.
-vi.mock('../../platform/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../platform/settings')>();
-  return {
-    ...actual,
-    settings: {
-      ...actual.settings,
-      iosClientId: 'ios-single-language',
-      iosClientIdUniversal: 'ios-universal',
-      googleWebClientId: 'web-client',
-    },
-  };
-});
-
 const CONSENT = 'Continue as Demo Learner';
 const FACEBOOK_TOKEN = 'demo-facebook-learner';
 
@@ -308,7 +294,14 @@ describe('configureGoogleSignIn', () => {
   ])('in $bundleId uses $iosClientId', async ({ bundleId, iosClientId }) => {
     await start({ bundleId });
     const configure = vi.spyOn(kit.backend.social.google, 'configure');
-    await configureGoogleSignIn(kit.services);
+    // Build-time client ids, distinct so that the one chosen for the edition shows.
+    const settings = {
+      ...kit.services.settings,
+      iosClientId: 'ios-single-language',
+      iosClientIdUniversal: 'ios-universal',
+      googleWebClientId: 'web-client',
+    };
+    await configureGoogleSignIn({ ...kit.services, settings });
     expect(configure).toHaveBeenCalledWith({
       webClientId: 'web-client',
       iosClientId,

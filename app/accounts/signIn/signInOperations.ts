@@ -248,12 +248,13 @@ export function loginToFacebook(): AppThunk<Promise<void>> {
 
 /** Configures Google Sign-In with the web client id and the edition's iOS client id. */
 export async function configureGoogleSignIn(services: PlatformServices): Promise<void> {
+  const { settings } = services;
   const iosClientId =
     getAppLanguage() === AccountConstants.UNIVERSAL
-      ? AccountConstants.IOS_CLIENT_ID_UNIVERSAL
-      : AccountConstants.IOS_CLIENT_ID;
+      ? settings.iosClientIdUniversal
+      : settings.iosClientId;
   services.backend.social.google.configure({
-    webClientId: AccountConstants.GOOGLE_WEB_CLIENT_ID,
+    webClientId: settings.googleWebClientId,
     iosClientId,
     offlineAccess: false,
   });

@@ -27,7 +27,7 @@ const seed = {
 };
 
 // The scenes, overlay and router operations of the running app.
-const { onStart: _onStart, ...routerParts } = createAppParts({ sessionRecordingProjectKey: '' });
+const { onStart: _onStart, ...routerParts } = createAppParts();
 
 let kit: AccountTestKit;
 afterEach(() => {

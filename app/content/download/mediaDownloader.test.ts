@@ -137,21 +137,38 @@ describe('a language download', () => {
     expect(state().assets).toEqual({ downloadSize: 0, percentProgress: [] });
   });
 
-  it('for a second language fetches the unit icons and five sound archives, no pictures', async () => {
+  it('for a second language fetches five sound archives, no pictures and not the icons again', async () => {
     const { store, files } = await startWithUnits();
     await store.dispatch(doDownloadDefaultUnitContents('de'));
     const pictures = files('/word/icons');
 
     const items = await store.dispatch(doDownloadDefaultUnitContents('fr'));
 
-    expect(items.map((item) => [item.fileType ?? 'icons', item.language ?? ''])).toEqual([
-      ['icons', ''],
-      ...Array.from({ length: 5 }, () => ['sound', 'fr']),
-    ]);
+    expect(items.map((item) => [item.fileType ?? 'icons', item.language ?? ''])).toEqual(
+      Array.from({ length: 5 }, () => ['sound', 'fr']),
+    );
     // The sounds land in a folder of their own beside the German ones; the pictures are shared.
     expect(files('/word/audio/fr')).toHaveLength(10);
     expect(files('/word/audio/de')).toHaveLength(10);
     expect(files('/word/icons')).toEqual(pictures);
+  });
+
+  it.each<[string, (fixture: Awaited<ReturnType<typeof startWithUnits>>) => Promise<void>]>([
+    [
+      'the content names another icon archive',
+      ({ writeContent }) => writeContent('data/units/images/@2/fileSize', 1501),
+    ],
+    [
+      'an icon went missing from the device',
+      async ({ fileSystem }) => fileSystem.unlink('/documents/unit/icons/unit004@2x.png'),
+    ],
+  ])('fetches the icons again with a new language when %s', async (_case, change) => {
+    const fixture = await startWithUnits();
+    await fixture.store.dispatch(doDownloadDefaultUnitContents('de'));
+    await change(fixture);
+    fixture.fetched.length = 0;
+    await fixture.store.dispatch(doDownloadDefaultUnitContents('fr'));
+    expect(fixture.fetched).toContain('units/units@2.zip');
   });
 
   it('starts after an icon download already under way, so the bar climbs from empty by elevenths', async () => {
@@ -447,12 +464,13 @@ describe('bad archives and bad records', () => {
     expect(state().assets.percentProgress).toHaveLength(2);
     expect(reports()).toContain('Error: Network request failed');
 
-    // Back online, the next try fetches the icons again and only what is not flagged yet.
+    // Back online, the next try fetches only what is not there yet: the icons came in first.
     online = true;
     fetched.length = 0;
     await store.dispatch(doDownloadDefaultUnitContents('de'));
     expect(fetched).not.toContain('images/unit001@2.zip');
-    expect(fetched).toHaveLength(10);
+    expect(fetched).not.toContain('units/units@2.zip');
+    expect(fetched).toHaveLength(9);
     expect(
       DEFAULT_UNIT_IDS.every(
         (id) => state().units.byId[id].image && state().units.byId[id].sound?.de,

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getToUpperCase } from '../../core/labels/labels';
-import { getCourseIconURI } from '../../core/navigation/iconAddresses';
 import type {
   CoursesState,
   LabelsState,
@@ -10,11 +9,13 @@ import type {
   UserState,
 } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { useIconAddresses } from '../widgets/iconAddresses';
 import { HeaderButton } from '../../core/widgets/HeaderButton';
 import { ANGLE_LEFT_GLYPH } from '../../core/widgets/ProfileSettingShopHeader';
 import { verifyAllDataPrepared } from '../languages/languageOperations';
 import { LanguagesItemList } from './LanguagesItemList';
 import { SearchBar } from './SearchBar';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 
 export interface LanguagePickerProps {
   user: UserState;
@@ -50,6 +51,7 @@ function label(labels: LabelsState, key: string): string {
 /** The languages that can be learned, searchable by name; a tap switches or downloads. */
 export function LanguagePicker(props: LanguagePickerProps) {
   const { user, units, courses, labels, languages, currentTargetLanguage, userProgress } = props;
+  const { getCourseIconURI } = useIconAddresses();
   const [data, setData] = useState<Entry[]>(() => entriesOf(languages));
   const [searchText, setSearchText] = useState('');
 
@@ -78,11 +80,13 @@ export function LanguagePicker(props: LanguagePickerProps) {
   };
 
   const showsBackArea = props.currentDownloadLanguageList.length > 0;
+  const showsBack = showsBackArea && Boolean(currentTargetLanguage);
+  useBackRequest(props.onBack, showsBack);
   return (
     <SafeAreaView style={styles.screen} testID="scene-chooselanguage">
       <View style={styles.header}>
         <View style={styles.side}>
-          {showsBackArea && currentTargetLanguage ? (
+          {showsBack ? (
             <HeaderButton
               iconButton={ANGLE_LEFT_GLYPH}
               onPress={props.onBack}

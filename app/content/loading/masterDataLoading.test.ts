@@ -85,6 +85,21 @@ describe('the language picker load', () => {
     },
   );
 
+  it('asked again while the icons are still coming, as sign-in and the picker do at first start, fetches them once', async () => {
+    const { store, fetched, fileSystem } = await start();
+    await Promise.all([
+      store.dispatch(doLoadLanguagePicker()),
+      store.dispatch(doLoadLanguagePicker()),
+    ]);
+    for (let i = 0; i < 5; i += 1) await settle();
+    expect(fetched.filter((path) => path.includes('languagePicker'))).toEqual([
+      'languages/languagePicker@2.zip',
+    ]);
+    expect(fileSystem.listFiles('/documents/languages/icons')).toContain(
+      '/documents/languages/icons/fr-course@2x.png',
+    );
+  });
+
   it('with the icons on the device but no saved record reads the record, not the icons', async () => {
     const { store, state, reads, fileSystem, fetched } = await start();
     await fileSystem.mkdir('/documents/languages/icons');

@@ -8,14 +8,15 @@ import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { CourseWordRecord, UserState } from '../../core/reducers/sliceTypes';
 import { createAppStore } from '../../core/store/store';
 import type { RootState } from '../../core/store/storeTypes';
+import { createEmbeddedBackend } from '../../platform/backend/embedded';
 import { TreeDatabase } from '../../platform/backend/embedded/database';
 import { RuleSet } from '../../platform/backend/embedded/rules';
 import { createDemoStorage } from '../../platform/backend/embedded/storage';
 import { toTree } from '../../platform/backend/embedded/tree';
 import type { Backend, DataValue, FirebaseApp, Storage } from '../../platform/backend/types';
+import { createMemoryAlerts } from '../../platform/alerts/alerts.memory';
 import { createMemoryFileSystem } from '../../platform/fileSystem/fileSystem.memory';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
-import { createNoBackend } from '../../platform/memory/noBackend';
 
 export const BUCKET = 'gs://quillet-test.appspot.com/';
 
@@ -72,14 +73,26 @@ export function createContentBackend(
     },
     isSignedIn: async () => true,
   });
-  const none = createNoBackend();
+  // Accounts, sign-ins and Remote Config are those of an embedded back end of their own.
+  const accounts = createEmbeddedBackend({
+    persistence: 'memory',
+    seed: { data: {} },
+    alerts: createMemoryAlerts(),
+    fileSystem,
+    fetchArchive: async () => null,
+  });
   const firebaseApp: FirebaseApp = {
     name: '[DEFAULT]',
     database: () => database,
     storage: () => storage,
-    remoteConfig: () => none.firebaseApp.remoteConfig(),
+    remoteConfig: () => accounts.firebaseApp.remoteConfig(),
   };
-  const backend: Backend = { kind: 'embedded', firebaseApp, auth: none.auth, social: none.social };
+  const backend: Backend = {
+    kind: 'embedded',
+    firebaseApp,
+    auth: accounts.auth,
+    social: accounts.social,
+  };
   return {
     backend,
     database,

@@ -35,7 +35,7 @@ export function BottomNavigation({
         testID="bottom-navigation-home"
       >
         <Image
-          source={{ uri: appImage('homeIcon') }}
+          source={appImage('homeIcon')}
           style={styles.homeIcon}
           testID="bottom-navigation-home-icon"
         />
@@ -49,7 +49,7 @@ export function BottomNavigation({
         testID="bottom-navigation-profile"
       >
         <Image
-          source={{ uri: appImage('profileIcon') }}
+          source={appImage('profileIcon')}
           style={styles.profileIcon}
           testID="bottom-navigation-profile-icon"
         />

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { ThemeConstants } from '../theme/ThemeConstants';
 import { RoundButton } from './RoundButton';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 
 export interface CommonModalData {
   modeTitle: string;
@@ -19,6 +20,8 @@ export interface CommonModalProps {
   onRequestClose?: () => void;
 }
 
+const ignoreBack = () => undefined;
+
 function labelText(labels: CommonModalProps['textLabels'], key: string): string {
   const value = labels?.[key];
   return typeof value === 'string' ? value : '';
@@ -35,11 +38,12 @@ export function CommonModal({
   clickNo,
   onRequestClose,
 }: CommonModalProps) {
+  useBackRequest(onRequestClose ?? ignoreBack, isShowModal);
   if (!isShowModal) return null;
   const yes = labelText(textLabels, 'modal_btn_yes');
   const no = labelText(textLabels, 'modal_btn_no');
   return (
-    <Modal transparent visible onRequestClose={onRequestClose ?? (() => undefined)}>
+    <Modal transparent visible onRequestClose={onRequestClose ?? ignoreBack}>
       <View style={styles.dim} testID="common-modal">
         <View style={styles.card}>
           <Text style={styles.title}>{data.modeTitle}</Text>

@@ -11,7 +11,7 @@ import {
 import type { LabelsState, UnitsState, UserState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import type { UnitGroup } from '../../content/contentTypes';
-import { downloadRound } from '../../content/widgets/contentImages';
+import { appImage } from '../../assets/images';
 import type { NetInfoState, NetworkState } from '../../platform/types';
 import { CategoryList } from './CategoryList';
 import { HomeHeader } from './HomeHeader';
@@ -101,7 +101,7 @@ function LanguageDownloadCard({ labels, onPress }: { labels: LabelsState; onPres
         accessibilityLabel="download_course"
         testID="home-language-download-button"
       >
-        <Image source={{ uri: downloadRound }} style={styles.cardIcon} />
+        <Image source={appImage('downloadRound')} style={styles.cardIcon} />
         <Text style={styles.cardButtonText}>
           {label(labels, 'home_btn_download_course', 'Download')}
         </Text>

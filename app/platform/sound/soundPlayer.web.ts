@@ -1,6 +1,6 @@
 import type { FileSystem, LoadedSound, SoundPlayer } from '../types';
 import { joinPath } from '../fileSystem/paths';
-import { MAIN_BUNDLE, bundledSoundUrl } from './bundledSounds';
+import { MAIN_BUNDLE, bundledSoundUrl, type BundledSounds } from './bundledSounds';
 
 function loadAudio(url: string, fileName: string): Promise<HTMLAudioElement> {
   return new Promise((resolve, reject) => {
@@ -73,13 +73,13 @@ function loadedSound(audio: HTMLAudioElement): LoadedSound {
   };
 }
 
-export function createWebSoundPlayer(fileSystem: FileSystem) {
+export function createWebSoundPlayer(fileSystem: FileSystem, bundledSounds: BundledSounds = {}) {
   return {
     MAIN_BUNDLE,
     async load(fileName: string, basePath: string): Promise<LoadedSound> {
       let url: string | null;
       if (basePath === MAIN_BUNDLE) {
-        url = bundledSoundUrl(fileName);
+        url = bundledSoundUrl(fileName, bundledSounds);
       } else {
         url = await fileSystem.resolveUri(joinPath(basePath, fileName)).catch(() => null);
       }
