@@ -5,7 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { AppRegistry } from 'react-native-web';
 import { appSounds } from './app/assets/sounds';
 import { createAppParts } from './app/composition/appParts';
-import { preloadAllScenes, preloadScene } from './app/composition/scenes';
+import { preloadAllScenes, preloadScene, preloadStartScenes } from './app/composition/scenes';
 import { createAppRoot } from './app/core/root/AppRoot';
 import { InstanceElsewhere } from './app/core/root/InstanceElsewhere';
 import { RunningInstance } from './app/core/root/runningInstance';
@@ -57,6 +57,8 @@ function keepSignedInHint(store: AppStore, persistor: Persistor): void {
 
 // Once the first scene is up (the splash goes with it), the other scenes' code is fetched while
 // the learner looks, so that each opens at once, offline too.
+const AFTER_FIRST_SCENE_MS = 1500;
+
 function preloadScenesAfterSplash(services: PlatformServices): void {
   const { splash } = services;
   const hide = splash.hide.bind(splash);
@@ -66,7 +68,12 @@ function preloadScenesAfterSplash(services: PlatformServices): void {
     if (started) return;
     started = true;
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    idle(() => void preloadAllScenes(), { timeout: 2000 });
+    const online = () => navigator.onLine;
+    idle(() => void preloadStartScenes(online), { timeout: 300 });
+    // The rest not at once: the first scene's own pictures and the start's downloads come first.
+    window.setTimeout(() => {
+      idle(() => void preloadAllScenes(online), { timeout: 1000 });
+    }, AFTER_FIRST_SCENE_MS);
   };
 }
 

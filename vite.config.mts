@@ -9,7 +9,7 @@ const releaseStage = process.env.RELEASE_STAGE ?? 'development';
 
 /**
  * The back end's chunks are imported by the entry only once it runs; named in the page, the
- * browser fetches them beside the entry instead of after it. Which back end is built in is
+ * browser fetches them beside the entry instead of after it (and does not run them before). Which back end is built in is
  * known from the same setting the app reads.
  */
 function preloadBackend(): Plugin {
@@ -27,9 +27,14 @@ function preloadBackend(): Plugin {
       handler(_html, context) {
         const bundle = context.bundle;
         if (!bundle) return [];
-        const wanted = usesFirebase
-          ? ['/app/platform/backend/firebase/index.ts']
-          : ['/app/platform/backend/embedded/index.ts', '/app/platform/backend/demo/index.ts'];
+        // The unpacker too: loaded only at the first archive, which a first start fetches right
+        // after its first scene, it must not depend on the network still being there then.
+        const wanted = [
+          '/app/platform/zip/zip.ts',
+          ...(usesFirebase
+            ? ['/app/platform/backend/firebase/index.ts']
+            : ['/app/platform/backend/embedded/index.ts', '/app/platform/backend/demo/index.ts']),
+        ];
         const files = new Set<string>();
         const add = (fileName: string) => {
           const chunk = bundle[fileName];

@@ -3,6 +3,8 @@
 // start knows it will be wanted, or once the first scene is up (so that it opens offline too).
 // The first scene waits for no code it does not draw.
 import { Suspense, lazy, type ComponentType } from 'react';
+import { Image } from 'react-native';
+import { allAppImages } from '../assets/images';
 import LoginSceneContainer from '../accounts/login/LoginSceneContainer';
 import SignUpSceneContainer from '../accounts/signup/SignUpSceneContainer';
 import { AppConstants } from '../core/constants/AppConstants';
@@ -59,12 +61,36 @@ export function preloadScene(key: string): Promise<void> {
   return screen ? screen.preload().then(() => undefined) : Promise.resolve();
 }
 
-/** Loads the code of every scene not loaded yet, one after the other; never fails. */
-export async function preloadAllScenes(): Promise<void> {
+/**
+ * The scenes a start goes on to (a guest's first language: the picker, the download, home) and
+ * the app's pictures, which are files of their own: loaded as soon as the first scene is up, so
+ * that those scenes open at once and show their pictures even if the connection goes meanwhile.
+ * Never fails, and stops when `online` says the connection has gone: what is not fetched now is
+ * fetched when it is wanted.
+ */
+export async function preloadStartScenes(online: () => boolean): Promise<void> {
+  for (const key of ['chooselanguage', 'download', AppConstants.HOME_SCENE]) {
+    if (!online()) return;
+    await preloadScene(key).catch(() => undefined);
+  }
+  for (const source of allAppImages()) {
+    const uri = typeof source === 'string' ? source : pictureAddress(source);
+    if (!online()) return;
+    if (uri) await Image.prefetch(uri).catch(() => undefined);
+  }
+}
+
+/** Loads the code of every scene not loaded yet, one after the other; as above. */
+export async function preloadAllScenes(online: () => boolean): Promise<void> {
   for (const screen of Object.values(screens) as LazyScreen[]) {
-    // One that fails now loads when its scene opens.
+    if (!online()) return;
     await screen.preload().catch(() => undefined);
   }
+}
+
+function pictureAddress(source: unknown): string | undefined {
+  if (typeof source !== 'object' || source === null || !('uri' in source)) return undefined;
+  return typeof source.uri === 'string' ? source.uri : undefined;
 }
 
 export const LoginComponent = wrapScene('LoginComponent', LoginSceneContainer);

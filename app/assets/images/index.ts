@@ -89,3 +89,8 @@ export type AppImageName = keyof typeof PICTURES;
 export function appImage(name: AppImageName): ImageSourcePropType {
   return PICTURES[name];
 }
+
+/** Every one of the app's pictures, for fetching them ahead of their first drawing. */
+export function allAppImages(): ImageSourcePropType[] {
+  return Object.values(PICTURES);
+}

@@ -22,6 +22,14 @@ function container(options: OfflineCacheOptions): ServiceWorkerContainer | undef
 export async function startOfflineCache(options: OfflineCacheOptions = {}): Promise<boolean> {
   const workers = container(options);
   if (!workers) return false;
+  // A page no worker controls has no newer build waiting to switch to: the worker is set up
+  // beside the start, which does not wait for its script to be fetched.
+  if (!workers.controller) {
+    workers.register(options.scriptUrl ?? './sw.js', { scope: './' }).catch((error: unknown) => {
+      console.warn('The offline copy of the app could not be set up:', error);
+    });
+    return false;
+  }
   try {
     const registration = await workers.register(options.scriptUrl ?? './sw.js', { scope: './' });
     const waiting = registration.waiting;
