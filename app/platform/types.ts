@@ -77,6 +77,8 @@ export interface SoundPlayer {
   /** `basePath` a folder of the documents directory, or MAIN_BUNDLE for the app's own files. */
   load(fileName: string, basePath: string): Promise<LoadedSound>;
   readonly MAIN_BUNDLE: string;
+  /** "Playback" plays even while the phone is switched to silent. */
+  setCategory(category: 'Playback'): void;
 }
 
 // ---------- Mail and view capture ----------
@@ -191,6 +193,14 @@ export interface Graphemes {
   split(text: string): string[];
 }
 
+// ---------- Random choices ----------
+
+/** The one source of every random choice (next word, next game, answers, decoys). */
+export interface RandomSource {
+  /** A number from 0 (included) to 1 (excluded), uniformly distributed. */
+  next(): number;
+}
+
 // ---------- Everything, as the thunks' extra argument ----------
 
 export interface PlatformServices {
@@ -211,5 +221,6 @@ export interface PlatformServices {
   sessionRecording: SessionRecording;
   timers: Timers;
   graphemes: Graphemes;
+  random: RandomSource;
   backend: Backend;
 }
