@@ -10,9 +10,15 @@ export default defineConfig({
   envPrefix: ['QUILLET_', 'RELEASE_STAGE', 'IOS_CLIENT_ID'],
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: fileURLToPath(new URL('./app/platform/reactNative.web.ts', import.meta.url)) },
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./app/platform/reactNative.web.ts', import.meta.url)),
+      },
       // The maker's package sits in the repository and is imported by its name, like any package.
-      { find: /^vantrel$/, replacement: fileURLToPath(new URL('./vantrel/index.ts', import.meta.url)) },
+      {
+        find: /^vantrel$/,
+        replacement: fileURLToPath(new URL('./vantrel/index.ts', import.meta.url)),
+      },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
@@ -34,7 +40,12 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['app/**/*.test.{ts,tsx}', 'vantrel/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: [
+      'app/**/*.test.{ts,tsx}',
+      'vantrel/**/*.test.{ts,tsx}',
+      'test/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.ts',
+    ],
     setupFiles: ['test/setup.ts'],
     reporters: ['default', './test/countReporter.ts'],
     // The app logs every step as it is meant to; show those logs only for a failing test.

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { clickCloseModal, closeRateme, goToStore } from '../core/navigation/navigationActions';
 import type { AppDispatch, RootState } from '../core/store/storeTypes';
+import { useCountDownStop } from '../learning/studyTime/useCountDownStop';
 import { GlobalScene } from './GlobalScene';
 import { saveReportText, sendEmail } from './mail/errorReport';
 import { sendFeedback } from './mail/feedbackMail';
@@ -10,8 +11,12 @@ import { getLinkStore } from './storeLinks';
 // The operations started here report their own failures; the overlay waits for none of them.
 const ignoreOutcome = () => undefined;
 
-/** Binds the overlay around every scene to the store. */
+/**
+ * Binds the overlay around every scene to the store, and stops the study-time countdown after
+ * every change of the store once the game scene is left.
+ */
 export default function GlobalSceneContainer({ children }: { children?: ReactNode }) {
+  useCountDownStop();
   const dispatch = useDispatch<AppDispatch>();
   const isShowRatemeModal = useSelector((state: RootState) => state.homeUI.isShowRatemeModal);
   const isReportErrToggle = useSelector((state: RootState) => state.gameUI.isReportErrToggle);

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -57,18 +57,14 @@ function OpenCatalogue({
   const scrollX = useRef(new Animated.Value(0)).current;
   const pager = useRef<ScrollView>(null);
   const code = language ? language : DEFAULT_LANGUAGE;
-  const includeKey = asList(includeKeyword).join('\u0000');
-  const excludeKey = asList(excludeApp).join('\u0000');
-  const pages = useMemo(
-    () =>
-      getPromoPages({
-        includeKeyword: asList(includeKeyword),
-        excludeApp: asList(excludeApp),
-        optionalHalventLanguage,
-        random: config.random,
-      }),
-    // The lists arrive as new arrays at every drawing; their content is what counts.
-    [includeKey, excludeKey, optionalHalventLanguage, config.random],
+  // Chosen once per opening, so the one random choice stays put while the learner pages.
+  const [pages] = useState(() =>
+    getPromoPages({
+      includeKeyword: asList(includeKeyword),
+      excludeApp: asList(excludeApp),
+      optionalHalventLanguage,
+      random: config.random,
+    }),
   );
   const scrollToPage = (index: number) =>
     pager.current?.scrollTo({ x: index * width, y: 0, animated: true });

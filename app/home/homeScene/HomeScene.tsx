@@ -52,6 +52,7 @@ export function HomeScene(props: HomeSceneProps) {
     // TODO(study time): the daily reset of the study time starts here too.
     return remove;
     // Once per mount: the scene mounts anew each time the learner comes back to it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <SafeAreaView style={styles.screen} testID="scene-homeScene" accessibilityLabel="home_scene">
