@@ -148,7 +148,7 @@ describe.skipIf(!OVERVIEW_BUILT)('settings, reached from the overview', () => {
         .poll(() =>
           page.getByTestId('crosspromo-pager').evaluate((element) => {
             const scroller = element as HTMLElement;
-            return Math.round(scroller.scrollLeft / scroller.clientWidth);
+            return scroller.scrollLeft / scroller.clientWidth;
           }),
         )
         .toBe(36);
@@ -173,13 +173,14 @@ describe.skipIf(!OVERVIEW_BUILT)('settings, reached from the overview', () => {
       );
       expect(mailto()[0].searchParams.get('body')).toContain('Unit id: unit001');
 
-      // Google on a guest: the confirmation, the provider's consent, and the row shows the name.
+      // Google on a guest: the confirmation and the provider's consent; the account, now
+      // Google's, opens at home, and settings then shows the name and the log-out button.
       await page.getByTestId('setting-google').click();
       await page.getByTestId('common-modal-yes').click();
       await page.getByText('Continue as Demo Learner').click();
-      await expect
-        .poll(() => page.getByTestId('setting-google').textContent(), { timeout: 15000 })
-        .not.toContain('Google');
+      await scene(page, 'homeScene');
+      await openSettings(page);
+      expect(await page.getByTestId('setting-google').textContent()).toContain('Demo Learner');
       await journey.screenshot('google-linked');
 
       // Signing out leads to the login scene.
@@ -187,6 +188,85 @@ describe.skipIf(!OVERVIEW_BUILT)('settings, reached from the overview', () => {
       await page.getByTestId('common-modal-yes').click();
       await page.getByTestId('login-sign-in-view').waitFor({ timeout: 10000 });
       await journey.screenshot('signed-out');
+    });
+  });
+});
+
+describe.skipIf(!OVERVIEW_BUILT)('animations switched off in settings', () => {
+  test("the per-answer result keeps its card up for the whole fixed step, without the animations' timing", async () => {
+    await journeyOf('settings-animations', async (journey) => {
+      const { page } = journey;
+      await guestAtHome(page);
+      await page.getByTestId('bottom-navigation-profile').click();
+      await scene(page, 'OverviewScene');
+      await page.getByTestId('overview-setting').click();
+      await scene(page, 'setting');
+      const toggle = page.getByRole('switch');
+      expect(await toggle.isChecked()).toBe(true);
+      await toggle.click();
+      expect(await toggle.isChecked()).toBe(false);
+      await page.getByTestId('bottom-navigation-home').click();
+      await scene(page, 'homeScene');
+
+      await page.getByTestId('unit-card-unit001').click();
+      await page.getByLabel('start_learning_button').click();
+      await page.getByTestId('quiz-two').waitFor();
+      await page.getByTestId('quiz-answer-0').click();
+      const shown = Date.now();
+      await page.getByTestId('game-result-modal').waitFor();
+      // Animated, the longest result is over in about 2.2 s; switched off, every result stays 3 s,
+      // its icon gone and its card fully shown from 1.5 s on.
+      await page.waitForTimeout(2400 - (Date.now() - shown));
+      expect(await page.getByTestId('game-result-modal').count()).toBe(1);
+      const opacity = (testId: string) =>
+        page.getByTestId(testId).evaluate((element) => Number(getComputedStyle(element).opacity));
+      expect(await opacity('game-result-icon-layer')).toBe(0);
+      expect(await opacity('game-result-card-layer')).toBe(1);
+      await journey.screenshot('result-without-animation');
+      await page.getByTestId('game-result-modal').waitFor({ state: 'detached', timeout: 6000 });
+    });
+  });
+});
+
+const RESULT_BUILT = existsSync(join(process.cwd(), 'app/home/result/FooterResult.tsx'));
+
+describe.skipIf(!RESULT_BUILT)('the rate-me request', () => {
+  /** Skips every word of the open unit on its flashcard, up to the unit's result. */
+  async function skipToResult(page: Page): Promise<void> {
+    const result = page.getByTestId('game-body-RESULT');
+    for (let turn = 0; turn < 20; turn += 1) {
+      const flashcard = page.getByTestId('flashcard-word');
+      await Promise.race([flashcard.waitFor(), result.waitFor()]);
+      if (await result.count()) return;
+      const step = await page.getByTestId('scene-gameScene').elementHandle();
+      await page.getByTestId('flashcard-skip').click();
+      await page.waitForFunction((element) => !element?.isConnected, step);
+    }
+    throw new Error('The unit did not end');
+  }
+
+  test("shows over home after a unit's next button; no sends feedback, rate now opens the store page", async () => {
+    await journeyOf('settings-rateme', async (journey) => {
+      const { page, context } = journey;
+      const mailto = await watchMailto(page);
+      await guestAtHome(page);
+      await page.getByTestId('unit-card-unit001').click();
+      await skipToResult(page);
+      await page.getByTestId('result-next').click();
+      await scene(page, 'homeScene');
+      await page.getByTestId('rateme-modal').waitFor();
+      await journey.screenshot('rate-me');
+
+      await page.getByTestId('rateme-no-send').click();
+      await expect.poll(() => mailto().length).toBe(1);
+      expect(mailto()[0].searchParams.get('subject')).toMatch(/Sending Feedback \d+$/);
+      expect(await page.getByTestId('rateme-modal').count()).toBe(1);
+
+      const store = context.waitForEvent('page');
+      await page.getByTestId('rateme-rate-now').click();
+      await expect.poll(async () => (await store).url()).toContain('id=com.vantrel.quillet.de');
+      await page.getByTestId('rateme-modal').waitFor({ state: 'detached' });
+      await scene(page, 'homeScene');
     });
   });
 });
