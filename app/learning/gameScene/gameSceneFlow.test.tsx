@@ -7,8 +7,11 @@ import { getSceneNavigator } from '../../core/router/Actions';
 import { renderWithStore } from '../../content/testing/renderWithStore';
 import GameSceneContainer from '../GameSceneContainer';
 import { loadFlashcard } from '../openUnit/loadFlashcard';
-import { createLearningTestKit, settle, type LearningTestKit } from '../testing/learningTestKit';
+import { createLearningTestKit, settle } from '../testing/learningTestKit';
 import { putWordFiles } from '../testing/viewKit';
+
+const newKit = () => createLearningTestKit({ seed: 3, user: { progress: {} } });
+type LearningTestKit = Awaited<ReturnType<typeof newKit>>;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -29,7 +32,7 @@ const rightCard = (kit: LearningTestKit) =>
 
 describe('one unit through the game scene', () => {
   it('learn, a right tap at the two-picture quiz, a wrong one at the four-picture quiz', async () => {
-    const kit = await createLearningTestKit({ seed: 3, user: { progress: {} } });
+    const kit = await newKit();
     await putWordFiles(kit.services, ['w11', 'w12', 'w13'], 'de');
     kit.store.dispatch({ type: ActionTypes.TOOGLE_IS_PLAY_ANIMATION_STATUS });
     await kit.store.dispatch(loadFlashcard('unit002'));
