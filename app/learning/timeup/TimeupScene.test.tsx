@@ -6,7 +6,7 @@ import { TimeupScene, type TimeupSceneProps } from './TimeupScene';
 import TimeUpSceneContainer from './TimeUpSceneContainer';
 
 const labels = {
-  timeup_content: 'Time is up for today',
+  timeup_content: 'Time is up for today.\\nCome back tomorrow.',
   timeup_btn_setting: 'More time',
   timeup_btn_ok: 'OK',
 };
@@ -39,7 +39,9 @@ const pieShare = () => screen.getByTestId('timeup-pie').getAttribute('aria-label
 describe('TimeupScene', () => {
   it('tells that the time is up, with a full pie and 00s', () => {
     draw();
-    expect(screen.getByTestId('timeup-content').textContent).toBe('Time is up for today');
+    expect(screen.getByTestId('timeup-content').textContent).toBe(
+      'Time is up for today.\nCome back tomorrow.',
+    );
     expect(screen.getByTestId('timeup-time-left').textContent).toBe('00s');
     expect(pieShare()).toBe('time_used_100');
     expect(screen.getByTestId('timeup-choose-time').textContent).toBe('More time');

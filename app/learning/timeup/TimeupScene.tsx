@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 import { appImage } from '../../assets/images';
+import { correctLineFeed } from '../../core/labels/labels';
 import type { LabelsState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { RoundButton } from '../../core/widgets/RoundButton';
@@ -47,7 +48,7 @@ export function TimeupScene({
           accessibilityLabel="bear_with_watch"
         />
         <Text style={styles.text} testID="timeup-content">
-          {labels?.timeup_content ?? ''}
+          {correctLineFeed(labels?.timeup_content)}
         </Text>
         <RoundButton
           btnTitle={labels?.timeup_btn_setting ?? ''}

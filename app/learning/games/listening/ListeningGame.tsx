@@ -130,6 +130,8 @@ export function ListeningGame(props: ListeningGameProps) {
                 accessibilityLabel={isListening ? 'listening_card' : 'category_card'}
                 accessibilityState={{ selected: mark === GameConstants.SELECTED }}
                 testID={`listening-card-${index}`}
+                // Names the card's word for browser journeys; screen readers do not read it.
+                nativeID={`listening-word-${card.id}`}
               >
                 {isListening ? (
                   <Image
