@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startJourney, stopServer, type Journey } from './support/browser';
+import { GamePlayer } from './support/gamePlayer';
 import { watchMailto } from './support/mail';
 
 afterAll(stopServer);
@@ -209,11 +210,13 @@ describe.skipIf(!OVERVIEW_BUILT)('animations switched off in settings', () => {
       await scene(page, 'homeScene');
 
       await page.getByTestId('unit-card-unit001').click();
-      await page.getByLabel('start_learning_button').click();
-      await page.getByTestId('quiz-two').waitFor();
-      await page.getByTestId('quiz-answer-0').click();
-      const shown = Date.now();
+      const player = new GamePlayer(page, { language: 'de' });
+      expect(await player.currentMode()).toBe('FLASHCARD');
+      await player.playStep();
+      expect(await player.currentMode()).toBe('QUIZ_TWO');
+      const answering = player.playStep();
       await page.getByTestId('game-result-modal').waitFor();
+      const shown = Date.now();
       // Animated, the longest result is over in about 2.2 s; switched off, every result stays 3 s,
       // its icon gone and its card fully shown from 1.5 s on.
       await page.waitForTimeout(2400 - (Date.now() - shown));
@@ -223,7 +226,8 @@ describe.skipIf(!OVERVIEW_BUILT)('animations switched off in settings', () => {
       expect(await opacity('game-result-icon-layer')).toBe(0);
       expect(await opacity('game-result-card-layer')).toBe(1);
       await journey.screenshot('result-without-animation');
-      await page.getByTestId('game-result-modal').waitFor({ state: 'detached', timeout: 6000 });
+      await answering;
+      expect(Date.now() - shown).toBeGreaterThanOrEqual(2900);
     });
   });
 });
