@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../core/actions/ActionTypes';
 import { resetSceneNavigator } from '../core/router/Actions';
 import { createAppStore } from '../core/store/store';
-import { updateUserDefaultTimeAction } from '../learning/studyTime/studyTimeOperations';
+import { updateUserDefaultTimeState } from '../learning/studyTime/studyTimeOperations';
 import { createMemoryServices } from '../platform/memory/createMemoryServices';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { settings } from '../platform/settings';
@@ -21,7 +21,7 @@ function drawSettings() {
     value: { setting_txt_version: 'Version' },
   });
   // A learner with more than an hour left: the row drops the whole hours.
-  store.dispatch(updateUserDefaultTimeAction(4200));
+  store.dispatch(updateUserDefaultTimeState(4200));
   render(
     <Provider store={store}>
       <PlatformProvider services={services}>

@@ -1,5 +1,6 @@
 // The error report: a picture of the game screen and the learner's description, mailed to the maker.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
 import { GameConstants } from '../../core/constants/GameConstants';
 import { isAndroid, isIos } from '../../core/environment/environment';
 import type { LabelsState } from '../../core/reducers/sliceTypes';
@@ -59,11 +60,22 @@ export function preparedReport(view: unknown): AppThunk<Promise<void>> {
       return;
     }
     console.log(uri);
-    dispatch({ type: ActionTypes.OPEN_REPORT_ERROR_MODAL, screenshot: uri });
+    dispatch(openReportErrorModal(uri));
   };
 }
 
-export const saveReportText = (report: string) => ({
+export const openReportErrorModal = (screenshot: string): ActionOf<'OPEN_REPORT_ERROR_MODAL'> => ({
+  type: ActionTypes.OPEN_REPORT_ERROR_MODAL,
+  screenshot,
+});
+
+export const closeReportErrorModal = (): ActionOf<'CLOSE_REPORT_ERROR_MODAL'> => ({
+  type: ActionTypes.CLOSE_REPORT_ERROR_MODAL,
+});
+
+export const saveReportText = (
+  report: string,
+): ActionOf<typeof GameConstants.SAVE_GAMESCREEN_REPORT_TEXT> => ({
   type: GameConstants.SAVE_GAMESCREEN_REPORT_TEXT,
   report,
 });
@@ -150,7 +162,7 @@ export function sendEmail(): AppThunk<Promise<void>> {
       return;
     }
     await doSendReportEmail(services, body, REPORT_SUBJECT + reportNumber, picture, labels, () =>
-      dispatch({ type: ActionTypes.CLOSE_REPORT_ERROR_MODAL }),
+      dispatch(closeReportErrorModal()),
     );
   };
 }
