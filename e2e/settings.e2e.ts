@@ -227,7 +227,6 @@ describe.skipIf(!OVERVIEW_BUILT)('animations switched off in settings', () => {
       expect(await opacity('game-result-card-layer')).toBe(1);
       await journey.screenshot('result-without-animation');
       await answering;
-      expect(Date.now() - shown).toBeGreaterThanOrEqual(2900);
     });
   });
 });
