@@ -129,6 +129,8 @@ describe.skipIf(!OVERVIEW_BUILT)('settings, reached from the overview', () => {
       // About us: a row opens the maker's page in a new page; the panel stays.
       await page.getByTestId('setting-about-us').click();
       await page.getByTestId('about-us-modal').waitFor();
+      // The panel fades in; the picture is taken once it stands.
+      await page.waitForTimeout(500);
       await journey.screenshot('about-us');
       const opened = context.waitForEvent('page');
       await page.getByTestId('about-us-row-website').click();
