@@ -195,8 +195,17 @@ test('a downloaded unit: flashcard, learn, a right and a wrong quiz answer, a sk
     await journey.screenshot('quiz-four');
     expect(await answerQuiz(page, false)).toBe('wrongCircleIcon');
     await expect.poll(() => feedbackPlayed(page, 'wrong.mp3')).toBe(true);
-    await page.getByTestId('game-result-card').waitFor();
     await journey.screenshot('wrong-answer');
+    // After the wobble the word's card comes down with its translation.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('game-result-card-layer')
+          .evaluate((layer) => Number(getComputedStyle(layer).opacity)),
+      )
+      .toBeGreaterThan(0.9);
+    expect(await page.getByTestId('game-result-card-translation').textContent()).not.toBe('');
+    await journey.screenshot('wrong-answer-card');
     // The loop goes on with another step.
     expect(['FLASHCARD', 'QUIZ_TWO', 'QUIZ_FOUR']).toContain(await nextStep(page));
 
