@@ -9,6 +9,7 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import { FAKE_JPEG } from '../platform/viewCapture/viewCapture.memory';
 import GlobalSceneContainer from './GlobalOverlay';
 import { getLinkStore } from './storeLinks';
+import { settingsOf } from './appSettings';
 
 const LABELS = {
   rate_me_txt_title_content: 'Do you like it?',
@@ -53,12 +54,14 @@ describe('the rate-me request', () => {
     expect(screen.getByTestId('scene-beneath')).toBeTruthy();
     press('rateme-rate-now');
     expect(store.getState().homeUI.isShowRatemeModal).toBe(false);
-    await waitFor(() => expect(services.shell.openedUrls).toEqual([getLinkStore()]));
+    await waitFor(() =>
+      expect(services.shell.openedUrls).toEqual([getLinkStore(settingsOf(services))]),
+    );
   });
 
   it('closes without a word when the store page cannot be opened', async () => {
     const services = createMemoryServices();
-    services.shell.unopenable.add(getLinkStore());
+    services.shell.unopenable.add(getLinkStore(settingsOf(services)));
     const { store } = drawOverlay(services);
     openRateme(store);
     press('rateme-rate-now');

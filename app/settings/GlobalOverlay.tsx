@@ -7,6 +7,8 @@ import { GlobalScene } from './GlobalScene';
 import { saveReportText, sendEmail } from './mail/errorReport';
 import { sendFeedback } from './mail/feedbackMail';
 import { getLinkStore } from './storeLinks';
+import { settingsOf } from './appSettings';
+import { usePlatform } from '../platform/PlatformContext';
 
 // The operations started here report their own failures; the overlay waits for none of them.
 const ignoreOutcome = () => undefined;
@@ -17,6 +19,7 @@ const ignoreOutcome = () => undefined;
  */
 export default function GlobalSceneContainer({ children }: { children?: ReactNode }) {
   useCountDownStop();
+  const services = usePlatform();
   const dispatch = useDispatch<AppDispatch>();
   const isShowRatemeModal = useSelector((state: RootState) => state.homeUI.isShowRatemeModal);
   const isReportErrToggle = useSelector((state: RootState) => state.gameUI.isReportErrToggle);
@@ -30,7 +33,7 @@ export default function GlobalSceneContainer({ children }: { children?: ReactNod
       labels={labels}
       rateNow={() => {
         // A store page that cannot be opened closes the request all the same, without a word.
-        dispatch(goToStore(getLinkStore())).catch(ignoreOutcome);
+        dispatch(goToStore(getLinkStore(settingsOf(services)))).catch(ignoreOutcome);
         dispatch(closeRateme());
       }}
       closeRateme={() => dispatch(closeRateme())}

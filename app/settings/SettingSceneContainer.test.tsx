@@ -7,9 +7,9 @@ import { createAppStore } from '../core/store/store';
 import { updateUserDefaultTimeState } from '../learning/studyTime/studyTimeOperations';
 import { createMemoryServices } from '../platform/memory/createMemoryServices';
 import { PlatformProvider } from '../platform/PlatformContext';
-import { settings } from '../platform/settings';
 import SettingSceneContainer from './SettingSceneContainer';
 import { getLinkStore } from './storeLinks';
+import { settingsOf } from './appSettings';
 
 function drawSettings() {
   resetSceneNavigator('setting');
@@ -61,15 +61,15 @@ describe('SettingSceneContainer', () => {
     press('about-us-row-blog');
     await waitFor(() =>
       expect(services.shell.openedUrls).toEqual([
-        getLinkStore(),
-        settings.aboutUsLinks.LANGUAGE.blog,
+        getLinkStore(settingsOf(services)),
+        settingsOf(services).aboutUsLinks.LANGUAGE.blog,
       ]),
     );
   });
 
   it('leaves the learner in place when the web form cannot be opened', async () => {
     const { services } = drawSettings();
-    services.shell.unopenable.add(settings.webFeedbackFormUrl);
+    services.shell.unopenable.add(settingsOf(services).webFeedbackFormUrl);
     press('setting-send-feedback');
     await act(async () => undefined);
     expect(services.shell.openedUrls).toEqual([]);

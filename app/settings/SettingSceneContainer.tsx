@@ -25,6 +25,7 @@ import { openGoogleFeedbackForms, sendFeedback } from './mail/feedbackMail';
 import { Setting } from './Setting';
 import { getLinkStore } from './storeLinks';
 import { createVantrelConfig } from './vantrelConfig';
+import { settingsOf } from './appSettings';
 
 // The operations started here report their own failures (alerts, the crash reporter); the scene
 // waits for none of them and shows nothing more.
@@ -80,7 +81,7 @@ export default function SettingSceneContainer() {
           dispatch(signOut(isGuest)).catch(ignoreOutcome);
         }}
         rateUs={() => {
-          dispatch(goToStore(getLinkStore())).catch(ignoreOutcome);
+          dispatch(goToStore(getLinkStore(settingsOf(services)))).catch(ignoreOutcome);
         }}
         sendFeedback={() => {
           dispatch(sendFeedback()).catch(ignoreOutcome);

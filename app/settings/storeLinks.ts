@@ -5,15 +5,18 @@ import {
   getBuildEnvironment,
   type BuildEnvironment,
 } from '../core/environment/environment';
-import { settings } from '../platform/settings';
+import type { Settings } from '../platform/settings';
 
-export const StoreLinkConstants = Object.freeze({
-  ITUNES_LINK_QUILLET_UNIVERSAL: settings.storeUrlIosUniversal,
-  /** Opened by every iOS edition other than the universal one. */
-  ITUNES_LINK_QUILLET_THAI: settings.storeUrlIos,
-  /** Up to the product's part of the package id; the edition's part is added. */
-  GOOGLE_PLAY_LINK_QUILLET: settings.storeUrlAndroidPrefix,
-});
+/** The app's store pages, from the build's settings. */
+export function storeLinkConstants(settings: Settings) {
+  return Object.freeze({
+    ITUNES_LINK_QUILLET_UNIVERSAL: settings.storeUrlIosUniversal,
+    /** Opened by every iOS edition other than the universal one. */
+    ITUNES_LINK_QUILLET_THAI: settings.storeUrlIos,
+    /** Up to the product's part of the package id; the edition's part is added. */
+    GOOGLE_PLAY_LINK_QUILLET: settings.storeUrlAndroidPrefix,
+  });
+}
 
 export const UNIVERSAL_EDITION = 'universal';
 
@@ -22,7 +25,11 @@ export const UNIVERSAL_EDITION = 'universal';
  * edition, named by the fourth part of the bundle id. A browser opens the Android page, which is
  * an ordinary web page.
  */
-export function getLinkStore(environment: BuildEnvironment = getBuildEnvironment()): string {
+export function getLinkStore(
+  settings: Settings,
+  environment: BuildEnvironment = getBuildEnvironment(),
+): string {
+  const StoreLinkConstants = storeLinkConstants(settings);
   if (environment.platformOS === 'ios') {
     return appLanguageOf(environment) === UNIVERSAL_EDITION
       ? StoreLinkConstants.ITUNES_LINK_QUILLET_UNIVERSAL

@@ -1,5 +1,5 @@
 import type { VantrelConfig } from 'vantrel';
-import { settings } from '../platform/settings';
+import { settingsOf } from './appSettings';
 import type { PlatformServices } from '../platform/types';
 
 /**
@@ -10,6 +10,7 @@ import type { PlatformServices } from '../platform/types';
 export function createVantrelConfig(
   services: Pick<PlatformServices, 'shell' | 'random'>,
 ): VantrelConfig {
+  const settings = settingsOf(services);
   return {
     aboutUsLinks: settings.aboutUsLinks,
     appLinks: settings.crossPromoLinks,

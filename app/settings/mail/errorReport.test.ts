@@ -5,9 +5,9 @@ import {
   createMemoryServices,
   type MemoryServices,
 } from '../../platform/memory/createMemoryServices';
-import { settings } from '../../platform/settings';
 import { FAKE_JPEG } from '../../platform/viewCapture/viewCapture.memory';
 import { DEFAULT_DEVICE } from '../../platform/device/deviceInfo.memory';
+import { settingsOf } from '../appSettings';
 import { buildReportMessage, preparedReport, saveReportText, sendEmail } from './errorReport';
 
 const LABELS = {
@@ -82,7 +82,7 @@ describe('the error report', () => {
     expect(await services.fileSystem.readFile(picture)).toEqual(FAKE_JPEG);
     const [mail] = services.mail.mails;
     expect(mail.subject).toBe(`[Quillet Application] Report tracking ${number}`);
-    expect(mail.recipients).toEqual([settings.supportMailbox]);
+    expect(mail.recipients).toEqual([settingsOf(services).supportMailbox]);
     expect(mail.isHTML).toBe(true);
     expect(mail.attachment).toEqual({ path: picture, type: 'jpg', name: `error_report_${number}` });
     expect(mail.attachmentBytes).toEqual(FAKE_JPEG);

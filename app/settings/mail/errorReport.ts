@@ -6,7 +6,7 @@ import { isAndroid, isIos } from '../../core/environment/environment';
 import type { LabelsState } from '../../core/reducers/sliceTypes';
 import type { AppThunk } from '../../core/store/storeTypes';
 import { joinPath } from '../../platform/fileSystem/paths';
-import { settings } from '../../platform/settings';
+import { settingsOf } from '../appSettings';
 import type { PlatformServices } from '../../platform/types';
 import {
   DISCLAIMER,
@@ -100,7 +100,7 @@ export function doSendReportEmail(
   const composed = services.mail
     .mail({
       subject,
-      recipients: [settings.supportMailbox],
+      recipients: [settingsOf(services).supportMailbox],
       body,
       isHTML: true,
       ...(attachmentPath

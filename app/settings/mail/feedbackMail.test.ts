@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '../../core/store/storeTypes';
 import { setBuildEnvironment, getBuildEnvironment } from '../../core/environment/environment';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
-import { settings } from '../../platform/settings';
 import { DEFAULT_DEVICE } from '../../platform/device/deviceInfo.memory';
-import { getLinkStore, StoreLinkConstants } from '../storeLinks';
+import { getLinkStore, storeLinkConstants } from '../storeLinks';
+import { settingsOf } from '../appSettings';
 import { getFeedbackBody, openGoogleFeedbackForms, sendFeedback } from './feedbackMail';
 import { MISSING_VALUE } from './mailText';
+
+const settings = settingsOf(createMemoryServices());
+const StoreLinkConstants = storeLinkConstants(settings);
 
 const DEVICE = {
   manufacturer: DEFAULT_DEVICE.manufacturer,
@@ -173,6 +176,6 @@ describe('the store page', () => {
       `${StoreLinkConstants.GOOGLE_PLAY_LINK_QUILLET}.universal`,
     ],
   ])('on %s, %s (%s) opens %s', (platformOS, bundleId, stage, url) => {
-    expect(getLinkStore(env(platformOS, bundleId, stage))).toBe(url);
+    expect(getLinkStore(settings, env(platformOS, bundleId, stage))).toBe(url);
   });
 });

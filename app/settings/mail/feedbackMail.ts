@@ -3,7 +3,7 @@ import { CrashReporter } from '../../core/crash/CrashReporter';
 import { getAppLanguage } from '../../core/environment/environment';
 import { walkPath } from '../../core/selectors/walkPath';
 import type { AppThunk } from '../../core/store/storeTypes';
-import { settings } from '../../platform/settings';
+import { settingsOf } from '../appSettings';
 import { MAIL_NOT_AVAILABLE, type PlatformServices } from '../../platform/types';
 import {
   DISCLAIMER,
@@ -40,19 +40,18 @@ export function failureMessage(error: unknown): string {
 
 /** Opens the mail composer with the feedback mail; an alert tells when it cannot. */
 export function doSendEmail(services: PlatformServices, body = '', subject = ''): Promise<void> {
-  return services.mail
-    .mail({ subject, recipients: [settings.supportMailbox], body, isHTML: true })
-    .then(
-      () => undefined,
-      (error: unknown) => {
-        console.warn('doSendEmail error: ', error);
-        const text =
-          failureMessage(error) === MAIL_NOT_AVAILABLE
-            ? 'Could not send mail. Please check your email account setting at \nSettings > Passwords & Accounts > Add Account'
-            : `Could not send mail. Please send a mail to ${settings.supportMailbox}`;
-        services.alerts.alert('Error', text, [{ text: 'OK' }]);
-      },
-    );
+  const { supportMailbox } = settingsOf(services);
+  return services.mail.mail({ subject, recipients: [supportMailbox], body, isHTML: true }).then(
+    () => undefined,
+    (error: unknown) => {
+      console.warn('doSendEmail error: ', error);
+      const text =
+        failureMessage(error) === MAIL_NOT_AVAILABLE
+          ? 'Could not send mail. Please check your email account setting at \nSettings > Passwords & Accounts > Add Account'
+          : `Could not send mail. Please send a mail to ${supportMailbox}`;
+      services.alerts.alert('Error', text, [{ text: 'OK' }]);
+    },
+  );
 }
 
 /** The feedback mail, telling where the learner stands in the course and on which device. */
@@ -75,7 +74,7 @@ export function sendFeedback(): AppThunk<Promise<void>> {
 /** Opens the web feedback form when the platform can handle its address; fails otherwise. */
 export function openGoogleFeedbackForms(): AppThunk<Promise<void>> {
   return async (_dispatch, _getState, services) => {
-    const url = settings.webFeedbackFormUrl;
+    const url = settingsOf(services).webFeedbackFormUrl;
     let supported: boolean;
     try {
       supported = await services.shell.canOpenURL(url);
