@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { clickCloseModal, closeRateme, goToStore } from '../core/navigation/navigationActions';
+import { clickCloseModal, closeRateme } from '../core/navigation/navigationActions';
 import type { AppDispatch, RootState } from '../core/store/storeTypes';
 import { useCountDownStop } from '../learning/studyTime/useCountDownStop';
 import { GlobalScene } from './GlobalScene';
 import { saveReportText, sendEmail } from './mail/errorReport';
 import { sendFeedback } from './mail/feedbackMail';
-import { getLinkStore } from './storeLinks';
-import { settingsOf } from './appSettings';
-import { usePlatform } from '../platform/PlatformContext';
+import { openStorePage } from './storeLinks';
 
 // The operations started here report their own failures; the overlay waits for none of them.
 const ignoreOutcome = () => undefined;
@@ -19,7 +17,6 @@ const ignoreOutcome = () => undefined;
  */
 export default function GlobalSceneContainer({ children }: { children?: ReactNode }) {
   useCountDownStop();
-  const services = usePlatform();
   const dispatch = useDispatch<AppDispatch>();
   const isShowRatemeModal = useSelector((state: RootState) => state.homeUI.isShowRatemeModal);
   const isReportErrToggle = useSelector((state: RootState) => state.gameUI.isReportErrToggle);
@@ -33,7 +30,7 @@ export default function GlobalSceneContainer({ children }: { children?: ReactNod
       labels={labels}
       rateNow={() => {
         // A store page that cannot be opened closes the request all the same, without a word.
-        dispatch(goToStore(getLinkStore(settingsOf(services)))).catch(ignoreOutcome);
+        dispatch(openStorePage()).catch(ignoreOutcome);
         dispatch(closeRateme());
       }}
       closeRateme={() => dispatch(closeRateme())}

@@ -10,7 +10,6 @@ import { LilyConstants } from '../core/constants/LilyConstants';
 import { correctLineFeed, getLabel } from '../core/labels/labels';
 import { isIPhoneXSeries } from '../core/navigation/deviceChecks';
 import {
-  goToStore,
   openHomeScene,
   openOverviewScene,
   toggleIsPlayAnimationStatus,
@@ -23,9 +22,8 @@ import { updateUserDefaultTime } from '../learning/studyTime/studyTimeOperations
 import { usePlatform } from '../platform/PlatformContext';
 import { openGoogleFeedbackForms, sendFeedback } from './mail/feedbackMail';
 import { Setting } from './Setting';
-import { getLinkStore } from './storeLinks';
+import { openStorePage } from './storeLinks';
 import { createVantrelConfig } from './vantrelConfig';
-import { settingsOf } from './appSettings';
 
 // The operations started here report their own failures (alerts, the crash reporter); the scene
 // waits for none of them and shows nothing more.
@@ -81,7 +79,7 @@ export default function SettingSceneContainer() {
           dispatch(signOut(isGuest)).catch(ignoreOutcome);
         }}
         rateUs={() => {
-          dispatch(goToStore(getLinkStore(settingsOf(services)))).catch(ignoreOutcome);
+          dispatch(openStorePage()).catch(ignoreOutcome);
         }}
         sendFeedback={() => {
           dispatch(sendFeedback()).catch(ignoreOutcome);

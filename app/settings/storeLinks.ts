@@ -5,7 +5,10 @@ import {
   getBuildEnvironment,
   type BuildEnvironment,
 } from '../core/environment/environment';
+import { goToStore } from '../core/navigation/navigationActions';
+import type { AppThunk } from '../core/store/storeTypes';
 import type { Settings } from '../platform/settings';
+import { settingsOf } from './appSettings';
 
 /** The app's store pages, from the build's settings. */
 export function storeLinkConstants(settings: Settings) {
@@ -36,4 +39,9 @@ export function getLinkStore(
       : StoreLinkConstants.ITUNES_LINK_QUILLET_THAI;
   }
   return `${StoreLinkConstants.GOOGLE_PLAY_LINK_QUILLET}.${getBundleLanguage(environment.getBundleId())}`;
+}
+
+/** Opens the store page of the running edition; fails, opening nothing, when it cannot. */
+export function openStorePage(): AppThunk<Promise<void>> {
+  return (dispatch, _getState, services) => dispatch(goToStore(getLinkStore(settingsOf(services))));
 }
