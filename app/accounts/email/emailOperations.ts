@@ -9,6 +9,8 @@ import type { AppDispatch, AppThunk, RootState } from '../../core/store/storeTyp
 import { AccountConstants } from '../../core/constants/AccountConstants';
 import { toggleSpinner } from '../../core/navigation/navigationActions';
 import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSelectors';
+import type { LabelTable } from '../../core/reducers/sliceTypes';
+import { errorMessage } from '../../core/utils/valueUtils';
 import {
   linkUserAccount,
   loginToHomeScene,
@@ -19,14 +21,12 @@ import { describeUser } from '../signIn/describeUser';
 import {
   validateFormFields,
   type EmailForm,
-  type LabelTable,
   type ErrorFlags,
   type ResetForm,
   type SignInForm,
   type SignUpForm,
   getEmailLoginErrorMessage,
   getResetErrorMessage,
-  messageOf,
 } from './emailValidation';
 
 export function registerError(
@@ -37,7 +37,10 @@ export function registerError(
 }
 
 /** Flags and dispatches the first broken rule; gives whether the form may be sent. */
-export function validate(form: EmailForm, labels: LabelTable): AppThunk<boolean> {
+export function validate(
+  form: EmailForm,
+  labels: LabelTable | null | undefined,
+): AppThunk<boolean> {
   return (dispatch) => {
     const failure = validateFormFields(form, labels);
     if (!failure) return true;
@@ -61,7 +64,7 @@ function preparationFailed(
   console.warn('prepareUserAccountAndLogin failed: ', error);
   CrashReporter.notify(error);
   spinnerOff(dispatch, getState);
-  dispatch(registerError({ email: true }, messageOf(error)));
+  dispatch(registerError({ email: true }, errorMessage(error)));
 }
 
 export function signInByEmail(form: SignInForm): AppThunk<Promise<void>> {
@@ -77,7 +80,7 @@ export function signInByEmail(form: SignInForm): AppThunk<Promise<void>> {
       console.log(error);
       spinnerOff(dispatch, getState);
       const mapped = getEmailLoginErrorMessage(error, labels);
-      dispatch(registerError(mapped.errors, mapped.message || messageOf(error)));
+      dispatch(registerError(mapped.errors, mapped.message || errorMessage(error)));
       return;
     }
     console.log('credential', {
@@ -139,7 +142,7 @@ export function signUpByEmail(form: SignUpForm): AppThunk<Promise<void>> {
       }
     } catch (error) {
       spinnerOff(dispatch, getState);
-      dispatch(registerError({ email: true }, messageOf(error)));
+      dispatch(registerError({ email: true }, errorMessage(error)));
     }
   };
 }
