@@ -1,35 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { CrashReporter } from '../../core/crash/CrashReporter';
-import {
-  contentObjects,
-  contentTree,
-  settle,
-  signedInUser,
-  startContentStore,
-} from '../testing/contentTestSupport';
+import { settle, startContentStore } from '../../../test/fixtures/contentStore';
+import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
 import {
   liveUpdateCoursesFromDatabase,
   liveUpdateLabelsFromDatabase,
   liveUpdateLanguagePickers,
 } from './liveObservers';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  CrashReporter.reset();
-});
+quietLogs();
 
 async function start() {
-  const fixture = await startContentStore({
-    data: contentTree(),
-    objects: contentObjects(),
-    pixelRatio: 2,
-  });
+  const fixture = await startContentStore();
   const reads: string[] = [];
   const read = fixture.database.read.bind(fixture.database);
   vi.spyOn(fixture.database, 'read').mockImplementation((segments) => {

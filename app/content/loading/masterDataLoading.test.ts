@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { CrashReporter } from '../../core/crash/CrashReporter';
-import {
-  contentObjects,
-  contentTree,
-  settle,
-  signedInUser,
-  startContentStore,
-} from '../testing/contentTestSupport';
+import { contentTree, settle, startContentStore } from '../../../test/fixtures/contentStore';
+import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
 import {
   doLoadCourseData,
   doLoadFlowerData,
@@ -21,15 +15,7 @@ import {
   loadMasterDataFromFirebase,
 } from './masterDataLoading';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  CrashReporter.reset();
-});
+quietLogs();
 
 type Tree = ReturnType<typeof contentTree>;
 
@@ -38,8 +24,6 @@ async function start(options: { edit?: (tree: Tree) => void; languages?: string[
   options.edit?.(data);
   const fixture = await startContentStore({
     data,
-    objects: contentObjects(),
-    pixelRatio: 2,
     languages: options.languages ?? ['de-DE'],
   });
   const reads: string[] = [];
