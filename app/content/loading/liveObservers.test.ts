@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { settle, startContentStore } from '../../../test/fixtures/contentStore';
+import { recordReads, settle, startContentStore } from '../../../test/fixtures/contentStore';
 import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
 import {
   liveUpdateCoursesFromDatabase,
@@ -12,13 +12,7 @@ quietLogs();
 
 async function start() {
   const fixture = await startContentStore();
-  const reads: string[] = [];
-  const read = fixture.database.read.bind(fixture.database);
-  vi.spyOn(fixture.database, 'read').mockImplementation((segments) => {
-    reads.push(segments.join('/'));
-    return read(segments);
-  });
-  return { ...fixture, reads };
+  return { ...fixture, reads: recordReads(fixture.database) };
 }
 
 describe('the label observer', () => {

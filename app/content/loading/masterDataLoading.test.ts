@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { contentTree, settle, startContentStore } from '../../../test/fixtures/contentStore';
+import {
+  contentTree,
+  recordReads,
+  settle,
+  startContentStore,
+} from '../../../test/fixtures/contentStore';
 import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
 import {
   doLoadCourseData,
@@ -26,13 +31,7 @@ async function start(options: { edit?: (tree: Tree) => void; languages?: string[
     data,
     languages: options.languages ?? ['de-DE'],
   });
-  const reads: string[] = [];
-  const read = fixture.database.read.bind(fixture.database);
-  vi.spyOn(fixture.database, 'read').mockImplementation((segments) => {
-    reads.push(segments.join('/'));
-    return read(segments);
-  });
-  return { ...fixture, reads };
+  return { ...fixture, reads: recordReads(fixture.database) };
 }
 
 describe('the language picker load', () => {
