@@ -1,4 +1,6 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { labelText } from '../labels/labels';
+import type { LabelTable } from '../reducers/sliceTypes';
 import { ThemeConstants } from '../theme/ThemeConstants';
 import { RoundButton } from './RoundButton';
 
@@ -12,16 +14,11 @@ export interface CommonModalProps {
   isShowModal: boolean;
   /** The dialog kind; `MODAL_DANGER` is the only one. */
   modalType?: string;
-  textLabels: Readonly<Record<string, unknown>> | null | undefined;
+  textLabels: LabelTable | null | undefined;
   data: CommonModalData;
   clickNo: () => void;
   /** What the back request does while the dialog is shown. */
   onRequestClose?: () => void;
-}
-
-function labelText(labels: CommonModalProps['textLabels'], key: string): string {
-  const value = labels?.[key];
-  return typeof value === 'string' ? value : '';
 }
 
 /**
