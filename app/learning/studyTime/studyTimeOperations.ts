@@ -3,6 +3,7 @@
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { ActionOf } from '../../core/actions/appActions';
 import type { UserNodeFields } from '../../core/reducers/sliceTypes';
+import { asRecord, errorCode } from '../../core/utils/valueUtils';
 import { AppConstants } from '../../core/constants/AppConstants';
 import type { AppThunk } from '../../core/store/storeTypes';
 import { CrashReporter } from '../../core/crash/CrashReporter';
@@ -33,9 +34,10 @@ export function updateUserTimeFromFirebaseState(
 
 /** Failures that only mean the device could not reach the configuration service. */
 function isOfflineConfigFailure(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const { domain, code } = error as { domain?: unknown; code?: unknown };
-  return domain === 'com.google.remoteconfig.ErrorDomain' || code === 'config/failure';
+  return (
+    asRecord(error)?.domain === 'com.google.remoteconfig.ErrorDomain' ||
+    errorCode(error) === 'config/failure'
+  );
 }
 
 /** Reads the remote configuration (fetching first when asked) into `remoteConfigDefaultTime`. */
@@ -73,11 +75,8 @@ export function doLoadRemoteConfig(shouldFetch: boolean): AppThunk<Promise<void>
 }
 
 function isEmptyNode(value: unknown): boolean {
-  return (
-    value === null ||
-    value === undefined ||
-    (typeof value === 'object' && Object.keys(value as object).length === 0)
-  );
+  if (value === null || value === undefined) return true;
+  return typeof value === 'object' && Object.keys(value).length === 0;
 }
 
 /** Reloads `timeLeft`, `defaultTime` and `lastTimeUpdate` from the learner's node. */
