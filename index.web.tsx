@@ -12,6 +12,11 @@ import { bindFirebase } from './app/core/firebase';
 import { CrashReporter } from './app/core/crash/CrashReporter';
 import { createAppStore } from './app/core/store/store';
 import type { RootState } from './app/core/store/storeTypes';
+import { startDensityLabel } from './app/content/widgets/iconAddresses';
+import { configureGameDealers } from './app/learning/loop/gameDealers';
+import { GAME_DEALER_TABLE } from './app/learning/loop/dealerTable';
+import { configureSounds } from './app/learning/sounds/sounds';
+import { configureWordPictures } from './app/learning/wordData/wordData';
 import { createBackend } from './app/platform/backend';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
 import { createWebServices } from './app/platform/services.web';
@@ -63,6 +68,12 @@ async function start(): Promise<void> {
   // Taken over while the back end was starting: the store is never built here.
   if (instance.isStopped()) return showElsewhere();
   CrashReporter.configure(services.crashReporting, services.settings);
+  configureWordPictures({
+    documentDirectory: services.fileSystem.DocumentDirectoryPath,
+    densityLabel: startDensityLabel(services.shell),
+  });
+  configureSounds(services);
+  configureGameDealers(GAME_DEALER_TABLE);
   // Building the store also tells the update service that the running code has started.
   const { store, persistor } = createAppStore(services);
   labels = () => store.getState().labels;

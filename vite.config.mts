@@ -16,6 +16,8 @@ export default defineConfig({
     // device can reload or reopen the app offline. The app registers it itself and lets a newer
     // build take over at the next load, when the update check has noticed one.
     VitePWA({
+      // A build held in memory (the bundle's own tests) has no files for the worker to list.
+      disable: process.env.QUILLET_SERVICE_WORKER === 'off',
       injectRegister: false,
       registerType: 'prompt',
       manifest: false,
