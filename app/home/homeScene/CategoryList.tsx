@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getLabel } from '../../core/labels/labels';
-import { getCategoryIconURI } from '../../core/navigation/iconAddresses';
 import type {
   LabelsState,
   UnitRecord,
@@ -9,6 +8,7 @@ import type {
 } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import type { UnitGroup } from '../../content/contentTypes';
+import { useIconAddresses } from '../../content/widgets/iconAddresses';
 import { LocalImage } from '../../content/widgets/LocalImage';
 
 export interface CategoryListProps {
@@ -40,6 +40,7 @@ export function CategoryCard(props: {
   filesVersion?: unknown;
 }) {
   const { unitId, category, labels, downloaded } = props;
+  const { getCategoryIconURI } = useIconAddresses();
   return (
     <View style={styles.card}>
       <TouchableOpacity

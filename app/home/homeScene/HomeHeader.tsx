@@ -1,8 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getCourseFlagURI } from '../../core/navigation/iconAddresses';
 import type { LabelsState, UserState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { useIconAddresses } from '../../content/widgets/iconAddresses';
 import { LocalImage } from '../../content/widgets/LocalImage';
+import { VerticalGradient } from '../../platform/gradient/VerticalGradient';
+
+const HEADER_GRADIENT = ['rgb(74, 144, 226)', 'transparent'] as const;
 
 export interface HomeHeaderProps {
   textLabels: LabelsState;
@@ -20,10 +23,11 @@ function timeLeftText(seconds: unknown): string {
 
 /** The course flag (opening the language picker), the course language's name and the time left. */
 export function HomeHeader({ textLabels, user, onPressFlag, filesVersion }: HomeHeaderProps) {
+  const { getCourseFlagURI } = useIconAddresses();
   const language = user.currentTargetLanguage ?? '';
   const name = textLabels?.[`choose_lang_${language}`];
   return (
-    <View style={styles.header} testID="home-header">
+    <VerticalGradient colors={HEADER_GRADIENT} style={styles.header} testID="home-header">
       <View style={[styles.column, styles.left]}>
         {/* Only the flag takes taps: a wider target would lie under the picker's back arrow. */}
         <TouchableOpacity
@@ -51,7 +55,7 @@ export function HomeHeader({ textLabels, user, onPressFlag, filesVersion }: Home
           {timeLeftText(user.timeLeft)}
         </Text>
       </View>
-    </View>
+    </VerticalGradient>
   );
 }
 
@@ -61,8 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundImage: 'linear-gradient(to bottom, rgb(74, 144, 226), transparent)',
-  } as object,
+  },
   column: { flex: 1 },
   left: { alignItems: 'flex-start' },
   center: { alignItems: 'center' },

@@ -8,10 +8,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { readLabel } from '../../core/labels/labels';
 import type { LabelsState, UnitsState, UserState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import type { UnitGroup } from '../../content/contentTypes';
-import { downloadRound } from '../../content/widgets/contentImages';
+import { appImage } from '../../assets/images';
 import type { NetInfoState, NetworkState } from '../../platform/types';
 import { CategoryList } from './CategoryList';
 import { HomeHeader } from './HomeHeader';
@@ -84,8 +85,7 @@ export function HomeScene(props: HomeSceneProps) {
 
 // Read from the table, with an English text while the content names none.
 function label(labels: LabelsState, key: string, fallback: string): string {
-  const text = labels?.[key];
-  return typeof text === 'string' && text ? text : fallback;
+  return readLabel(labels, key) || fallback;
 }
 
 function LanguageDownloadCard({ labels, onPress }: { labels: LabelsState; onPress: () => void }) {
@@ -101,7 +101,7 @@ function LanguageDownloadCard({ labels, onPress }: { labels: LabelsState; onPres
         accessibilityLabel="download_course"
         testID="home-language-download-button"
       >
-        <Image source={{ uri: downloadRound }} style={styles.cardIcon} />
+        <Image source={appImage('downloadRound')} style={styles.cardIcon} />
         <Text style={styles.cardButtonText}>
           {label(labels, 'home_btn_download_course', 'Download')}
         </Text>
