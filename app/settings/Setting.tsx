@@ -1,3 +1,4 @@
+import type { LabelTable } from '../core/reducers/sliceTypes';
 import { useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Switch, Text, View } from 'react-native';
 import { AboutUsModal, CrossPromotionModal } from 'vantrel';
@@ -12,7 +13,7 @@ import { TimeOptionModal } from './timeOption/TimeOptionModal';
 import { ItemList } from './ItemList';
 import { labelText } from './labelText';
 
-type Labels = Readonly<Record<string, unknown>> | null | undefined;
+type Labels = LabelTable | null | undefined;
 
 type WarningMode =
   | typeof AppConstants.WARNING_LOG_OUT

@@ -8,7 +8,7 @@ import type { PlatformServices } from '../platform/types';
  * web, where both are plain pages), and the app's random source.
  */
 export function createVantrelConfig(
-  services: Pick<PlatformServices, 'shell' | 'random'>,
+  services: Pick<PlatformServices, 'shell' | 'random' | 'settings'>,
 ): VantrelConfig {
   const settings = settingsOf(services);
   return {

@@ -61,7 +61,7 @@ export function AboutUsModal({
         testID="about-us-modal"
       >
         <ImageBackground
-          source={ground ? { uri: ground } : undefined}
+          source={ground}
           resizeMode="stretch"
           style={[styles.card, { width: width * 0.8 }]}
           imageStyle={styles.cardImage}

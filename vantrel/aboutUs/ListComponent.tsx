@@ -39,7 +39,7 @@ export function ListComponent({ appName, appType }: ListComponentProps) {
               testID={`about-us-row-${kind}`}
               onPress={() => openLink(config, getAboutUsLink(config.aboutUsLinks, appType, kind))}
             >
-              {source ? <Image source={{ uri: source }} style={styles.icon} /> : null}
+              {source ? <Image source={source} style={styles.icon} /> : null}
               <Text style={[styles.name, { color: theme.bodyTextColor }]}>{row.name}</Text>
             </TouchableOpacity>
           </View>

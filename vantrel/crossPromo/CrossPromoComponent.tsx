@@ -24,9 +24,7 @@ export function CrossPromoComponent({ id, language }: CrossPromoComponentProps) 
         </Text>
       </View>
       <View style={styles.pictureBox}>
-        {source ? (
-          <Image source={{ uri: source }} style={styles.picture} resizeMode="cover" />
-        ) : null}
+        {source ? <Image source={source} style={styles.picture} resizeMode="cover" /> : null}
       </View>
       <View style={styles.footer}>
         <RoundButton

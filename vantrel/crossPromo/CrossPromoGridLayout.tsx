@@ -63,7 +63,7 @@ export function CrossPromoGridLayout({
             testID={`crosspromo-previous-${index}`}
             onPress={onPrevious}
           >
-            {left ? <Image source={{ uri: left }} style={styles.arrow} /> : null}
+            {left ? <Image source={left} style={styles.arrow} /> : null}
           </TouchableOpacity>
         )}
         {isLast ? (
@@ -75,7 +75,7 @@ export function CrossPromoGridLayout({
             testID={`crosspromo-next-${index}`}
             onPress={onNext}
           >
-            {right ? <Image source={{ uri: right }} style={styles.arrow} /> : null}
+            {right ? <Image source={right} style={styles.arrow} /> : null}
           </TouchableOpacity>
         )}
       </View>

@@ -19,7 +19,7 @@ export function Rateme({ visible, labels, rateNow, sendFeedback, closeRateme }: 
     <Modal transparent visible animationType="fade" onRequestClose={closeRateme}>
       <View style={styles.window} testID="rateme-modal">
         <Text style={styles.title}>{labelText(labels, 'rate_me_txt_title_content')}</Text>
-        <Image source={{ uri: appImage('bearEmoArtborad03') }} style={styles.bear} />
+        <Image source={appImage('bearEmoArtborad03')} style={styles.bear} />
         <View style={styles.buttons}>
           <RoundButton
             btnTitle={labelText(labels, 'rate_me_btn_rate_now')}
