@@ -16,6 +16,11 @@ import { createAppStore, type AppStore } from './app/core/store/store';
 import { PERSIST_STORAGE_KEY } from './app/core/store/persistence';
 import type { RootState } from './app/core/store/storeTypes';
 import { AppConstants } from './app/core/constants/AppConstants';
+import { startDensityLabel } from './app/content/widgets/iconAddresses';
+import { configureGameDealers } from './app/learning/loop/gameDealers';
+import { GAME_DEALER_TABLE } from './app/learning/loop/dealerTable';
+import { configureSounds } from './app/learning/sounds/sounds';
+import { configureWordPictures } from './app/learning/wordData/wordData';
 import { createBackend } from './app/platform/backend';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
 import { createWebServices } from './app/platform/services.web';
@@ -124,6 +129,12 @@ async function start(): Promise<void> {
   // Taken over while the back end was starting: the store is never built here.
   if (instance.isStopped()) return showElsewhere();
   CrashReporter.configure(services.crashReporting, services.settings);
+  configureWordPictures({
+    documentDirectory: services.fileSystem.DocumentDirectoryPath,
+    densityLabel: startDensityLabel(services.shell),
+  });
+  configureSounds(services);
+  configureGameDealers(GAME_DEALER_TABLE);
   // Building the store also tells the update service that the running code has started.
   const { store, persistor } = createAppStore(services);
   labels = () => store.getState().labels;

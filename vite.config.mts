@@ -69,6 +69,8 @@ export default defineConfig({
     // device can reload or reopen the app offline. The app registers it itself and lets a newer
     // build take over at the next load, when the update check has noticed one.
     VitePWA({
+      // A build held in memory (the bundle's own tests) has no files for the worker to list.
+      disable: process.env.QUILLET_SERVICE_WORKER === 'off',
       injectRegister: false,
       registerType: 'prompt',
       manifest: false,
@@ -87,6 +89,11 @@ export default defineConfig({
       {
         find: /^react-native$/,
         replacement: fileURLToPath(new URL('./app/platform/reactNative.web.ts', import.meta.url)),
+      },
+      // The maker's package sits in the repository and is imported by its name, like any package.
+      {
+        find: /^vantrel$/,
+        replacement: fileURLToPath(new URL('./vantrel/index.ts', import.meta.url)),
       },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

@@ -120,6 +120,21 @@ describe('the Firebase build against local Firebase servers', () => {
     await journey.screenshot(page, 'wrong-password');
   });
 
+  it('the Facebook button says that this sign-in is not available here, and the login stays', async () => {
+    const { page } = await journey.openDevice();
+    await onLogin(page);
+    await page.getByTestId('login-facebook').click();
+    await page.getByTestId('alert').waitFor();
+    expect(await page.getByTestId('alert-message').textContent()).toBe(
+      'Signing in with Facebook is not available in this version of the app. ' +
+        'Please sign in with your e-mail address or continue as a guest.',
+    );
+    await journey.screenshot(page, 'facebook-not-available');
+    await page.getByTestId('alert').getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
+    await page.getByTestId('login-sign-in-view').waitFor();
+  });
+
   it('no page error and no console error on any device', () => {
     expect(journey.problems.filter((problem) => !WRONG_PASSWORD_ANSWER.test(problem))).toEqual([]);
   });

@@ -20,6 +20,7 @@ import { createWebCrashReporting } from './crashReporting/crashReporting.web';
 import { createWebSessionRecording } from './sessionRecording/sessionRecording.web';
 import { createTimers } from './timers/timers';
 import { createGraphemes } from './graphemes/graphemes';
+import { createWebRandom } from './random/random.web';
 
 /**
  * Every platform service of the browser build but the back end, which the start builds from
@@ -50,5 +51,6 @@ export function createWebServices(
     timers: createTimers(),
     graphemes: createGraphemes(),
     settings,
+    random: createWebRandom(),
   };
 }

@@ -90,6 +90,8 @@ export interface SoundPlayer {
   /** `basePath` a folder of the documents directory, or MAIN_BUNDLE for the app's own files. */
   load(fileName: string, basePath: string): Promise<LoadedSound>;
   readonly MAIN_BUNDLE: string;
+  /** "Playback" plays even while the phone is switched to silent. */
+  setCategory(category: 'Playback'): void;
 }
 
 // ---------- Mail and view capture ----------
@@ -204,6 +206,14 @@ export interface Graphemes {
   split(text: string): string[];
 }
 
+// ---------- Random choices ----------
+
+/** The one source of every random choice (next word, next game, answers, decoys). */
+export interface RandomSource {
+  /** A number from 0 (included) to 1 (excluded), uniformly distributed. */
+  next(): number;
+}
+
 // ---------- Everything, as the thunks' extra argument ----------
 
 export interface PlatformServices {
@@ -227,6 +237,7 @@ export interface PlatformServices {
   graphemes: Graphemes;
   /** Every key, address and id of this build. */
   settings: Settings;
+  random: RandomSource;
   backend: Backend;
 }
 

@@ -7,7 +7,7 @@ import {
   UNIVERSAL_EDITION,
   type AccountTestKit,
   type KitOptions,
-} from '../testing/accountTestKit';
+} from '../../../test/fixtures/accountKit';
 import { prepareUserAccountAndLogin } from '../accountPreparation';
 import {
   closeResetPassword,

@@ -9,7 +9,7 @@ import {
   UNIVERSAL_EDITION,
   type AccountTestKit,
   type KitOptions,
-} from '../testing/accountTestKit';
+} from '../../../test/fixtures/accountKit';
 import { prepareUserAccountAndLogin } from '../accountPreparation';
 import { onAnonymousSignInFailed } from './anonymousSignInStatus';
 import {
@@ -21,7 +21,9 @@ import {
   signinWithGuest,
   signOut,
   SIGN_OUT_DELAY_MS,
+  SOCIAL_UNAVAILABLE_LABEL,
 } from './signInOperations';
+import { createBrowserSocialSignIn } from '../../platform/backend/firebase/social';
 
 const CONSENT = 'Continue as Demo Learner';
 const FACEBOOK_TOKEN = 'demo-facebook-learner';
@@ -284,6 +286,53 @@ describe('loginToGoogle', () => {
     );
     expect(reports()).toHaveLength(2);
     expect(kit.getState().account.showSpinner).toBe(false);
+  });
+});
+
+describe('a back end without Facebook, Google or Apple sign-in', () => {
+  const NOT_AVAILABLE = (name: string) =>
+    `Signing in with ${name} is not available in this version of the app. ` +
+    'Please sign in with your e-mail address or continue as a guest.';
+
+  it.each([
+    ['Facebook', loginToFacebook],
+    ['Google', loginToGoogle],
+    ['Apple', signinWithApple],
+  ])('%s tells the learner so, and leaves no spinner', async (name, operation) => {
+    await start();
+    await kit.signInAnonymously();
+    Object.assign(kit.backend.social, createBrowserSocialSignIn());
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await kit.dispatch(operation());
+
+    expect(kit.alerts.current()).toMatchObject({
+      title: null,
+      message: NOT_AVAILABLE(name),
+      buttons: [{ text: 'Continue' }],
+    });
+    expect(kit.getState().account.showSpinner).toBe(false);
+    expect(kit.getState().user.isLogin).toBe(false);
+  });
+
+  it('takes the text from the label table when the table has it', async () => {
+    await start();
+    kit.setLabels({ ...TEST_LABELS, [SOCIAL_UNAVAILABLE_LABEL]: 'Use your e-mail address.' });
+    await kit.signInAnonymously();
+    Object.assign(kit.backend.social, createBrowserSocialSignIn());
+    await kit.dispatch(loginToFacebook());
+    expect(kit.alerts.current()?.message).toBe('Use your e-mail address.');
+  });
+
+  it('says nothing of a refusal for another reason', async () => {
+    await start();
+    await kit.signInAnonymously();
+    kit.backend.social.facebook.logInWithPermissions = () =>
+      Promise.reject(Object.assign(new Error('Network error'), { code: 'network' }));
+    await kit.dispatch(loginToFacebook());
+    expect(kit.alerts.current()).toBeNull();
+    expect(reports()).toEqual(['Error: Network error']);
   });
 });
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { ANGLE_LEFT_GLYPH } from '../../core/widgets/ProfileSettingShopHeader';
-import { labelText, type LabelTable } from '../shared/labelText';
+import { labelText } from '../../core/labels/labels';
+import type { LabelTable } from '../../core/reducers/sliceTypes';
 import { useBackRequest } from '../../platform/back/useBackRequest';
 
 export interface HeaderSignUpProps {

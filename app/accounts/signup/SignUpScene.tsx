@@ -4,7 +4,7 @@ import { Spinner } from '../../core/widgets/Spinner';
 import type { AlertDialogLabels } from '../../core/connectivity/connectivity';
 import type { ErrorFlags, SignUpForm as SignUpRecord } from '../email/emailValidation';
 import { LoginSignUpScene } from '../shared/LoginSignUpScene';
-import type { LabelTable } from '../shared/labelText';
+import type { LabelTable } from '../../core/reducers/sliceTypes';
 import { appImage } from '../../assets/images';
 import { HeaderSignUp } from './HeaderSignUp';
 import { SignUpForm } from './SignUpForm';

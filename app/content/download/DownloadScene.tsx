@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { readLabel } from '../../core/labels/labels';
 import type { LabelsState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { appImage } from '../../assets/images';
@@ -18,9 +19,9 @@ export interface DownloadSceneProps {
   testID: string;
 }
 
+/** Read straight from the table: a missing key shows the fallback, or no text. */
 function label(labels: LabelsState, key: string, fallback = ''): string {
-  const text = labels?.[key];
-  return typeof text === 'string' ? text : fallback;
+  return readLabel(labels, key) ?? fallback;
 }
 
 /** The filled share of the bar: nothing for an empty or negative sum, never more than all. */

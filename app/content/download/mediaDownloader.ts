@@ -17,7 +17,7 @@ import {
   getRemoteZipSoundWords,
 } from '../contentReferences';
 import { contentDatabase, reportContentError } from '../contentReporting';
-import { asRecord, errorMessage, type PlainRecord } from '../contentValues';
+import { asRecord, errorMessage, type PlainRecord } from '../../core/utils/valueUtils';
 import {
   DOWNLOAD_ZIP_IMAGES_LOCAL_PATH,
   DOWNLOAD_ZIP_LANGUAGES_IMAGES_LOCAL_PATH,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getToUpperCase } from '../../core/labels/labels';
+import { getToUpperCase, labelText as label } from '../../core/labels/labels';
 import type {
   CoursesState,
   LabelsState,
@@ -40,12 +40,6 @@ function entriesOf(languages: LanguagePickerProps['languages']): Entry[] {
   return Object.entries(languages ?? {}).flatMap(([key, entry]) =>
     entry && typeof entry === 'object' ? [{ key, entry }] : [],
   );
-}
-
-// Read straight from the table: a missing key shows no text.
-function label(labels: LabelsState, key: string): string {
-  const text = labels?.[key];
-  return typeof text === 'string' ? text : '';
 }
 
 /** The languages that can be learned, searchable by name; a tap switches or downloads. */

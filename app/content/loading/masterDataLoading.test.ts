@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { CrashReporter } from '../../core/crash/CrashReporter';
 import {
-  contentObjects,
   contentTree,
+  recordReads,
   settle,
-  signedInUser,
   startContentStore,
-} from '../testing/contentTestSupport';
+} from '../../../test/fixtures/contentStore';
+import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
 import {
   doLoadCourseData,
   doLoadFlowerData,
@@ -21,15 +20,7 @@ import {
   loadMasterDataFromFirebase,
 } from './masterDataLoading';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  CrashReporter.reset();
-});
+quietLogs();
 
 type Tree = ReturnType<typeof contentTree>;
 
@@ -38,17 +29,9 @@ async function start(options: { edit?: (tree: Tree) => void; languages?: string[
   options.edit?.(data);
   const fixture = await startContentStore({
     data,
-    objects: contentObjects(),
-    pixelRatio: 2,
     languages: options.languages ?? ['de-DE'],
   });
-  const reads: string[] = [];
-  const read = fixture.database.read.bind(fixture.database);
-  vi.spyOn(fixture.database, 'read').mockImplementation((segments) => {
-    reads.push(segments.join('/'));
-    return read(segments);
-  });
-  return { ...fixture, reads };
+  return { ...fixture, reads: recordReads(fixture.database) };
 }
 
 describe('the language picker load', () => {

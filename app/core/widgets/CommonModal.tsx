@@ -1,4 +1,6 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { labelText } from '../labels/labels';
+import type { LabelTable } from '../reducers/sliceTypes';
 import { ThemeConstants } from '../theme/ThemeConstants';
 import { RoundButton } from './RoundButton';
 import { useBackRequest } from '../../platform/back/useBackRequest';
@@ -13,7 +15,7 @@ export interface CommonModalProps {
   isShowModal: boolean;
   /** The dialog kind; `MODAL_DANGER` is the only one. */
   modalType?: string;
-  textLabels: Readonly<Record<string, unknown>> | null | undefined;
+  textLabels: LabelTable | null | undefined;
   data: CommonModalData;
   clickNo: () => void;
   /** What the back request does while the dialog is shown. */
@@ -21,11 +23,6 @@ export interface CommonModalProps {
 }
 
 const ignoreBack = () => undefined;
-
-function labelText(labels: CommonModalProps['textLabels'], key: string): string {
-  const value = labels?.[key];
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * The Yes/No confirmation dialog. It closes only when its owner clears `isShowModal`; neither

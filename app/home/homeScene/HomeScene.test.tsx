@@ -1,38 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { CrashReporter } from '../../core/crash/CrashReporter';
 import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
 import { doLoadUnitData } from '../../content/loading/masterDataLoading';
 import { addNewUserProgressState } from '../../accounts/userNode/userNodeWriters';
-import {
-  contentObjects,
-  contentTree,
-  settle,
-  signedInUser,
-  startContentStore,
-} from '../../content/testing/contentTestSupport';
-import { renderWithStore } from '../../content/testing/renderWithStore';
+import { settle, startContentStore } from '../../../test/fixtures/contentStore';
+import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
+import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import HomeSceneContainer, { sortUnitGroups } from '../HomeSceneContainer';
 
+quietLogs();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetSceneNavigator('homeScene');
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  CrashReporter.reset();
-});
-
 async function start(languages = ['de-DE']) {
-  const fixture = await startContentStore({
-    data: contentTree(),
-    objects: contentObjects(),
-    pixelRatio: 2,
-    languages,
-  });
+  const fixture = await startContentStore({ languages });
   fixture.store.dispatch(
     signedInUser({ currentTargetLanguage: 'de', currentNativeLangCode: 'de' }),
   );

@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { readLabel } from '../../core/labels/labels';
 import type { LabelsState, UnitsState, UserState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import type { UnitGroup } from '../../content/contentTypes';
@@ -84,8 +85,7 @@ export function HomeScene(props: HomeSceneProps) {
 
 // Read from the table, with an English text while the content names none.
 function label(labels: LabelsState, key: string, fallback: string): string {
-  const text = labels?.[key];
-  return typeof text === 'string' && text ? text : fallback;
+  return readLabel(labels, key) || fallback;
 }
 
 function LanguageDownloadCard({ labels, onPress }: { labels: LabelsState; onPress: () => void }) {

@@ -5,11 +5,8 @@ import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { CourseWordRecord, UserState } from '../../core/reducers/sliceTypes';
 import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
 import { doLoadUnitData } from '../../content/loading/masterDataLoading';
-import {
-  contentTree,
-  signedInUser,
-  startContentStore,
-} from '../../content/testing/contentTestSupport';
+import { contentTree, startContentStore } from '../../../test/fixtures/contentStore';
+import { signedInUser } from '../../../test/fixtures/builders';
 import { loadFlashcard } from './loadFlashcard';
 
 beforeEach(() => {
@@ -23,7 +20,7 @@ afterEach(() => {
 });
 
 async function start(user: Partial<UserState> = {}, words?: Record<string, CourseWordRecord>) {
-  const fixture = await startContentStore({ data: contentTree() });
+  const fixture = await startContentStore();
   const { store } = fixture;
   store.dispatch(signedInUser({ currentTargetLanguage: 'de', ...user }));
   await store.dispatch(doLoadUnitData(fixture.state(), true));
@@ -111,5 +108,27 @@ describe('opening a unit', () => {
     await store.dispatch(loadFlashcard('unit001'));
     expect(scene()).toMatchObject({ routeName: 'gameScene', params: { mode: 'RESULT' } });
     expect(state().gameUI.currentUnitId).toBe('unit001');
+  });
+});
+
+describe('opening a unit with stored stages this version does not know', () => {
+  it('shows such a word on its flashcard and keeps its stored entry as it was', async () => {
+    const progress = {
+      de: {
+        currentUnitId: 'unit001',
+        words: {
+          byId: { w1: { id: 'w1', mode: 'QUIZ_THREE' }, w2: { id: 'w2', mode: 'COMPLETED' } },
+        },
+      },
+    };
+    const { store, state } = await start({ progress });
+    await store.dispatch(loadFlashcard('unit001'));
+    expect(state().gameUI.allWordsUnit).toMatchObject({
+      w1: { mode: 'FLASHCARD' },
+      w2: { mode: 'COMPLETED' },
+    });
+    expect(scene()).toMatchObject({ routeName: 'gameScene', params: { mode: 'FLASHCARD' } });
+    expect(state().flashcardUI.targetWordOrder).toMatchObject({ id: 'w1' });
+    expect(state().user.progress.de?.words?.byId?.w1).toEqual({ id: 'w1', mode: 'QUIZ_THREE' });
   });
 });

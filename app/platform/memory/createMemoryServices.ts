@@ -19,6 +19,7 @@ import { createMemoryCrashReporting } from '../crashReporting/crashReporting.mem
 import { createMemorySessionRecording } from '../sessionRecording/sessionRecording.memory';
 import { createTimers } from '../timers/timers';
 import { createGraphemes } from '../graphemes/graphemes';
+import { createMemoryRandom } from '../random/random.memory';
 
 function buildMemoryServices(given: Partial<PlatformServices>) {
   const fileSystem = createMemoryFileSystem();
@@ -44,6 +45,7 @@ function buildMemoryServices(given: Partial<PlatformServices>) {
     sessionRecording: createMemorySessionRecording(),
     timers: createTimers(),
     graphemes: createGraphemes(),
+    random: createMemoryRandom(),
     settings: defaultSettings,
     // A real back end in memory, empty but for its rules, unless the test gives its own.
     backend:
