@@ -1,3 +1,4 @@
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getCourseFlagURI } from '../../core/navigation/iconAddresses';
 import type { LabelsState, UserState } from '../../core/reducers/sliceTypes';
@@ -8,18 +9,19 @@ export interface HomeHeaderProps {
   textLabels: LabelsState;
   user: UserState;
   onPressFlag: () => void;
+  /** The time left today: the pie of the share used beside the short label. */
+  timeWidget: ReactNode;
   filesVersion?: unknown;
 }
 
-/** Seconds left today as minutes and seconds. */
-// TODO(study time): the time widget with its pie comes with the daily study time.
-function timeLeftText(seconds: unknown): string {
-  const value = typeof seconds === 'number' && seconds > 0 ? Math.floor(seconds) : 0;
-  return `${Math.floor(value / 60)}:${String(value % 60).padStart(2, '0')}`;
-}
-
 /** The course flag (opening the language picker), the course language's name and the time left. */
-export function HomeHeader({ textLabels, user, onPressFlag, filesVersion }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({
+  textLabels,
+  user,
+  onPressFlag,
+  timeWidget,
+  filesVersion,
+}: HomeHeaderProps) {
   const language = user.currentTargetLanguage ?? '';
   const name = textLabels?.[`choose_lang_${language}`];
   return (
@@ -46,21 +48,26 @@ export function HomeHeader({ textLabels, user, onPressFlag, filesVersion }: Home
           {typeof name === 'string' ? name : ''}
         </Text>
       </View>
-      <View style={[styles.column, styles.right]}>
-        <Text style={styles.time} testID="home-time-left">
-          {timeLeftText(user.timeLeft)}
-        </Text>
+      <View style={[styles.column, styles.right]} testID="home-time-left">
+        {timeWidget}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  // Laid over the top of the page, which scrolls beneath it.
   header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 5,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingTop: 12,
+    paddingBottom: 24,
     backgroundImage: 'linear-gradient(to bottom, rgb(74, 144, 226), transparent)',
   } as object,
   column: { flex: 1 },
@@ -81,5 +88,4 @@ const styles = StyleSheet.create({
     fontSize: ThemeConstants.SIZE_X_LARGE,
     fontWeight: 'bold',
   },
-  time: { color: ThemeConstants.COLOR_WHITE, fontSize: ThemeConstants.SIZE_LARGE },
 });

@@ -12,7 +12,8 @@ import {
   startContentStore,
 } from '../../content/testing/contentTestSupport';
 import { renderWithStore } from '../../content/testing/renderWithStore';
-import HomeSceneContainer, { sortUnitGroups } from '../HomeSceneContainer';
+import HomeSceneContainer from '../HomeSceneContainer';
+import { sortUnitGroups } from '../homeSelectors';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -52,3 +52,18 @@ export function handleConnectionChange(connected: boolean): AppThunk {
     dispatch(remoteWordImageLiveObserver());
   };
 }
+
+/**
+ * The home scene's mount, in order and none waiting for another: the device-language check, the
+ * connectivity listener, the daily study-time reset. Gives back the listener's remover.
+ */
+export function startHomeScene(): AppThunk<() => void> {
+  return (dispatch, _getState, services) => {
+    dispatch(detectAppLanguage());
+    const remove = services.network.addEventListener((state) =>
+      dispatch(handleConnectionChange(isConnectedState(state))),
+    );
+    // TODO(study time): the daily reset `resetTimeLeft` starts here once it is built.
+    return remove;
+  };
+}
