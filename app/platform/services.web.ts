@@ -18,6 +18,7 @@ import { createWebCrashReporting } from './crashReporting/crashReporting.web';
 import { createWebSessionRecording } from './sessionRecording/sessionRecording.web';
 import { createTimers } from './timers/timers';
 import { createGraphemes } from './graphemes/graphemes';
+import { createWebRandom } from './random/random.web';
 
 /** Every platform service of the browser build, around the given back end. */
 export function createWebServices(
@@ -43,6 +44,7 @@ export function createWebServices(
     sessionRecording: createWebSessionRecording(),
     timers: createTimers(),
     graphemes: createGraphemes(),
+    random: createWebRandom(),
     backend,
   };
 }

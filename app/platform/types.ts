@@ -191,6 +191,14 @@ export interface Graphemes {
   split(text: string): string[];
 }
 
+// ---------- Random choices ----------
+
+/** The one source of every random choice (next word, next game, answers, decoys). */
+export interface RandomSource {
+  /** A number from 0 (included) to 1 (excluded), uniformly distributed. */
+  next(): number;
+}
+
 // ---------- Everything, as the thunks' extra argument ----------
 
 export interface PlatformServices {
@@ -211,5 +219,6 @@ export interface PlatformServices {
   sessionRecording: SessionRecording;
   timers: Timers;
   graphemes: Graphemes;
+  random: RandomSource;
   backend: Backend;
 }

@@ -16,6 +16,7 @@ import { createMemoryCrashReporting } from '../crashReporting/crashReporting.mem
 import { createMemorySessionRecording } from '../sessionRecording/sessionRecording.memory';
 import { createTimers } from '../timers/timers';
 import { createGraphemes } from '../graphemes/graphemes';
+import { createMemoryRandom } from '../random/random.memory';
 import { createNoBackend } from './noBackend';
 
 function buildMemoryServices(given: Partial<PlatformServices>) {
@@ -40,6 +41,7 @@ function buildMemoryServices(given: Partial<PlatformServices>) {
     sessionRecording: createMemorySessionRecording(),
     timers: createTimers(),
     graphemes: createGraphemes(),
+    random: createMemoryRandom(),
     backend: createNoBackend(),
   };
 }
