@@ -19,6 +19,7 @@ import { createWebSessionRecording } from './sessionRecording/sessionRecording.w
 import { createTimers } from './timers/timers';
 import { createGraphemes } from './graphemes/graphemes';
 import { createWebRandom } from './random/random.web';
+import { createWebFacebookShare } from './share/facebookShare.web';
 
 /** Every platform service of the browser build, around the given back end. */
 export function createWebServices(
@@ -26,8 +27,9 @@ export function createWebServices(
   settings: Settings = defaultSettings,
 ): PlatformServices {
   const fileSystem = createWebFileSystem();
+  const shell = createWebAppShell();
   return {
-    shell: createWebAppShell(),
+    shell,
     alerts: createWebAlerts(),
     storage: createWebKeyValueStorage(),
     fileSystem,
@@ -45,6 +47,7 @@ export function createWebServices(
     timers: createTimers(),
     graphemes: createGraphemes(),
     random: createWebRandom(),
+    facebookShare: createWebFacebookShare(shell),
     backend,
   };
 }

@@ -18,6 +18,7 @@ import { createTimers } from '../timers/timers';
 import { createGraphemes } from '../graphemes/graphemes';
 import { createMemoryRandom } from '../random/random.memory';
 import { createNoBackend } from './noBackend';
+import { createMemoryFacebookShare } from '../share/facebookShare.memory';
 
 function buildMemoryServices(given: Partial<PlatformServices>) {
   const fileSystem = createMemoryFileSystem();
@@ -41,6 +42,7 @@ function buildMemoryServices(given: Partial<PlatformServices>) {
     sessionRecording: createMemorySessionRecording(),
     timers: createTimers(),
     graphemes: createGraphemes(),
+    facebookShare: createMemoryFacebookShare(),
     random: createMemoryRandom(),
     backend: createNoBackend(),
   };
