@@ -10,6 +10,7 @@ import { bindFirebase } from './app/core/firebase';
 import { CrashReporter } from './app/core/crash/CrashReporter';
 import { configureIconAddresses } from './app/core/navigation/iconAddresses';
 import { createAppStore } from './app/core/store/store';
+import { configureSounds } from './app/learning/sounds/sounds';
 import { createBackend } from './app/platform/backend';
 import type { Backend } from './app/platform/backend/types';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
@@ -64,6 +65,7 @@ async function start(): Promise<void> {
   if (instance.isStopped()) return showElsewhere();
   CrashReporter.configure(services.crashReporting, settings);
   configureIconAddresses(services.fileSystem.DocumentDirectoryPath);
+  configureSounds(services);
   // Building the store also tells the update service that the running code has started.
   const { store, persistor } = createAppStore(services);
   instance.attach(persistor);

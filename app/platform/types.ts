@@ -77,6 +77,8 @@ export interface SoundPlayer {
   /** `basePath` a folder of the documents directory, or MAIN_BUNDLE for the app's own files. */
   load(fileName: string, basePath: string): Promise<LoadedSound>;
   readonly MAIN_BUNDLE: string;
+  /** "Playback" plays even while the phone is switched to silent. */
+  setCategory(category: 'Playback'): void;
 }
 
 // ---------- Mail and view capture ----------

@@ -24,6 +24,11 @@ function iconBase(): IconBase {
   return base as IconBase;
 }
 
+/** The documents directory and density label every downloaded picture's address is built from. */
+export function getIconAddressBase(): Readonly<IconBase> {
+  return iconBase();
+}
+
 export function getCourseIconURI(languageCode: string): string {
   const { documentDirectory, densityLabel } = iconBase();
   return `file://${documentDirectory}/languages/icons/${languageCode}-course@${densityLabel}.png`;

@@ -1,44 +1,50 @@
-// Opening a unit: the study-time check, the current unit, the media check and the word set.
-// TODO(learning loop): the choice of the first screen below covers what opening a unit needs
-// today (no time left, all words fresh, the first QUIZ_TWO word); the random pick among the open
-// words, the unit's progress and the games' own loading belong to the learning loop.
+// Opening a unit: the study-time check, the current unit, the media check, the word set with each
+// word's stored stage, and the choice of the first screen.
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { GameConstants } from '../../core/constants/GameConstants';
 import { openInternetUsageAlertDialogPrompt } from '../../core/connectivity/connectivity';
-import type { RootState } from '../../core/store/storeTypes';
-import type { AppThunk } from '../../core/store/storeTypes';
-import type { WordRecord } from '../../core/reducers/sliceTypes';
+import { isRecord } from '../../core/reducers/appAction';
+import type { UnitRecord, WordRecord } from '../../core/reducers/sliceTypes';
 import { Actions } from '../../core/router/Actions';
+import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSelectors';
+import type { AppThunk, RootState } from '../../core/store/storeTypes';
 import { userNodePath, userPathSegment } from '../../accounts/userNode/userNodeReferences';
 import { currentProviderUid } from '../../accounts/userNode/userRecordBuilders';
+import { pickOne } from '../../platform/random/randomChoices';
+import { isKnownStage } from '../loop/gameOrder';
+import {
+  doLoadGamesInfo,
+  doPickRandom,
+  groupItemAllWords,
+  openGameScene,
+  saveCurrentWordMode,
+  type OpenWordSet,
+} from '../loop/learningLoop';
+import { getProgress, storedStageOf } from '../progress/wordProgress';
+import { getAllWordData, getWordFormat } from '../wordData/wordData';
 
 const TIMEUP_SCENE = 'timeup';
 const DOWNLOAD_UNIT_SCENE = 'downloadUnit';
-const GAME_SCENE = 'gameScene';
 
-type Plain = Record<string, unknown>;
+export const updateProgressCurrentUnitId = (language: string, currentUnitId: string) =>
+  ({ type: ActionTypes.UPDATE_PROGRESS_CURRENT_UNIT_ID, language, currentUnitId }) as const;
 
-function asPlain(value: unknown): Plain | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Plain)
-    : undefined;
-}
+export const loadFlashcardAction = (fields: {
+  allIds: string[];
+  allWordsUnit: OpenWordSet;
+  newGropItem: WordRecord[][];
+  categorySubject: string | undefined;
+  currentUnitId: string;
+  currentMainUnit: string;
+}) => ({ type: ActionTypes.LOAD_FLASHCARD, ...fields }) as const;
 
-function targetLanguageOf(state: RootState): string {
-  return state.user.currentTargetLanguage ?? 'en';
-}
-
-/** Seconds left today; a missing value counts as 0. */
+/** Seconds left today; a missing value (or one that is no number) counts as 0. */
 function timeLeftOf(state: RootState): number {
   const value = state.user.timeLeft;
-  return typeof value === 'number' ? value : 0;
+  return typeof value === 'number' && !Number.isNaN(value) ? value : 0;
 }
 
-/** The word as the language writes it: without white space where the language has none. */
-export function getWordFormat(original: string, hasSpace: boolean | undefined): string {
-  return hasSpace === false ? original.replace(/\s+/g, '') : original;
-}
-
+/** Replaces the current scene with the time-up scene. */
 export function goToTimeUp(): void {
   Actions.replace(TIMEUP_SCENE);
 }
@@ -54,12 +60,8 @@ export function doLoadContentUnit(): AppThunk {
 export function doUpdateCurrentUnitId(unitId: string): AppThunk {
   return (dispatch, getState, services) => {
     const state = getState();
-    const language = targetLanguageOf(state);
-    dispatch({
-      type: ActionTypes.UPDATE_PROGRESS_CURRENT_UNIT_ID,
-      language,
-      currentUnitId: unitId,
-    });
+    const language = getUserStateCurrentTargetLanguage(state.user);
+    dispatch(updateProgressCurrentUnitId(language, unitId));
     const failed = (error: unknown) =>
       console.log('error updaet user progress currect unit id to Firebase', error);
     try {
@@ -72,66 +74,51 @@ export function doUpdateCurrentUnitId(unitId: string): AppThunk {
   };
 }
 
-function openGameScene(mode: string): void {
-  Actions.replace(GAME_SCENE, { mode });
-}
-
-const OPEN_STAGES: readonly string[] = [
-  GameConstants.QUIZ_TWO,
-  GameConstants.QUIZ_FOUR,
-  GameConstants.YESNO,
-  GameConstants.SPELLING,
-  GameConstants.CATEGORY,
-  GameConstants.LISTENING,
-];
-
 /** Chooses the unit's first screen. */
-export function doLoadGameScene(words: Record<string, WordRecord>): AppThunk {
-  return (dispatch, getState) => {
+export function doLoadGameScene(words: OpenWordSet): AppThunk {
+  return (dispatch, getState, services) => {
     const records = Object.values(words);
-    if (timeLeftOf(getState()) <= 0) {
+    const state = getState();
+    if (timeLeftOf(state) <= 0) {
       openGameScene(GameConstants.RESULT);
       return;
     }
-    const saveCurrent = (word: WordRecord, mode: string) =>
-      dispatch({
-        type: ActionTypes.SAVE_CURRENT_WORD_MODE,
-        targetWordOrder: word,
-        wordId: word.id,
-        mode,
-      });
+    const isOpen = (word: WordRecord) =>
+      word.mode !== GameConstants.COMPLETED && word.mode !== GameConstants.SKIPPED;
     if (records.length > 0 && records.every((word) => word.mode === GameConstants.FLASHCARD)) {
-      const word = records[Math.floor(Math.random() * records.length)];
-      saveCurrent(word, GameConstants.FLASHCARD);
+      const word = pickOne(services.random, records) as WordRecord;
+      dispatch(saveCurrentWordMode(word, String(word.id), GameConstants.FLASHCARD));
       openGameScene(GameConstants.FLASHCARD);
+      return;
+    }
+    const progress = getProgress(state.user, state.units, state.gameUI.currentUnitId);
+    if (progress !== undefined && progress >= 1 && !records.some(isOpen)) {
+      openGameScene(GameConstants.RESULT);
       return;
     }
     const quizTwo = records.find((word) => word.mode === GameConstants.QUIZ_TWO);
     if (quizTwo) {
-      saveCurrent(quizTwo, GameConstants.QUIZ_TWO);
+      dispatch(saveCurrentWordMode(quizTwo, String(quizTwo.id), GameConstants.QUIZ_TWO));
+      dispatch(doLoadGamesInfo(GameConstants.QUIZ_TWO));
       openGameScene(GameConstants.QUIZ_TWO);
       return;
     }
-    const open = records.filter(
-      (word) => word.mode === GameConstants.FLASHCARD || OPEN_STAGES.includes(word.mode ?? ''),
-    );
-    if (open.length === 0) {
-      openGameScene(GameConstants.RESULT);
-      return;
-    }
-    const word = open[Math.floor(Math.random() * open.length)];
-    const mode = word.mode ?? GameConstants.FLASHCARD;
-    saveCurrent(word, mode);
-    openGameScene(mode);
+    dispatch(doPickRandom(words));
   };
 }
 
-/** The two groups of a unit's words: the fresh ones, then those in a game stage. */
-function groupItemAllWords(records: readonly WordRecord[]): WordRecord[][] {
-  return [
-    records.filter((word) => word.mode === GameConstants.FLASHCARD),
-    records.filter((word) => OPEN_STAGES.includes(word.mode ?? '')),
-  ];
+/** The subject of the first category group that holds the unit with a category. */
+function mainUnitOf(state: RootState, unitId: string): string {
+  const groups = Array.isArray(state.units.newGroupUnit) ? state.units.newGroupUnit : [];
+  const group = groups.find(
+    (candidate) =>
+      isRecord(candidate) &&
+      Array.isArray(candidate.units) &&
+      candidate.units.some(
+        (unit) => isRecord(unit) && unit.id === unitId && Boolean(unit.category),
+      ),
+  );
+  return typeof group?.subject === 'string' ? group.subject : '';
 }
 
 /** Opens a unit: time check, current unit, media check, word set, first screen. */
@@ -141,55 +128,51 @@ export function loadFlashcard(unitId: string): AppThunk<Promise<void>> {
       goToTimeUp();
       return;
     }
+    // Stored before the media check: the unit download scene downloads the current unit.
     dispatch(doUpdateCurrentUnitId(unitId));
     const state = getState();
-    const language = targetLanguageOf(state);
-    const unit = asPlain(asPlain(state.units.byId)?.[unitId]) ?? {};
+    const language = getUserStateCurrentTargetLanguage(state.user);
+    const unit: UnitRecord = (isRecord(state.units.byId) && state.units.byId[unitId]) || {};
     const hasImage = unit.image === true;
-    const hasSound = asPlain(unit.sound)?.[language] === true;
+    const hasSound = isRecord(unit.sound) && unit.sound[language] === true;
     if (!hasImage || !hasSound) {
       dispatch(
         openInternetUsageAlertDialogPrompt(state.labels, () => dispatch(doLoadContentUnit())),
       );
       return;
     }
-    const courseWords =
-      asPlain(asPlain(asPlain(asPlain(state.courses.byId)?.[language])?.words)?.byId) ?? {};
-    const progressWords =
-      asPlain(asPlain(asPlain(state.user.progress?.[language])?.words)?.byId) ?? {};
-    const wordIds = Array.isArray(unit.words)
+    const courseWords = getAllWordData(state);
+    const allIds = Array.isArray(unit.words)
       ? unit.words.filter((id): id is string => typeof id === 'string')
       : [];
-    const records: WordRecord[] = [];
-    for (const id of wordIds) {
-      const course = asPlain(courseWords[id]);
-      if (!course) continue;
-      const storedMode = asPlain(progressWords[id])?.mode;
-      records.push({
+    const allWordsUnit: OpenWordSet = {};
+    for (const id of allIds) {
+      const course = courseWords[id];
+      if (!isRecord(course)) continue;
+      const stored = storedStageOf(state.user, id);
+      allWordsUnit[id] = {
         id,
-        original: getWordFormat(String(course.original ?? ''), state.languages.hasSpace),
-        transcript: String(course.transcript ?? ''),
-        mode: typeof storedMode === 'string' && storedMode ? storedMode : GameConstants.FLASHCARD,
-      });
+        original: getWordFormat(
+          typeof course.original === 'string' ? course.original : '',
+          state.languages.hasSpace,
+        ),
+        transcript: typeof course.transcript === 'string' ? course.transcript : '',
+        // A stage this version does not know cannot be played: the word starts on its flashcard,
+        // and its stored entry stays as it is until the learner answers.
+        mode: isKnownStage(stored) ? stored : GameConstants.FLASHCARD,
+      };
     }
-    const allWordsUnit: Record<string, WordRecord> = {};
-    for (const record of records) allWordsUnit[record.id as string] = record;
-    const groups = Array.isArray(state.units.newGroupUnit) ? state.units.newGroupUnit : [];
-    const mainGroup = groups.find((group) =>
-      (Array.isArray(group.units) ? group.units : []).some(
-        (candidate) => asPlain(candidate)?.id === unitId && Boolean(asPlain(candidate)?.category),
-      ),
-    );
     dispatch(doUpdateCurrentUnitId(unitId));
-    dispatch({
-      type: ActionTypes.LOAD_FLASHCARD,
-      allIds: wordIds,
-      allWordsUnit,
-      newGropItem: groupItemAllWords(records),
-      categorySubject: unit.name,
-      currentUnitId: unit.id ?? unitId,
-      currentMainUnit: mainGroup?.subject ?? '',
-    });
+    dispatch(
+      loadFlashcardAction({
+        allIds,
+        allWordsUnit,
+        newGropItem: groupItemAllWords(Object.values(allWordsUnit)),
+        categorySubject: unit.name,
+        currentUnitId: typeof unit.id === 'string' ? unit.id : unitId,
+        currentMainUnit: mainUnitOf(state, unitId),
+      }),
+    );
     dispatch(doLoadGameScene(allWordsUnit));
   };
 }

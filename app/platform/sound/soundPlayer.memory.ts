@@ -15,8 +15,13 @@ export class MemorySoundPlayer implements SoundPlayer {
   readonly loaded: { fileName: string; basePath: string }[] = [];
   readonly played: string[] = [];
   readonly released: string[] = [];
+  category: string | null = null;
 
   constructor(private readonly fileSystem: FileSystem) {}
+
+  setCategory(category: 'Playback'): void {
+    this.category = category;
+  }
 
   setDuration(fileName: string, seconds: number): void {
     this.durations.set(fileName, seconds);

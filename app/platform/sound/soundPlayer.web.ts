@@ -76,6 +76,8 @@ function loadedSound(audio: HTMLAudioElement): LoadedSound {
 export function createWebSoundPlayer(fileSystem: FileSystem) {
   return {
     MAIN_BUNDLE,
+    // A page has no silent switch to play through; the category changes nothing here.
+    setCategory(): void {},
     async load(fileName: string, basePath: string): Promise<LoadedSound> {
       let url: string | null;
       if (basePath === MAIN_BUNDLE) {

@@ -1,0 +1,165 @@
+// What every game reads of a word: its course record with the white-space rule, the other
+// answers of the quizzes and of the listening and category games, its picture's address, the
+// category game's title, the word sound of a game screen that moved on, the animation switch.
+// All are plain reads of the state; the pickers draw from the random source they are given.
+import { getLabel, replaceLabelWithWord } from '../../core/labels/labels';
+import { getIconAddressBase } from '../../core/navigation/iconAddresses';
+import { isRecord } from '../../core/reducers/appAction';
+import type {
+  CourseWordRecord,
+  GameUIState,
+  LabelsState,
+  UnitsState,
+} from '../../core/reducers/sliceTypes';
+import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSelectors';
+import type { RootState } from '../../core/store/storeTypes';
+import { WORD_ICON_LOCAL_PATH, wordAudioFolder, wordSoundFileName } from '../../content/localFiles';
+import type { RandomSource } from '../../platform/types';
+import { pickOne, pickSome } from '../../platform/random/randomChoices';
+import { playSound } from '../sounds/sounds';
+
+/**
+ * The app-wide switch of view animations. It is not the learner's sound-and-animation setting
+ * (`isPlayAnimetion`): that one only silences feedback.
+ */
+export const IS_ANIMATED = true;
+
+/** The word as the language writes it: without any white space where the language has none. */
+export function getWordFormat(text: string, hasSpace: boolean | undefined): string {
+  return hasSpace === false ? text.replace(/\s/g, '') : text;
+}
+
+/** The target language's course words, as the state holds them. */
+export function getAllWordData(state: RootState): Record<string, CourseWordRecord> {
+  const language = getUserStateCurrentTargetLanguage(state.user);
+  const course = isRecord(state.courses.byId) ? state.courses.byId[language] : undefined;
+  const words = isRecord(course) ? course.words : undefined;
+  const byId = isRecord(words) ? words.byId : undefined;
+  return isRecord(byId) ? (byId as Record<string, CourseWordRecord>) : {};
+}
+
+/** A copy of the word's course record with the white-space rule applied; nothing when missing. */
+export function getWordData(state: RootState, wordId: string): CourseWordRecord | undefined {
+  const record = getAllWordData(state)[wordId];
+  if (!isRecord(record)) return undefined;
+  const original = typeof record.original === 'string' ? record.original : '';
+  return { ...record, original: getWordFormat(original, state.languages.hasSpace) };
+}
+
+/** The ids to draw other answers from, without the asked one and without ids the course lacks. */
+function otherWordIds(state: RootState, askedId: string): string[] {
+  const course = getAllWordData(state);
+  const ids = Array.isArray(state.flashcardUI.allwordId) ? state.flashcardUI.allwordId : [];
+  return ids.filter((id) => id !== askedId && isRecord(course[id]));
+}
+
+/**
+ * One other word, then the asked one. A unit with a single word has no other to offer: then
+ * the list holds only the asked word.
+ */
+export function getAnswerWordIdsQuizTwo(
+  state: RootState,
+  askedId: string,
+  random: RandomSource,
+): string[] {
+  const other = pickOne(random, otherWordIds(state, askedId));
+  return other === undefined ? [askedId] : [other, askedId];
+}
+
+/** Up to three other words (fewer in a smaller unit), then the asked one. */
+export function getAnswerWordIdsQuizFour(
+  state: RootState,
+  askedId: string,
+  random: RandomSource,
+): string[] {
+  return [...pickSome(random, otherWordIds(state, askedId), 3), askedId];
+}
+
+/**
+ * One word from each of up to three other categories than the open unit's, then the asked one:
+ * a group, then one of its units, then one of that unit's words, each with equal chance.
+ */
+export function getAnswerCategories(
+  state: RootState,
+  askedId: string,
+  random: RandomSource,
+): string[] {
+  const course = getAllWordData(state);
+  const groups = Array.isArray(state.units.newGroupUnit) ? state.units.newGroupUnit : [];
+  const bySubject = new Map<string, unknown[]>();
+  for (const group of groups) {
+    if (!isRecord(group) || typeof group.subject !== 'string') continue;
+    bySubject.set(group.subject, Array.isArray(group.units) ? group.units : []);
+  }
+  bySubject.delete(state.gameUI.currentMainUnit);
+  // A category none of whose units holds a course word has nothing to show: it is not offered.
+  const candidates = [...bySubject.values()]
+    .map((units) =>
+      units
+        .map((unit) =>
+          isRecord(unit) && Array.isArray(unit.words)
+            ? unit.words.filter(
+                (id): id is string =>
+                  typeof id === 'string' && id !== askedId && isRecord(course[id]),
+              )
+            : [],
+        )
+        .filter((words) => words.length > 0),
+    )
+    .filter((units) => units.length > 0);
+  const picked = pickSome(random, candidates, 3).map(
+    (units) => pickOne(random, pickOne(random, units) ?? []) as string,
+  );
+  return [...picked, askedId];
+}
+
+/** The address of the word's picture on the device, for the density of the downloads. */
+export function getUrlImagePath(wordId: string): string {
+  const { documentDirectory, densityLabel } = getIconAddressBase();
+  return `file://${documentDirectory}${WORD_ICON_LOCAL_PATH}${wordId}@${densityLabel}.png`;
+}
+
+/** The text with its first "%s" replaced by the name of the first unit that lists the word. */
+export function getUnitLabel(
+  text: string,
+  units: Partial<UnitsState>,
+  wordId: string,
+  labels: LabelsState,
+): string {
+  const byId = isRecord(units.byId) ? units.byId : {};
+  const unit = Object.values(byId).find(
+    (candidate) =>
+      isRecord(candidate) && Array.isArray(candidate.words) && candidate.words.includes(wordId),
+  );
+  const name = typeof unit?.name === 'string' ? getLabel(labels, unit.name) : '';
+  return replaceLabelWithWord(text, name);
+}
+
+/** What `soundAutoPlay` reads of a game screen's properties. */
+export interface SoundAutoPlayProps {
+  gameUI: Pick<GameUIState, 'gameMode' | 'isVisibleResultGame' | 'currentWord'>;
+  currentTargetLanguage: string;
+}
+
+/**
+ * Plays the new word's sound when a game screen stays in its mode but moves to another word,
+ * and not while the answer's result is showing. A screen that opens plays its word itself.
+ */
+export function soundAutoPlay(previous: SoundAutoPlayProps, next: SoundAutoPlayProps): void {
+  const before = previous.gameUI;
+  const now = next.gameUI;
+  if (
+    before.gameMode === now.gameMode &&
+    !now.isVisibleResultGame &&
+    Boolean(before.currentWord) &&
+    Boolean(now.currentWord) &&
+    before.currentWord !== now.currentWord
+  ) {
+    playSound(wordSoundFileName(now.currentWord), wordAudioFolder(next.currentTargetLanguage));
+  }
+}
+
+/** The animation's name while the app animates its views, else no animation. */
+export function getAnimated<N extends string>(name: N, isAnimated = IS_ANIMATED): N | undefined {
+  return isAnimated ? name : undefined;
+}
