@@ -4,6 +4,10 @@ import { Actions } from '../core/router/Actions';
 import type { AppDispatch, RootState } from '../core/store/storeTypes';
 import { BottomNavigationContainer } from '../core/widgets/BottomNavigationContainer';
 import { loadFlashcard } from '../learning/openUnit/loadFlashcard';
+import { getProgress } from '../learning/progress/wordProgress';
+import { ProgressTime } from '../learning/studyTime/ProgressTime';
+import { getLabelTimeLeft, getPercentTimeLeft } from '../learning/studyTime/timeLabels';
+import { getUserStateDefaultTime } from '../core/selectors/userSelectors';
 import { processDownloadAppLanguage } from '../accounts/accountPreparation';
 import { verifyLanguageDownloadFinished } from '../content/languages/languageOperations';
 import { HomeScene } from './homeScene/HomeScene';
@@ -23,8 +27,12 @@ export default function HomeSceneContainer() {
     (unitId: string) => void dispatch(loadFlashcard(unitId)),
     [dispatch],
   );
-  // TODO(unit progress): the bars show `getProgress` of each unit once it is built.
-  const progressOf = useCallback((_unitId: string): number | undefined => undefined, []);
+  const progressOf = useCallback(
+    (unitId: string) => getProgress(user, units, unitId),
+    [user, units],
+  );
+  const timeLeft = typeof user.timeLeft === 'number' ? user.timeLeft : 0;
+  const defaultTime = getUserStateDefaultTime(user);
   return (
     <HomeScene
       labels={labels}
@@ -43,6 +51,12 @@ export default function HomeSceneContainer() {
       offerLanguageDownload={(language) => dispatch(processDownloadAppLanguage(language, false))}
       progressOf={progressOf}
       recentCard={<RecentCardContainer progressOf={progressOf} />}
+      timeWidget={
+        <ProgressTime
+          percent={getPercentTimeLeft(timeLeft, typeof defaultTime === 'number' ? defaultTime : 0)}
+          label={getLabelTimeLeft(timeLeft)}
+        />
+      }
       bottomBar={<BottomNavigationContainer />}
       filesVersion={filesVersion}
     />

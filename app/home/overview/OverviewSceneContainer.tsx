@@ -4,6 +4,9 @@ import { clickSetting } from '../../core/navigation/navigationActions';
 import type { AppDispatch, RootState } from '../../core/store/storeTypes';
 import { BottomNavigationContainer } from '../../core/widgets/BottomNavigationContainer';
 import { usePlatform } from '../../platform/PlatformContext';
+import { unskipWord } from '../../learning/loop/learningLoop';
+import { playSound } from '../../learning/sounds/sounds';
+import { getUrlImagePath } from '../../learning/wordData/wordData';
 import { OverviewScene } from './OverviewScene';
 import { selectGameLilies } from './overviewGrouping';
 
@@ -17,10 +20,12 @@ export default function OverviewSceneContainer() {
   const gameLilies = useSelector(selectGameLilies);
   const filesVersion = useSelector((state: RootState) => state.assets.percentProgress);
   const [windowHeight] = useState(() => services.shell.windowSize().height);
-  // TODO(learning loop): `unskipWord`, `playSound` and `getUrlImagePath` of the learning loop.
-  const unskip = useCallback((_wordId: string) => undefined, []);
-  const playWordSound = useCallback((_wordId: string) => undefined, []);
-  const wordImageUri = useCallback((_wordId: string) => '', []);
+  const language = user.currentTargetLanguage ?? '';
+  const unskip = useCallback((wordId: string) => dispatch(unskipWord(wordId)), [dispatch]);
+  const playWordSound = useCallback(
+    (wordId: string) => playSound(`${wordId}.mp3`, `/word/audio/${language}/`),
+    [language],
+  );
   return (
     <OverviewScene
       labels={labels}
@@ -30,7 +35,7 @@ export default function OverviewSceneContainer() {
       unskipWord={unskip}
       clickSetting={() => dispatch(clickSetting())}
       playWordSound={playWordSound}
-      wordImageUri={wordImageUri}
+      wordImageUri={getUrlImagePath}
       windowHeight={windowHeight}
       bottomBar={<BottomNavigationContainer />}
       filesVersion={filesVersion}

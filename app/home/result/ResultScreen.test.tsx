@@ -199,7 +199,7 @@ describe('the footer operations', () => {
     await store.dispatch(shareResult());
     expect(services.facebookShare.shown).toEqual([]);
     services.facebookShare.available = true;
-    services.facebookShare.outcomes.push(new Error('dialog broke'));
+    services.facebookShare.outcomes.push({ failure: 'dialog broke' });
     await store.dispatch(shareResult());
     expect(services.alerts.current()).toBeFalsy();
     expect(console.log).toHaveBeenCalledWith('Share to Facebook failed with error: dialog broke');

@@ -6,6 +6,7 @@ import { isSmalliPhoneScreenSize } from '../../core/navigation/deviceChecks';
 import { openOverviewScene } from '../../core/navigation/navigationActions';
 import type { AppDispatch, RootState } from '../../core/store/storeTypes';
 import { usePlatform } from '../../platform/PlatformContext';
+import { gameSound, playSound } from '../../learning/sounds/sounds';
 import { ResultScreen } from './ResultScreen';
 import { nextUnit, shareResult } from './resultOperations';
 import { getResultWords } from './resultSelectors';
@@ -31,8 +32,11 @@ export function ResultScreenContainer() {
     }),
     [labels],
   );
-  // TODO(sounds): word sounds and the finish sound through the learning loop's sound functions.
-  const playSoundFile = useCallback((_wordId: string, _language: string) => undefined, []);
+  const playSoundFile = useCallback(
+    (wordId: string, wordLanguage: string) =>
+      playSound(`${wordId}.mp3`, `/word/audio/${wordLanguage}/`),
+    [],
+  );
   return (
     <ResultScreen
       labels={labels}
@@ -49,7 +53,7 @@ export function ResultScreenContainer() {
         ).catch(() => undefined)
       }
       playSoundFile={playSoundFile}
-      playFinishSound={() => undefined}
+      playFinishSound={() => gameSound('finish')}
       setStatusBarHidden={(hidden) => services.shell.setStatusBarHidden(hidden)}
       windowSize={windowSize}
       smallScreen={isSmalliPhoneScreenSize()}

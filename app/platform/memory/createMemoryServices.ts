@@ -42,9 +42,9 @@ function buildMemoryServices(given: Partial<PlatformServices>) {
     sessionRecording: createMemorySessionRecording(),
     timers: createTimers(),
     graphemes: createGraphemes(),
-    facebookShare: createMemoryFacebookShare(),
     random: createMemoryRandom(),
     backend: createNoBackend(),
+    facebookShare: createMemoryFacebookShare(),
   };
 }
 

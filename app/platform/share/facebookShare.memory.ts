@@ -1,6 +1,7 @@
 import type { FacebookShare, ShareLinkContent } from '../types';
 
-export type ShareOutcome = 'posted' | 'cancelled' | Error;
+/** How a dialog ends: posted, cancelled, or failing with the given message. */
+export type ShareOutcome = 'posted' | 'cancelled' | { failure: string };
 
 /**
  * Keeps every dialog shown; a test decides whether a dialog can be shown and how the next ones
@@ -8,20 +9,20 @@ export type ShareOutcome = 'posted' | 'cancelled' | Error;
  */
 export class MemoryFacebookShare implements FacebookShare {
   available = true;
-  /** Thrown by `canShow` when set. */
-  checkFailure: Error | null = null;
+  /** The message `canShow` fails with, when set. */
+  checkFailure: string | null = null;
   readonly outcomes: ShareOutcome[] = [];
   readonly shown: ShareLinkContent[] = [];
 
   async canShow(content: ShareLinkContent): Promise<boolean> {
-    if (this.checkFailure) throw this.checkFailure;
+    if (this.checkFailure !== null) throw new Error(this.checkFailure);
     return this.available && content.contentType === 'link' && content.contentUrl !== '';
   }
 
   async show(content: ShareLinkContent): Promise<{ isCancelled: boolean }> {
     this.shown.push(content);
     const outcome = this.outcomes.shift() ?? 'posted';
-    if (outcome instanceof Error) throw outcome;
+    if (typeof outcome === 'object') throw new Error(outcome.failure);
     return { isCancelled: outcome === 'cancelled' };
   }
 }
