@@ -1,24 +1,79 @@
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import { importX } from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+const basePath = fileURLToPath(new URL('.', import.meta.url));
+
+// The layers: the platform seam knows no app code, core knows none of the subsystems above it,
+// and only the seam (and the web entry, itself a web file) picks a web implementation by name.
+const SUBSYSTEMS = ['content', 'learning', 'accounts', 'home', 'settings', 'composition'];
+const platformKnowsNoApp = {
+  target: './app/platform',
+  from: './app',
+  except: ['./platform'],
+  message: 'The platform seam imports no app code.',
+};
+const coreKnowsNoSubsystem = {
+  target: './app/core',
+  from: SUBSYSTEMS.map((folder) => `./app/${folder}`),
+  message: 'Core imports no subsystem: hand it in where the app is put together (app/composition).',
+};
+const noWebFileOutsidePlatform = {
+  target: './**',
+  from: './**/*.web.*',
+  message: 'Only the platform seam imports a web implementation.',
+};
+const restrictedPaths = (...zones) => ({
+  'import-x/no-restricted-paths': ['error', { basePath, zones }],
+});
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'app/assets/**', '**/*.generated.*', 'app/platform/backend/demo/data/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'app/assets/**',
+      '**/*.generated.*',
+      'app/platform/backend/demo/data/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,mts}'],
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
       'import-x/resolver': { node: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'] } },
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  { files: ['app/platform/**'], rules: restrictedPaths(platformKnowsNoApp) },
+  {
+    files: ['app/core/**'],
+    rules: restrictedPaths(coreKnowsNoSubsystem, noWebFileOutsidePlatform),
+  },
+  {
+    files: ['**/*.{ts,tsx,mts}'],
+    // The web entry and the platform's own browser harness are where web implementations are
+    // put together.
+    ignores: ['app/platform/**', 'app/core/**', '**/*.web.{ts,tsx}', 'e2e/platformHarness/**'],
+    rules: restrictedPaths(noWebFileOutsidePlatform),
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' } },
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' },
+    },
   },
 );

@@ -2,6 +2,7 @@
 // component is registered under "Quillet" and run into the page's #root.
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native-web';
+import { createAppParts } from './app/composition/appParts';
 import { createAppRoot } from './app/core/root/AppRoot';
 import { InstanceElsewhere } from './app/core/root/InstanceElsewhere';
 import { RunningInstance } from './app/core/root/runningInstance';
@@ -74,7 +75,7 @@ async function start(): Promise<void> {
     store,
     persistor,
     services,
-    sessionRecordingProjectKey: settings.sessionRecordingProjectKey,
+    parts: createAppParts({ sessionRecordingProjectKey: settings.sessionRecordingProjectKey }),
     singleInstance: { instance, onUseHere: useHere },
   });
   runRoot(withOverTheAirUpdates(services.updates, AppRoot));

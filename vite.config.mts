@@ -10,7 +10,10 @@ export default defineConfig({
   envPrefix: ['QUILLET_', 'RELEASE_STAGE', 'IOS_CLIENT_ID'],
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: fileURLToPath(new URL('./app/platform/reactNative.web.ts', import.meta.url)) },
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./app/platform/reactNative.web.ts', import.meta.url)),
+      },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
@@ -32,7 +35,12 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['app/**/*.test.{ts,tsx}', 'vantrel/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: [
+      'app/**/*.test.{ts,tsx}',
+      'vantrel/**/*.test.{ts,tsx}',
+      'test/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.ts',
+    ],
     setupFiles: ['test/setup.ts'],
     reporters: ['default', './test/countReporter.ts'],
     // The app logs every step as it is meant to; show those logs only for a failing test.

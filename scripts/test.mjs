@@ -11,7 +11,7 @@ mkdirSync(countsDir, { recursive: true });
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
-  ['lint', 'npx', ['eslint', '.']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unit', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
   ['e2e', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.mts']],

@@ -13,7 +13,11 @@ describe('firebase handles', () => {
     expect(auth.currentUser).toBeNull();
     expect(firebaseApp.name).toBe(second.firebaseApp.name);
     await firebaseApp.database().ref('smartlook/count').set(0);
-    expect((await second.firebaseApp.database().ref('smartlook/count').once('value')).val()).toBe(0);
-    expect((await first.firebaseApp.database().ref('smartlook/count').once('value')).val()).toBeNull();
+    expect((await second.firebaseApp.database().ref('smartlook/count').once('value')).val()).toBe(
+      0,
+    );
+    expect(
+      (await first.firebaseApp.database().ref('smartlook/count').once('value')).val(),
+    ).toBeNull();
   });
 });

@@ -1,5 +1,20 @@
-import ScenePlaceholder from '../core/router/ScenePlaceholder';
+import { useDispatch, useSelector } from 'react-redux';
+import type { SceneParams } from '../core/router/Actions';
+import type { AppDispatch, RootState } from '../core/store/storeTypes';
+import { captureGameScreen } from './gameScene/gameReport';
+import { GameSceneController } from './gameScene/GameSceneController';
+import { countDownTimeProgress } from './studyTime/studyTimeOperations';
 
-export default function GameSceneContainer() {
-  return <ScenePlaceholder sceneKey="gameScene" />;
+/** The scene `gameScene` (the game scene controller's container), its mode from the parameter. */
+export default function GameSceneContainer(params: SceneParams) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isVisibleResultGame = useSelector((state: RootState) => state.gameUI.isVisibleResultGame);
+  return (
+    <GameSceneController
+      mode={typeof params.mode === 'string' ? params.mode : ''}
+      isVisibleResultGame={isVisibleResultGame}
+      countDownTimeProgress={() => dispatch(countDownTimeProgress())}
+      preparedReport={(view) => void dispatch(captureGameScreen(view))}
+    />
+  );
 }

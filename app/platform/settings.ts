@@ -65,7 +65,8 @@ function parseFirebase(env: Env): FirebaseSettings | null {
   return {
     ...(config as FirebaseSettings),
     authEmulatorHost: env.QUILLET_FIREBASE_AUTH_EMULATOR_HOST || config.authEmulatorHost,
-    databaseEmulatorHost: env.QUILLET_FIREBASE_DATABASE_EMULATOR_HOST || config.databaseEmulatorHost,
+    databaseEmulatorHost:
+      env.QUILLET_FIREBASE_DATABASE_EMULATOR_HOST || config.databaseEmulatorHost,
     storageEmulatorHost: env.QUILLET_FIREBASE_STORAGE_EMULATOR_HOST || config.storageEmulatorHost,
   };
 }
@@ -89,9 +90,11 @@ export function loadSettings(env: Env = readEnv()): Settings {
     webFeedbackFormUrl: env.QUILLET_WEB_FEEDBACK_FORM_URL || 'https://quillet.example/feedback',
     storeUrlIosUniversal:
       env.QUILLET_STORE_URL_IOS_UNIVERSAL || 'https://apps.apple.com/app/quillet/id0000000000',
-    storeUrlIos: env.QUILLET_STORE_URL_IOS || 'https://apps.apple.com/developer/vantrel/id0000000000',
+    storeUrlIos:
+      env.QUILLET_STORE_URL_IOS || 'https://apps.apple.com/developer/vantrel/id0000000000',
     storeUrlAndroidPrefix:
-      env.QUILLET_STORE_URL_ANDROID_PREFIX || 'https://play.google.com/store/apps/details?id=com.vantrel.quillet',
+      env.QUILLET_STORE_URL_ANDROID_PREFIX ||
+      'https://play.google.com/store/apps/details?id=com.vantrel.quillet',
     demoStorageBaseUrl: env.QUILLET_DEMO_STORAGE_BASE_URL || '/demo-storage',
   };
 }

@@ -15,7 +15,7 @@ export function findChromium(): string {
       if (existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('No Chromium found on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No Chromium found on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export interface Journey {
@@ -95,10 +95,20 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+  });
   const problems: string[] = [];
   const page = await context.newPage();
   watch(page, problems);
@@ -113,7 +123,9 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
     problems,
     async screenshot(step: string) {
       shot += 1;
-      await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}-${String(shot).padStart(2, '0')}-${step}.png`) });
+      await page.screenshot({
+        path: join(SCREENSHOT_DIR, `${name}-${String(shot).padStart(2, '0')}-${step}.png`),
+      });
     },
     async newPage() {
       const another = await context.newPage();

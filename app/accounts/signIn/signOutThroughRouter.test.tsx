@@ -7,6 +7,7 @@ import { PlatformProvider } from '../../platform/PlatformContext';
 import { bindFirebase } from '../../core/firebase';
 import { Actions } from '../../core/router/Actions';
 import { RouterContainer } from '../../core/router/RouterContainer';
+import { createAppParts } from '../../composition/appParts';
 import { createAccountTestKit, settle, type AccountTestKit } from '../testing/accountTestKit';
 import { signinWithGuest, signOut, SIGN_OUT_DELAY_MS } from './signInOperations';
 
@@ -25,6 +26,9 @@ const seed = {
   },
 };
 
+// The scenes, overlay and router operations of the running app.
+const { onStart: _onStart, ...routerParts } = createAppParts({ sessionRecordingProjectKey: '' });
+
 let kit: AccountTestKit;
 afterEach(() => {
   vi.useRealTimers();
@@ -37,7 +41,7 @@ async function mountApp() {
   render(
     <Provider store={kit.store}>
       <PlatformProvider services={kit.services}>
-        <RouterContainer />
+        <RouterContainer {...routerParts} />
       </PlatformProvider>
     </Provider>,
   );

@@ -9,16 +9,7 @@ import { createAppStore } from '../store/store';
 import { ActionTypes } from '../actions/ActionTypes';
 import { createAppRoot } from './AppRoot';
 import { RunningInstance } from './runningInstance';
-
-// The root is tested around placeholder scenes; the sign-in operations are not its business.
-vi.mock('../../accounts/login/LoginSceneContainer', async () => {
-  const { default: ScenePlaceholder } = await import('../router/ScenePlaceholder');
-  return { default: () => <ScenePlaceholder sceneKey="login" /> };
-});
-vi.mock('../../accounts/signIn/signInOperations', () => ({
-  signInAnonymously: () => async () => undefined,
-  signOut: () => async () => undefined,
-}));
+import { testAppParts } from '../testing/routerParts';
 
 /** A device storage whose first read waits until the test lets it through. */
 class HeldStorage extends MemoryKeyValueStorage {
@@ -31,7 +22,11 @@ class HeldStorage extends MemoryKeyValueStorage {
   }
 }
 
-async function startApp(bundleId = 'com.vantrel.quillet.universal', instance?: RunningInstance) {
+async function startApp(
+  bundleId = 'com.vantrel.quillet.universal',
+  instance?: RunningInstance,
+  parts = testAppParts(),
+) {
   const { backend } = createTestBackend();
   await backend.ready;
   const storage = new HeldStorage();
@@ -47,7 +42,7 @@ async function startApp(bundleId = 'com.vantrel.quillet.universal', instance?: R
     store,
     persistor,
     services,
-    sessionRecordingProjectKey: 'project-key',
+    parts,
     singleInstance: instance && { instance, onUseHere: async () => undefined },
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -78,13 +73,16 @@ describe('AppRoot', () => {
     });
   });
 
-  it('runs the session-recording budget once, beside the restoration', async () => {
-    const app = await startApp();
-    const { services } = app;
-    await vi.waitFor(() => expect(services.sessionRecording.started).toEqual(['project-key']));
+  it('runs each start operation once with the services, beside the restoration', async () => {
+    const first = vi.fn();
+    const second = vi.fn(async () => undefined);
+    const app = await startApp(undefined, undefined, testAppParts({ onStart: [first, second] }));
+    await vi.waitFor(() => expect(second).toHaveBeenCalledTimes(1));
+    expect(first).toHaveBeenCalledWith(app.services);
     await restore(app);
     expect(screen.getByTestId('scene-login')).toBeTruthy();
-    expect(services.sessionRecording.started).toEqual(['project-key']);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it.each([

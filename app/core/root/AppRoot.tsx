@@ -7,17 +7,24 @@ import { PlatformProvider } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/types';
 import { isScreenshotsApp } from '../environment/environment';
 import { RouterContainer } from '../router/RouterContainer';
+import type { RouterParts } from '../router/routerParts';
 import type { AppStore } from '../store/store';
-import { processSmartlook } from './processSmartlook';
 import type { RunningInstance } from './runningInstance';
 import { SingleInstanceGate } from './SingleInstanceGate';
+
+/** Run once per start, beside the restoration of the saved state; never fails its caller. */
+export type StartOperation = (services: PlatformServices) => Promise<void> | void;
+
+/** The subsystems' part in the running app, handed in where the app is put together. */
+export interface AppParts extends RouterParts {
+  onStart: readonly StartOperation[];
+}
 
 export interface AppInstance {
   store: AppStore;
   persistor: Persistor;
   services: PlatformServices;
-  /** The session recorder's project key. */
-  sessionRecordingProjectKey: string;
+  parts: AppParts;
   /** This tab's hold on the app, where other tabs may run it too (the browser). */
   singleInstance?: { instance: RunningInstance; onUseHere: () => Promise<void> };
 }
@@ -27,7 +34,8 @@ export interface AppInstance {
  * services), so a test can start a fresh one. It draws nothing until the saved slices are back.
  */
 export function createAppRoot(app: AppInstance): ComponentType {
-  const { store, persistor, services, sessionRecordingProjectKey, singleInstance } = app;
+  const { store, persistor, services, parts, singleInstance } = app;
+  const { onStart, ...routerParts } = parts;
 
   function AppRoot() {
     useState(() => {
@@ -37,14 +45,14 @@ export function createAppRoot(app: AppInstance): ComponentType {
     });
 
     useEffect(() => {
-      void processSmartlook(services, sessionRecordingProjectKey);
+      for (const operation of onStart) void operation(services);
     }, []);
 
     const app = (
       <PersistGate persistor={persistor} loading={null}>
         <Provider store={store}>
           <PlatformProvider services={services}>
-            <RouterContainer />
+            <RouterContainer {...routerParts} />
             <AlertHost />
           </PlatformProvider>
         </Provider>

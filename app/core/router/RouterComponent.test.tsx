@@ -13,22 +13,16 @@ import type { UserState } from '../reducers/sliceTypes';
 import { Actions, RouterActionTypes, type RouterAction } from './Actions';
 import { createReducerCreate } from './reducerCreate';
 import { RouterComponent } from './RouterComponent';
+import ScenePlaceholder from './ScenePlaceholder';
+import { PlainOverlay, placeholderScenes } from '../testing/routerParts';
 
 // The scenes this test opens draw placeholders; the home scene fails while `homeFails.now` is set.
-vi.mock('../../accounts/login/LoginSceneContainer', async () => {
-  const { default: ScenePlaceholder } = await import('./ScenePlaceholder');
-  return { default: () => <ScenePlaceholder sceneKey="login" /> };
-});
-
-const homeFails = vi.hoisted(() => ({ now: false }));
-vi.mock('../../home/HomeSceneContainer', async () => {
-  const { default: ScenePlaceholder } = await import('./ScenePlaceholder');
-  return {
-    default: function FailingHome() {
-      if (homeFails.now) throw new Error('home scene broke');
-      return <ScenePlaceholder sceneKey="homeScene" />;
-    },
-  };
+const homeFails = { now: false };
+const scenes = placeholderScenes({
+  homeScene: function FailingHome() {
+    if (homeFails.now) throw new Error('home scene broke');
+    return <ScenePlaceholder sceneKey="homeScene" />;
+  },
 });
 
 function user(fields: Partial<UserState>): UserState {
@@ -43,6 +37,8 @@ async function mountRouter(userState: UserState) {
   bindFirebase(backend);
   const dispatched: RouterAction[] = [];
   const props = {
+    scenes,
+    Overlay: PlainOverlay,
     user: userState,
     saveDeviceDimensions: vi.fn(),
     updateUserTimeFromFirebase: vi.fn(),

@@ -1,20 +1,22 @@
 import { Component, type ErrorInfo } from 'react';
 import { Dimensions, StatusBar } from 'react-native';
-import GlobalSceneContainer from '../../settings/GlobalOverlay';
 import { isProductionStage } from '../environment/environment';
 import { auth } from '../firebase';
 import { getUserStateIsLogIn, getUserStateTimeLeft } from '../selectors/userSelectors';
 import type { RootState } from '../store/storeTypes';
 import { verifyIsEmptyValue } from '../utils/valueUtils';
 import type { NavigationReducer, NavigationReducerParams, SceneNavigator } from './Actions';
+import type { OverlayComponent } from './routerParts';
 import { SceneRouter, createSceneNavigator } from './SceneRouter';
-import { scenes } from './scenes';
+import type { SceneEntry } from './scenes';
 
 // Read once, when this code is loaded: turning the device or resizing the window later does
 // not change what the store is told.
 const windowSize = Dimensions.get('window');
 
 export interface RouterComponentProps {
+  scenes: readonly SceneEntry[];
+  Overlay: OverlayComponent;
   user: RootState['user'];
   saveDeviceDimensions: (width: number, height: number) => void;
   updateUserTimeFromFirebase: () => void;
@@ -39,7 +41,7 @@ export class RouterComponent extends Component<RouterComponentProps, RouterCompo
 
   constructor(props: RouterComponentProps) {
     super(props);
-    this.navigator = createSceneNavigator(scenes, props.reducerCreate);
+    this.navigator = createSceneNavigator(props.scenes, props.reducerCreate);
   }
 
   static getDerivedStateFromError(): RouterComponentState {
@@ -84,11 +86,12 @@ export class RouterComponent extends Component<RouterComponentProps, RouterCompo
     // After a failure nothing is drawn, the overlay included (it may be what failed), until
     // another scene is opened.
     if (this.state.failed) return null;
+    const { Overlay, scenes } = this.props;
     return (
-      <GlobalSceneContainer>
+      <Overlay>
         <StatusBar hidden />
         <SceneRouter scenes={scenes} navigator={this.navigator} />
-      </GlobalSceneContainer>
+      </Overlay>
     );
   }
 }

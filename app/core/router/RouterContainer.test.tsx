@@ -9,8 +9,10 @@ import { bindFirebase } from '../firebase';
 import { createAppStore } from '../store/store';
 import { Actions } from './Actions';
 import { RouterContainer } from './RouterContainer';
+import { placeholderScenes, testRouterParts } from '../testing/routerParts';
 
-const accounts = vi.hoisted(() => {
+// The anonymous sign-in waits until the test lets it end; the sign-out only notes its flag.
+const accounts = (() => {
   const calls = { signIn: 0, signOut: [] as boolean[] };
   let finishSignIn: () => void = () => undefined;
   return {
@@ -24,30 +26,29 @@ const accounts = vi.hoisted(() => {
       calls.signOut.push(isGuest);
     },
   };
-});
-vi.mock('../../accounts/signIn/signInOperations', () => ({
-  signInAnonymously: accounts.signInAnonymously,
-  signOut: accounts.signOut,
-}));
-vi.mock('../../accounts/login/LoginSceneContainer', async () => {
-  const { default: ScenePlaceholder } = await import('./ScenePlaceholder');
-  return { default: () => <ScenePlaceholder sceneKey="login" /> };
-});
-const homeFails = vi.hoisted(() => ({ now: false }));
-vi.mock('../../home/HomeSceneContainer', () => ({
-  default: function FailingHome() {
-    if (homeFails.now) throw new Error('home scene broke');
-    return null;
+})();
+const studyTime = { calls: 0, fails: false };
+const homeFails = { now: false };
+const parts = testRouterParts({
+  scenes: placeholderScenes({
+    homeScene: function FailingHome() {
+      if (homeFails.now) throw new Error('home scene broke');
+      return null;
+    },
+  }),
+  operations: {
+    signInAnonymously: accounts.signInAnonymously,
+    signOut: accounts.signOut,
+    updateUserTimeFromFirebase: () => async () => {
+      studyTime.calls += 1;
+      if (studyTime.fails) throw new Error('the user node could not be read');
+    },
   },
-}));
+});
 
-async function mountContainer(
-  savedUser?: Record<string, unknown>,
-  prepare?: (backend: ReturnType<typeof createTestBackend>['backend']) => Promise<void>,
-) {
+async function mountContainer(savedUser?: Record<string, unknown>) {
   const { backend } = createTestBackend();
   await backend.ready;
-  await prepare?.(backend);
   bindFirebase(backend);
   const services = createMemoryServices({ backend });
   if (savedUser) {
@@ -61,7 +62,7 @@ async function mountContainer(
   render(
     <Provider store={store}>
       <PlatformProvider services={services}>
-        <RouterContainer />
+        <RouterContainer {...parts} />
       </PlatformProvider>
     </Provider>,
   );
@@ -72,6 +73,8 @@ afterEach(() => {
   accounts.calls.signIn = 0;
   accounts.calls.signOut = [];
   homeFails.now = false;
+  studyTime.calls = 0;
+  studyTime.fails = false;
   vi.restoreAllMocks();
 });
 
@@ -134,68 +137,24 @@ describe('RouterContainer', () => {
   );
 
   describe('the reload of the study time at mount', () => {
-    // A guest signed in on the back end, whose node holds the study-time fields.
-    async function signedInGuest(backend: ReturnType<typeof createTestBackend>['backend']) {
-      const account = await backend.auth.signInAnonymously();
-      const uid = account.user.uid;
-      await backend.firebaseApp
-        .database()
-        .ref(`users/${uid}`)
-        .update({ timeLeft: 300, defaultTime: 600, lastTimeUpdate: '2026-12-26T08:00:00.000Z' });
-      return uid;
-    }
-
     it.each([
       ['null', true, null],
       ['0', false, 0],
       ['a positive number', false, 120],
       ['missing', false, undefined],
-    ])(
-      'with a restored timeLeft that is %s, reloads the fields from the user node: %s',
-      async (_kind, reloads, timeLeft) => {
-        let uid = '';
-        const saved: Record<string, unknown> = { isLogin: true, loginType: 'guest' };
-        if (timeLeft !== undefined) saved.timeLeft = timeLeft;
-        const { store } = await mountContainer(saved, async (backend) => {
-          uid = await signedInGuest(backend);
-          saved.userType = { guest: { uid } };
-        });
-        await act(async () => {
-          await settle();
-          await settle();
-        });
-        const { user } = store.getState();
-        if (reloads) {
-          expect(user).toMatchObject({
-            timeLeft: 300,
-            defaultTime: 600,
-            lastTimeUpdate: '2026-12-26T08:00:00.000Z',
-          });
-        } else {
-          expect(user.timeLeft).toBe(timeLeft);
-          expect(user.defaultTime).toBeUndefined();
-        }
-      },
-    );
+    ])('with a restored timeLeft that is %s, reloads it: %s', async (_kind, reloads, timeLeft) => {
+      const saved: Record<string, unknown> = { isLogin: true, loginType: 'guest' };
+      if (timeLeft !== undefined) saved.timeLeft = timeLeft;
+      await mountContainer(saved);
+      await act(settle);
+      expect(studyTime.calls).toBe(reloads ? 1 : 0);
+    });
 
-    it('lets a failing reload report itself, without an unhandled failure', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      const saved = {
-        isLogin: true,
-        loginType: 'guest',
-        timeLeft: null,
-        userType: { guest: { uid: 'someone-else' } },
-      };
-      const { store } = await mountContainer(saved);
-      // Reading another learner's node is refused by the rules, so the reload fails.
-      await act(async () => {
-        await settle();
-        await settle();
-      });
-      expect(log).toHaveBeenCalledWith(
-        'Failed to update user from Firebase Database!',
-        expect.anything(),
-      );
+    it('lets a failing reload end without an unhandled failure', async () => {
+      studyTime.fails = true;
+      const { store } = await mountContainer({ isLogin: true, loginType: 'guest', timeLeft: null });
+      await act(settle);
+      expect(studyTime.calls).toBe(1);
       expect(store.getState().user.timeLeft).toBeNull();
     });
   });

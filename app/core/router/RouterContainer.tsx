@@ -1,20 +1,19 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { signInAnonymously, signOut } from '../../accounts/signIn/signInOperations';
-import { updateUserTimeFromFirebase } from '../../learning/studyTime/studyTimeOperations';
 import { usePlatform } from '../../platform/PlatformContext';
 import { ActionTypes } from '../actions/ActionTypes';
 import { LilyConstants } from '../constants/LilyConstants';
 import type { AppDispatch, RootState } from '../store/storeTypes';
 import { createReducerCreate } from './reducerCreate';
 import { RouterComponent } from './RouterComponent';
+import type { RouterParts } from './routerParts';
 
 // The operations started here report their own failures; the router is not told of their
 // outcome, and a failure must not surface as an unhandled rejection.
 const ignoreOutcome = () => undefined;
 
-/** Binds the router component to the store. */
-export function RouterContainer() {
+/** Binds the router component to the store, with the scenes, overlay and operations it is handed. */
+export function RouterContainer({ scenes, Overlay, operations }: RouterParts) {
   const user = useSelector((state: RootState) => state.user);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
@@ -40,24 +39,26 @@ export function RouterContainer() {
   // anonymous account.
   const signInAsAnonymously = useCallback(() => {
     if (pendingSignIn.current) return;
-    const running = Promise.resolve(dispatch(signInAnonymously()));
+    const running = Promise.resolve(dispatch(operations.signInAnonymously()));
     pendingSignIn.current = running;
     running.catch(ignoreOutcome).finally(() => {
       if (pendingSignIn.current === running) pendingSignIn.current = null;
     });
-  }, [dispatch]);
+  }, [dispatch, operations]);
 
   const signOutLearner = useCallback(() => {
     const isGuest = store.getState().user.loginType === LilyConstants.GUEST;
-    dispatch(signOut(isGuest)).catch(ignoreOutcome);
-  }, [dispatch, store]);
+    dispatch(operations.signOut(isGuest)).catch(ignoreOutcome);
+  }, [dispatch, operations, store]);
 
   const reloadStudyTime = useCallback(() => {
-    dispatch(updateUserTimeFromFirebase()).catch(ignoreOutcome);
-  }, [dispatch]);
+    dispatch(operations.updateUserTimeFromFirebase()).catch(ignoreOutcome);
+  }, [dispatch, operations]);
 
   return (
     <RouterComponent
+      scenes={scenes}
+      Overlay={Overlay}
       user={user}
       saveDeviceDimensions={saveDeviceDimensions}
       updateUserTimeFromFirebase={reloadStudyTime}

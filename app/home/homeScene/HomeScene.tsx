@@ -49,6 +49,7 @@ export function HomeScene(props: HomeSceneProps) {
     }
     return startHomeScene();
     // Once per mount: the scene mounts anew each time the learner comes back to it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const showDownload = language !== '' && !props.languageReady;
   const header = (

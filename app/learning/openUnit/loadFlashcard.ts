@@ -21,9 +21,9 @@ import {
   type OpenWordSet,
 } from '../loop/learningLoop';
 import { getProgress, storedStageOf } from '../progress/wordProgress';
+import { goToTimeUp } from '../studyTime/studyTimeOperations';
 import { getAllWordData, getWordFormat } from '../wordData/wordData';
 
-const TIMEUP_SCENE = 'timeup';
 const DOWNLOAD_UNIT_SCENE = 'downloadUnit';
 
 export const updateProgressCurrentUnitId = (language: string, currentUnitId: string) =>
@@ -42,11 +42,6 @@ export const loadFlashcardAction = (fields: {
 function timeLeftOf(state: RootState): number {
   const value = state.user.timeLeft;
   return typeof value === 'number' && !Number.isNaN(value) ? value : 0;
-}
-
-/** Replaces the current scene with the time-up scene. */
-export function goToTimeUp(): void {
-  Actions.replace(TIMEUP_SCENE);
 }
 
 /** Opens the unit download scene; it downloads the current unit of the target language. */

@@ -1,11 +1,23 @@
-// The daily study time. So far what a sign-in and the start need: the remote configuration's
-// allowance, which a new learner's record starts with, and the reload of the time fields.
+// The daily study time: the countdown while the game scene is in front, the daily reset from the
+// remote configuration's allowance, the learner's own choice, the reload from the learner's node
+// and the two time-up navigations. The countdown keeps its timer's handle in the `user` slice,
+// stored in the step the timer starts, so that a second start finds it and starts nothing.
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { AppConstants } from '../../core/constants/AppConstants';
+import { GameConstants } from '../../core/constants/GameConstants';
 import type { AppThunk } from '../../core/store/storeTypes';
 import { CrashReporter } from '../../core/crash/CrashReporter';
-import { getUserStateUserId } from '../../core/selectors/userSelectors';
+import { isScreenshotsApp } from '../../core/environment/environment';
+import { Actions } from '../../core/router/Actions';
+import {
+  getUserStateDefaultTime,
+  getUserStateIntervalTimeId,
+  getUserStateRemoteConfigDefaultTime,
+  getUserStateTimeLeft,
+  getUserStateUserId,
+} from '../../core/selectors/userSelectors';
 import { getRemoteUserReference } from '../../accounts/userNode/userNodeReferences';
+import type { PlatformServices } from '../../platform/types';
 
 /** The remote configuration key of the daily allowance in seconds (spelled so). */
 export const DEFAULT_TIME_FROM_FIREBASE_CONFIG = 'defautTime';
@@ -20,6 +32,40 @@ function isOfflineConfigFailure(error: unknown): boolean {
   const { domain, code } = error as { domain?: unknown; code?: unknown };
   return domain === 'com.google.remoteconfig.ErrorDomain' || code === 'config/failure';
 }
+
+/**
+ * The remote allowance as a number of seconds. A value that is missing (read as blank or 0) or
+ * is no positive number would leave the learner without any study time every day: the in-app
+ * default stands in for it.
+ */
+function allowanceOf(raw: unknown): number {
+  const seconds = typeof raw === 'number' ? raw : Number(String(raw ?? '').trim() || NaN);
+  if (Number.isFinite(seconds) && seconds > 0) return Math.round(seconds);
+  console.warn(
+    `The remote allowance "${DEFAULT_TIME_FROM_FIREBASE_CONFIG}" is not a number of seconds (${JSON.stringify(raw)}); using ${AppConstants.DEFAULT_TIME}`,
+  );
+  return AppConstants.DEFAULT_TIME;
+}
+
+// ---------- action creators ----------
+
+export const updateDefaultTimeConfig = (defaultTime: number, resetTime: number) =>
+  ({ type: ActionTypes.UPDATE_DEFAULT_TIME_CONFIG, defaultTime, resetTime }) as const;
+
+export const updateUserTimeLeftAction = (timeLeft: number) =>
+  ({ type: ActionTypes.UPDATE_USER_TIME_LEFT, timeLeft }) as const;
+
+export const updateUserDefaultTimeAction = (defaultTime: number) =>
+  ({ type: ActionTypes.UPDATE_USER_DEFAULT_TIME, defaultTime }) as const;
+
+export const updateUserLastTimeUpdateAction = (currentDateLable: string) =>
+  ({ type: ActionTypes.UPDATE_USER_LAST_TIME_UPDATE, currentDateLable }) as const;
+
+export const updateIntervalTimeIdAction = (intervalTimeId: number) =>
+  ({ type: ActionTypes.UPDATE_INTERVAL_TIME_ID, intervalTimeId }) as const;
+
+export const updateUserTimeFromFirebaseAction = (userData: unknown) =>
+  ({ type: ActionTypes.UPDATE_USER_TIME_FROM_FIREBASE, userData }) as const;
 
 /** Reads the remote configuration (fetching first when asked) into `remoteConfigDefaultTime`. */
 export function doLoadRemoteConfig(shouldFetch: boolean): AppThunk<Promise<void>> {
@@ -47,11 +93,7 @@ export function doLoadRemoteConfig(shouldFetch: boolean): AppThunk<Promise<void>
           remoteConfig.getValue(DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG),
         ),
       ]);
-      dispatch({
-        type: ActionTypes.UPDATE_DEFAULT_TIME_CONFIG,
-        defaultTime: defaultTime.asNumber(),
-        resetTime: resetTime.asNumber(),
-      });
+      dispatch(updateDefaultTimeConfig(allowanceOf(defaultTime.asString()), resetTime.asNumber()));
     } catch (error) {
       console.warn(error);
       CrashReporter.notify(error);
@@ -82,11 +124,190 @@ export function updateUserTimeFromFirebase(): AppThunk<Promise<void>> {
     }
     if (isEmptyNode(userData)) return;
     try {
-      dispatch({ type: ActionTypes.UPDATE_USER_TIME_FROM_FIREBASE, userData });
+      dispatch(updateUserTimeFromFirebaseAction(userData));
     } catch (error) {
       CrashReporter.notify(error);
       console.log('Dispatch UPDATE_USER_TIME_FROM_FIREBASE failed!', error);
       throw error;
+    }
+  };
+}
+
+// ---------- the learner's node ----------
+
+const TIMEUP_SCENE = 'timeup';
+const RESULT_SCENE = 'result';
+/** The node follows the countdown in steps of this many seconds, counted from the allowance. */
+const NODE_WRITE_STEP_SECONDS = 15;
+
+function userReference(services: PlatformServices, uid: string | undefined) {
+  return getRemoteUserReference(services.backend.firebaseApp.database(), uid ?? '');
+}
+
+/** Runs a node write; a failure is logged with the warning and reported, never passed on. */
+async function guarded(warning: string, write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    console.warn(warning, error);
+    CrashReporter.notify(error);
+  }
+}
+
+/** Sets `users/<uid>/timeLeft`. */
+export function updateRemoteUserTimeLeft(seconds: number): AppThunk<Promise<void>> {
+  return (_dispatch, getState, services) =>
+    guarded('error update user time left to Firebase', () =>
+      userReference(services, getUserStateUserId(getState().user)).child('timeLeft').set(seconds),
+    );
+}
+
+/** Sets `users/<uid>/lastTimeUpdate`. */
+export function updateRemoteUserLastTimeUpdate(moment: string): AppThunk<Promise<void>> {
+  return (_dispatch, getState, services) =>
+    guarded('error update user last time update to Firebase', () =>
+      userReference(services, getUserStateUserId(getState().user))
+        .child('lastTimeUpdate')
+        .set(moment),
+    );
+}
+
+/** Merges `timeLeft` and `defaultTime`, both the given seconds, into `users/<uid>`. */
+export function updateRemoteUserDefaultTime(seconds: number): AppThunk<Promise<void>> {
+  return (_dispatch, getState, services) =>
+    guarded('error update user default time to Firebase', () =>
+      userReference(services, getUserStateUserId(getState().user)).update({
+        timeLeft: seconds,
+        defaultTime: seconds,
+      }),
+    );
+}
+
+// ---------- the state ----------
+
+/** Whole seconds; a stored value that is no number counts as none left. */
+function secondsOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * The time left, and its node write at each multiple of 15 seconds counted from the allowance
+ * (4200 when none is known), and at 0. The write is not awaited.
+ */
+export function updateUserTimeLeft(seconds: number): AppThunk {
+  return (dispatch, getState) => {
+    dispatch(updateUserTimeLeftAction(seconds));
+    const defaultTime = secondsOf(getUserStateDefaultTime(getState().user));
+    if ((defaultTime - seconds) % NODE_WRITE_STEP_SECONDS === 0 || seconds === 0) {
+      void dispatch(updateRemoteUserTimeLeft(seconds));
+    }
+  };
+}
+
+/** Now becomes the moment of the last reset: in the node first, then in the state. */
+export function updateLastTimeUpdate(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const now = new Date().toISOString();
+    await dispatch(updateRemoteUserLastTimeUpdate(now));
+    dispatch(updateUserLastTimeUpdateAction(now));
+  };
+}
+
+export function updateIntervalTimeId(handle: number): AppThunk {
+  return (dispatch) => {
+    dispatch(updateIntervalTimeIdAction(handle));
+  };
+}
+
+// ---------- navigation ----------
+
+/** Replaces the current scene with the time-up scene. */
+export function goToTimeUp(): void {
+  Actions.replace(TIMEUP_SCENE);
+}
+
+/** The countdown reached 0 in a game: the unit result, as a scene of its own. */
+export function timeUpInsideGame(): AppThunk {
+  return () => {
+    Actions.replace(RESULT_SCENE);
+  };
+}
+
+// ---------- the countdown ----------
+
+/** Starts the countdown of a game scene, unless one runs already or no time is left. */
+export function countDownTimeProgress(): AppThunk {
+  return (dispatch, getState, services) => {
+    if (Actions.currentScene !== GameConstants.GAME_SCENE || isScreenshotsApp()) return;
+    const { user } = getState();
+    const timeLeft = getUserStateTimeLeft(user);
+    // Each step of the loop mounts a new game scene: the running countdown simply goes on.
+    if ((getUserStateIntervalTimeId(user) ?? 0) !== 0) return;
+    // A time left that is no number cannot be counted down: it is read as none left.
+    let count = secondsOf(timeLeft);
+    if (count === 0) {
+      goToTimeUp();
+      return;
+    }
+    const handle = services.timers.setInterval(() => {
+      count = Math.max(0, count - 1);
+      dispatch(updateUserTimeLeft(count));
+      if (count === 0) {
+        dispatch(clearCountDown());
+        dispatch(timeUpInsideGame());
+      }
+    }, 1000);
+    dispatch(updateIntervalTimeId(handle));
+  };
+}
+
+/** Stops the countdown once the game scene is no longer in front. */
+export function clearCountDown(): AppThunk {
+  return (dispatch, getState, services) => {
+    const handle = getUserStateIntervalTimeId(getState().user);
+    if (Actions.currentScene === GameConstants.GAME_SCENE) return;
+    if (typeof handle !== 'number' || !(handle > 0)) return;
+    // A handle restored from an earlier run names no timer here; clearing it is harmless.
+    services.timers.clearInterval(handle);
+    dispatch(updateIntervalTimeId(0));
+  };
+}
+
+// ---------- the allowance ----------
+
+/** The UTC calendar date of an ISO moment, or nothing for a text that is no readable date. */
+function utcDateOf(moment: unknown): string | undefined {
+  if (typeof moment !== 'string') return undefined;
+  const time = Date.parse(moment);
+  return Number.isNaN(time) ? undefined : new Date(time).toISOString().slice(0, 10);
+}
+
+/**
+ * The daily reset: on a new UTC date the remote allowance becomes today's allowance and time
+ * left, in the node and then in the state, and now the moment of the last reset.
+ */
+export function resetTimeLeft(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { user } = getState();
+    const last = utcDateOf(user.lastTimeUpdate);
+    if (last === undefined || last === utcDateOf(new Date().toISOString())) return;
+    // Before the remote configuration was ever read the allowance of a new learner stands.
+    const value = allowanceOf(getUserStateRemoteConfigDefaultTime(user));
+    await dispatch(updateRemoteUserDefaultTime(value));
+    dispatch(updateUserDefaultTimeAction(value));
+    await dispatch(updateLastTimeUpdate());
+  };
+}
+
+/** The learner's choice of allowance: both fields at once in the state, then in the node. */
+export function updateUserDefaultTime(seconds: number): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      dispatch(updateUserDefaultTimeAction(seconds));
+      await dispatch(updateRemoteUserDefaultTime(seconds));
+    } catch (error) {
+      console.warn('updateUserDefaultTime failed!', error);
+      CrashReporter.notify(error);
     }
   };
 }

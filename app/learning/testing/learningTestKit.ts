@@ -2,7 +2,12 @@
 // project's rules unless a test gives another), a signed-in guest learning German, a small course
 // whose units are all on the device, a seeded random source, and the scene stack at `homeScene`.
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
+import {
+  SceneNavigator,
+  getSceneNavigator,
+  installSceneNavigator,
+} from '../../core/router/Actions';
+import { createReducerCreate } from '../../core/router/reducerCreate';
 import type { Backend, DatabaseReference } from '../../platform/backend/types';
 import type { EmbeddedBackend } from '../../platform/backend/embedded';
 import type { BackendDeps } from '../../platform/backend/deps';
@@ -125,7 +130,9 @@ export async function createLearningTestKit<B extends Backend = EmbeddedBackend>
   kit.setLabels();
   kit.services.random.reseed(options.seed ?? 1);
   configureSounds(kit.services);
-  resetSceneNavigator('homeScene');
+  // As the mounted router does, every scene change also passes through the store.
+  const reducer = createReducerCreate((action) => kit.store.dispatch(action));
+  installSceneNavigator(new SceneNavigator(reducer({ initialRouteName: 'homeScene' })));
 
   /** Every write the app starts, recorded as it starts, with the state of that moment. */
   const writes: { method: string; path: string; value: unknown; stateAtStart: unknown }[] = [];

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { configureIconAddresses } from '../../core/navigation/iconAddresses';
 import { wordAudioFolder, wordSoundFileName } from '../../content/localFiles';
 import { PlatformProvider } from '../../platform/PlatformContext';
+import type { PlatformServices } from '../../platform/types';
 import { createMemoryFileSystem } from '../../platform/fileSystem/fileSystem.memory';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
 import { createMemorySoundPlayer } from '../../platform/sound/soundPlayer.memory';
@@ -30,7 +31,7 @@ export function viewServices(): ViewServices {
 
 /** Puts the words' pictures and their sounds in the language on the device. */
 export async function putWordFiles(
-  services: ViewServices,
+  services: Pick<PlatformServices, 'fileSystem'>,
   wordIds: readonly string[],
   language: string,
 ): Promise<void> {

@@ -4,7 +4,8 @@
 
 // ---------- Realtime Database ----------
 
-export type DataValue = null | boolean | number | string | DataValue[] | { [key: string]: DataValue };
+export type DataValue =
+  null | boolean | number | string | DataValue[] | { [key: string]: DataValue };
 
 export interface DataSnapshot {
   readonly key: string | null;
@@ -34,7 +35,11 @@ export interface DatabaseReference {
   update(values: Record<string, unknown>): Promise<void>;
   remove(): Promise<void>;
   /** Registers a listener; returns it so that it can be passed to `off`. */
-  on(eventType: EventType, listener: SnapshotListener, onError?: (error: Error) => void): SnapshotListener;
+  on(
+    eventType: EventType,
+    listener: SnapshotListener,
+    onError?: (error: Error) => void,
+  ): SnapshotListener;
   /** Without a listener removes every listener of that type at this node; without a type, all of them. */
   off(eventType?: EventType, listener?: SnapshotListener): void;
   /** Atomic read-modify-write; returning undefined from the update aborts. */
@@ -101,14 +106,22 @@ export interface Auth {
 }
 
 export const credentials = {
-  email: (email: string, password: string): AuthCredential => ({ providerId: 'password', email, password }),
+  email: (email: string, password: string): AuthCredential => ({
+    providerId: 'password',
+    email,
+    password,
+  }),
   facebook: (accessToken: string): AuthCredential => ({ providerId: 'facebook.com', accessToken }),
   google: (idToken: string | null, accessToken?: string | null): AuthCredential => ({
     providerId: 'google.com',
     idToken: idToken ?? undefined,
     accessToken: accessToken ?? undefined,
   }),
-  apple: (idToken: string, rawNonce?: string): AuthCredential => ({ providerId: 'apple.com', idToken, rawNonce }),
+  apple: (idToken: string, rawNonce?: string): AuthCredential => ({
+    providerId: 'apple.com',
+    idToken,
+    rawNonce,
+  }),
 };
 
 // ---------- Remote Config ----------
@@ -214,6 +227,9 @@ export interface SocialSignIn {
   };
   apple: {
     isSupported: boolean;
-    performRequest(options: { requestedOperation: 'LOGIN'; requestedScopes: Array<'EMAIL' | 'FULL_NAME'> }): Promise<AppleAuthResponse>;
+    performRequest(options: {
+      requestedOperation: 'LOGIN';
+      requestedScopes: Array<'EMAIL' | 'FULL_NAME'>;
+    }): Promise<AppleAuthResponse>;
   };
 }

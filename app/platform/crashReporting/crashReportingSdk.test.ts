@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CrashReporter } from '../../core/crash/CrashReporter';
 import {
   createWebCrashReporting,
   type CrashSdk,
@@ -71,7 +70,6 @@ async function startedReporting() {
 
 describe('crash reporting through the SDK', () => {
   afterEach(() => {
-    CrashReporter.reset();
     vi.restoreAllMocks();
   });
 
@@ -142,14 +140,19 @@ describe('crash reporting through the SDK', () => {
     expect(events[0].tabs).toEqual({});
   });
 
-  it("carries the app's reporter through whole: one metaData tab with the language and trace", async () => {
+  it("carries a callback of the app reporter's shape through whole: one metaData tab", async () => {
     const { reporting, events } = await startedReporting();
-    CrashReporter.configure(reporting, {
-      crashReportingApiKey: 'key-1',
-      releaseStage: 'staging',
+    // What the app's reporter hands over: the kind in the message, and a callback that fills
+    // the context, error class, grouping hash and its one tab.
+    const wrapped = new Error('TypeError: bad');
+    reporting.notify(wrapped, (event) => {
+      event.context = wrapped.name;
+      event.errorClass = wrapped.message;
+      event.groupingHash = wrapped.message;
+      event.metaData = {
+        metaData: { metaData: { appLanguage: 'fr', targetLanguage: 'de' }, trace: wrapped.stack },
+      };
     });
-    CrashReporter.registerBeforeSendCallback('de');
-    CrashReporter.notify(new TypeError('bad'));
 
     expect(events[0]).toMatchObject({
       context: 'Error',
@@ -158,8 +161,8 @@ describe('crash reporting through the SDK', () => {
     });
     expect(Object.keys(events[0].tabs)).toEqual(['metaData']);
     expect(events[0].tabs.metaData).toEqual({
-      metaData: { appLanguage: expect.any(String), targetLanguage: 'de' },
-      trace: expect.any(String),
+      metaData: { appLanguage: 'fr', targetLanguage: 'de' },
+      trace: wrapped.stack,
     });
   });
 

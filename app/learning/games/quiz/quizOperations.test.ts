@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../../core/actions/ActionTypes';
-import {
-  createLearningTestKit,
-  DEFAULT_COURSE,
-  progressWith,
-  type LearningTestKit,
-} from '../../testing/learningTestKit';
+import { createLearningTestKit, DEFAULT_COURSE, progressWith } from '../../testing/learningTestKit';
 import { loadQuiz, selectAnswer } from './quizOperations';
 
 /** A learner with the word in play at the quiz's stage in the given unit of the default course. */
@@ -44,7 +39,9 @@ async function quizOf(wordId: string, unitId: string, stage: string, seed = 1) {
   return kit;
 }
 
-const answerIds = (kit: LearningTestKit) => kit.getState().quizUI.answers.map((card) => card.id);
+type QuizKit = Awaited<ReturnType<typeof quizOf>>;
+
+const answerIds = (kit: QuizKit) => kit.getState().quizUI.answers.map((card) => card.id);
 
 describe('loadQuiz', () => {
   it('deals the asked word and one other word of the unit, all unselected', async () => {
@@ -106,7 +103,7 @@ describe('selectAnswer', () => {
     return { kit, other };
   }
 
-  const modes = (kit: LearningTestKit) =>
+  const modes = (kit: QuizKit) =>
     Object.fromEntries(kit.getState().quizUI.answers.map((card) => [card.id, card.mode]));
 
   it('records CORRECT for the asked word and marks its card', async () => {

@@ -2,6 +2,8 @@
 // cells, which cells can be tapped after a pick and how the trace line runs. No state, no store:
 // the operations feed these functions the random source and the slice.
 import { GameConstants } from '../../../core/constants/GameConstants';
+import { pickOne, shuffle } from '../../../platform/random/randomChoices';
+import type { RandomSource } from '../../../platform/types';
 import { SPELLING_PATTERNS, type GridPosition } from './spellingPatterns';
 
 /** Rows and columns of the grid. */
@@ -14,10 +16,6 @@ export const LONGEST_PATH = Math.max(
 
 const DECOY_COUNT = 20;
 const DECOY_STRIPPED = new Set(['/', '.', ' ', ',', ':', '-']);
-
-export interface Random {
-  next(): number;
-}
 
 export type Direction =
   | typeof GameConstants.UP
@@ -48,18 +46,8 @@ export interface SpellingLayout {
   head?: string;
 }
 
-function pick<T>(items: readonly T[], random: Random): T {
-  return items[Math.min(items.length - 1, Math.floor(random.next() * items.length))];
-}
-
-/** Every order equally likely (Fisher–Yates), on a copy. */
-export function shuffle<T>(items: readonly T[], random: Random): T[] {
-  const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i -= 1) {
-    const j = Math.min(i, Math.floor(random.next() * (i + 1)));
-    [copy[i], copy[j]] = [copy[j], copy[i]];
-  }
-  return copy;
+function pick<T>(items: readonly T[], random: RandomSource): T {
+  return pickOne(random, items) as T;
 }
 
 export function samePosition(a: unknown, b: unknown): boolean {
@@ -90,7 +78,10 @@ export function canLayOnGrid(graphemes: readonly string[]): boolean {
 }
 
 /** Draws the path and splits the word into head text and laid letters; null when no path fits. */
-export function chooseLayout(graphemes: readonly string[], random: Random): SpellingLayout | null {
+export function chooseLayout(
+  graphemes: readonly string[],
+  random: RandomSource,
+): SpellingLayout | null {
   const n = graphemes.length;
   const keys = Object.keys(SPELLING_PATTERNS);
   const first = SPELLING_PATTERNS[pick(keys, random)].position;
@@ -119,7 +110,7 @@ export function pickDecoyCharacters(
   courseOriginals: readonly string[],
   wordGraphemes: readonly string[],
   split: (text: string) => string[],
-  random: Random,
+  random: RandomSource,
 ): string[] {
   const joined = Array.from(courseOriginals.join(','))
     .filter((character) => !DECOY_STRIPPED.has(character))
@@ -128,14 +119,14 @@ export function pickDecoyCharacters(
   const distinct = [...new Set(split(joined))].filter(
     (grapheme) => grapheme !== '(' && grapheme !== ')' && !inWord.has(grapheme),
   );
-  return shuffle(distinct, random).slice(0, DECOY_COUNT);
+  return shuffle(random, distinct).slice(0, DECOY_COUNT);
 }
 
 /** The 16 cells in index order: the laid letters along the path, decoys elsewhere. */
 export function buildCells(
   layout: SpellingLayout,
   decoys: readonly string[],
-  random: Random,
+  random: RandomSource,
 ): GridCell[] {
   const cells: GridCell[] = [];
   for (let index = 0; index < spellingRow * spellingRow; index += 1) {

@@ -1,9 +1,9 @@
 // The session-recording budget: one counter `smartlook/count` shared by every installation, the
 // number of app starts that started a recording; at most 200 starts record.
-import { getRemoteSmartlookReference } from '../../accounts/userNode/userNodeReferences';
-import { initialRemoteSmartlookCounter } from '../../accounts/userNode/userNodeWriters';
+import { getRemoteSmartlookReference } from '../userNode/userNodeReferences';
+import { initialRemoteSmartlookCounter } from '../userNode/userNodeWriters';
 import type { PlatformServices } from '../../platform/types';
-import { CrashReporter } from '../crash/CrashReporter';
+import { CrashReporter } from '../../core/crash/CrashReporter';
 
 export const SMARTLOOK_BUDGET = 200;
 

@@ -12,21 +12,21 @@ const screenOf = vi.hoisted(() => async (name: string) => {
     ),
   };
 });
-vi.mock('../../accounts/login/LoginSceneContainer', () => screenOf('LoginSceneContainer'));
-vi.mock('../../accounts/signup/SignUpSceneContainer', () => screenOf('SignUpSceneContainer'));
-vi.mock('../../content/download/DownloadSceneContainer', () => screenOf('DownloadSceneContainer'));
-vi.mock('../../content/download/DownloadUnitSceneContainer', () =>
+vi.mock('../accounts/login/LoginSceneContainer', () => screenOf('LoginSceneContainer'));
+vi.mock('../accounts/signup/SignUpSceneContainer', () => screenOf('SignUpSceneContainer'));
+vi.mock('../content/download/DownloadSceneContainer', () => screenOf('DownloadSceneContainer'));
+vi.mock('../content/download/DownloadUnitSceneContainer', () =>
   screenOf('DownloadUnitSceneContainer'),
 );
-vi.mock('../../content/languagePicker/LanguagePickerSceneContainer', () =>
+vi.mock('../content/languagePicker/LanguagePickerSceneContainer', () =>
   screenOf('LanguagePickerSceneContainer'),
 );
-vi.mock('../../home/HomeSceneContainer', () => screenOf('HomeSceneContainer'));
-vi.mock('../../home/overview/OverviewSceneContainer', () => screenOf('OverviewSceneContainer'));
-vi.mock('../../home/result/ResultSceneContainer', () => screenOf('ResultSceneContainer'));
-vi.mock('../../learning/GameSceneContainer', () => screenOf('GameSceneContainer'));
-vi.mock('../../learning/timeup/TimeUpSceneContainer', () => screenOf('TimeUpSceneContainer'));
-vi.mock('../../settings/SettingSceneContainer', () => screenOf('SettingSceneContainer'));
+vi.mock('../home/HomeSceneContainer', () => screenOf('HomeSceneContainer'));
+vi.mock('../home/overview/OverviewSceneContainer', () => screenOf('OverviewSceneContainer'));
+vi.mock('../home/result/ResultSceneContainer', () => screenOf('ResultSceneContainer'));
+vi.mock('../learning/GameSceneContainer', () => screenOf('GameSceneContainer'));
+vi.mock('../learning/timeup/TimeUpSceneContainer', () => screenOf('TimeUpSceneContainer'));
+vi.mock('../settings/SettingSceneContainer', () => screenOf('SettingSceneContainer'));
 
 const TABLE = [
   ['login', 'LoginComponent', 'LoginSceneContainer'],

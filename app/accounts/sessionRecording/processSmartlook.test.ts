@@ -3,7 +3,7 @@ import { createTestBackend } from '../../platform/backend/embedded/testSupport';
 import type { Backend, Database } from '../../platform/backend/types';
 import { MemoryCrashReporting } from '../../platform/crashReporting/crashReporting.memory';
 import { MemorySessionRecording } from '../../platform/sessionRecording/sessionRecording.memory';
-import { CrashReporter } from '../crash/CrashReporter';
+import { CrashReporter } from '../../core/crash/CrashReporter';
 import { processSmartlook } from './processSmartlook';
 
 const KEY = 'project-key';

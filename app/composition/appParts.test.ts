@@ -1,0 +1,20 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestBackend } from '../platform/backend/embedded/testSupport';
+import { createMemoryServices } from '../platform/memory/createMemoryServices';
+import { createAppParts } from './appParts';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the parts of the running app', () => {
+  it('start the session recording under its project key while the budget allows', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { backend } = createTestBackend();
+    await backend.ready;
+    const services = createMemoryServices({ backend });
+    const { onStart } = createAppParts({ sessionRecordingProjectKey: 'project-key' });
+    await Promise.all(onStart.map((operation) => operation(services)));
+    expect(services.sessionRecording.started).toEqual(['project-key']);
+  });
+});

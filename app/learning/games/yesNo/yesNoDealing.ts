@@ -1,0 +1,78 @@
+// Dealing the yes/no game: the asked word's text and sound with a picture that is its own or
+// another word's, by a fair coin.
+import { ActionTypes } from '../../../core/actions/ActionTypes';
+import { GameConstants } from '../../../core/constants/GameConstants';
+import { isRecord } from '../../../core/reducers/appAction';
+import type { WordRecord } from '../../../core/reducers/sliceTypes';
+import type { AppThunk, RootState } from '../../../core/store/storeTypes';
+import { pickOne, randomIndex } from '../../../platform/random/randomChoices';
+import type { RandomSource } from '../../../platform/types';
+import { getWordData } from '../../wordData/wordData';
+
+export type YesNoAnswer = typeof GameConstants.YES | typeof GameConstants.NO;
+
+/** What the game asks: the word's id and texts. */
+export interface YesNoAsked {
+  id: string;
+  original: string;
+  transcript: string;
+}
+
+/** The card shown: the pictured word's id with the asked word's texts, and whether they match. */
+export interface YesNoCard extends YesNoAsked {
+  mode: typeof GameConstants.CORRECT | typeof GameConstants.WRONG;
+  choiceWord?: string;
+}
+
+/** 0 or 1, each with probability one half. */
+export function randomFlipCoin(random: RandomSource): 0 | 1 {
+  return randomIndex(random, 2) === 0 ? 0 : 1;
+}
+
+function openWords(state: RootState): WordRecord[] {
+  const words = state.gameUI.allWordsUnit;
+  return isRecord(words) ? Object.values(words).filter(isRecord) : [];
+}
+
+/** The asked word as the course writes it; the open set's record stands in for a word the course lost. */
+function askedRecord(state: RootState, wordId: string): YesNoAsked {
+  const data = getWordData(state, wordId);
+  const fallback = isRecord(state.gameUI.allWordsUnit)
+    ? state.gameUI.allWordsUnit[wordId]
+    : undefined;
+  const source = data ?? fallback ?? {};
+  return {
+    id: wordId,
+    original: typeof source.original === 'string' ? source.original : '',
+    transcript: typeof source.transcript === 'string' ? source.transcript : '',
+  };
+}
+
+/** The card for one deal; a set without any other word can only show the word's own picture. */
+export function dealYesNoCard(
+  asked: YesNoAsked,
+  otherIds: readonly string[],
+  random: RandomSource,
+): YesNoCard {
+  const side = randomFlipCoin(random);
+  const other = side === 1 ? pickOne(random, otherIds) : undefined;
+  if (other === undefined) return { ...asked, mode: GameConstants.CORRECT };
+  return { ...asked, id: other, choiceWord: asked.id, mode: GameConstants.WRONG };
+}
+
+/** Deals the game for the current word. */
+export function loadYesNo(): AppThunk {
+  return (dispatch, getState, services) => {
+    const state = getState();
+    const wordId = state.gameUI.currentWord;
+    const asked = askedRecord(state, wordId);
+    const others = openWords(state)
+      .map((word) => word.id)
+      .filter((id): id is string => typeof id === 'string' && id !== '' && id !== wordId);
+    dispatch({
+      type: ActionTypes.LOAD_YES_NO_GAME,
+      currectYesNoObj: asked,
+      questionYesNoObj: dealYesNoCard(asked, others, services.random),
+    });
+  };
+}

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAccountTestKit } from '../../accounts/testing/accountTestKit';
+import type { UserState } from '../../core/reducers/sliceTypes';
+import { createLearningTestKit, settle, type LearningTestKit } from '../testing/learningTestKit';
+import { doLoadRemoteConfig, resetTimeLeft, updateUserDefaultTime } from './studyTimeOperations';
+import { getLabelTimeLeft, getPercentTimeLeft } from './timeLabels';
+
+let kit: LearningTestKit;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-12-30T00:10:00.000Z'));
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  kit?.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const userAt = (write: { stateAtStart: unknown }) =>
+  (write.stateAtStart as { user: UserState }).user;
+
+describe('the daily reset', () => {
+  it('on a new UTC date writes the remote allowance to the node, then the state, then the moment', async () => {
+    // 06:30 on the 30th at UTC+7 is still the 29th in UTC; 00:10 UTC is a new day.
+    kit = await createLearningTestKit({
+      user: {
+        timeLeft: 12,
+        defaultTime: 600,
+        lastTimeUpdate: '2026-12-29T23:30:00.000Z',
+        remoteConfigDefaultTime: 900,
+      },
+    });
+    await kit.dispatch(resetTimeLeft());
+    expect(kit.getState().user).toMatchObject({
+      timeLeft: 900,
+      defaultTime: 900,
+      lastTimeUpdate: '2026-12-30T00:10:00.000Z',
+    });
+    expect(kit.writes.map(({ method, path, value }) => ({ method, path, value }))).toEqual([
+      { method: 'update', path: `users/${kit.uid}`, value: { timeLeft: 900, defaultTime: 900 } },
+      {
+        method: 'set',
+        path: `users/${kit.uid}/lastTimeUpdate`,
+        value: '2026-12-30T00:10:00.000Z',
+      },
+    ]);
+    // Each node write comes before the state change that follows it.
+    expect(userAt(kit.writes[0]).timeLeft).toBe(12);
+    expect(userAt(kit.writes[1]).lastTimeUpdate).toBe('2026-12-29T23:30:00.000Z');
+    expect(await kit.readNode(`users/${kit.uid}`)).toMatchObject({
+      timeLeft: 900,
+      defaultTime: 900,
+      lastTimeUpdate: '2026-12-30T00:10:00.000Z',
+    });
+    // A second home scene on the same UTC date changes nothing.
+    kit.writes.length = 0;
+    kit.store.dispatch({ type: 'UPDATE_USER_TIME_LEFT', timeLeft: 300 });
+    await kit.dispatch(resetTimeLeft());
+    expect(kit.getState().user.timeLeft).toBe(300);
+    expect(kit.writes).toEqual([]);
+  });
+
+  it.each([
+    ['the same UTC date', '2026-12-30T00:00:00.000Z'],
+    ['no moment of a last reset', undefined],
+    ['a moment that is no date', 'yesterday'],
+  ])('with %s changes nothing', async (_case, lastTimeUpdate) => {
+    kit = await createLearningTestKit({
+      user: { timeLeft: 12, lastTimeUpdate, remoteConfigDefaultTime: 900 },
+    });
+    await kit.dispatch(resetTimeLeft());
+    expect(kit.getState().user.timeLeft).toBe(12);
+    expect(kit.writes).toEqual([]);
+  });
+
+  it.each([
+    ['never read, the allowance of a new learner', undefined, 4200],
+    ['stored as no number, the in-app default', 'ten minutes', 420],
+    ['stored as 0, the in-app default', 0, 420],
+  ])('a remote allowance %s stands in', async (_case, remoteConfigDefaultTime, expected) => {
+    kit = await createLearningTestKit({
+      user: { timeLeft: 0, lastTimeUpdate: '2026-12-01T10:00:00.000Z', remoteConfigDefaultTime },
+    });
+    await kit.dispatch(resetTimeLeft());
+    expect(kit.getState().user).toMatchObject({ timeLeft: expected, defaultTime: expected });
+  });
+
+  it('goes on when the node refuses the writes, and the state changes all the same', async () => {
+    kit = await createLearningTestKit({
+      user: {
+        timeLeft: 5,
+        lastTimeUpdate: '2026-12-01T10:00:00.000Z',
+        remoteConfigDefaultTime: 600,
+      },
+    });
+    kit.store.dispatch({
+      type: 'INITIAL_NEW_USER_STATE',
+      loginType: 'guest',
+      userData: { userType: { guest: { uid: 'someone-else' } } },
+    });
+    await kit.dispatch(resetTimeLeft());
+    expect(kit.getState().user).toMatchObject({
+      timeLeft: 600,
+      defaultTime: 600,
+      lastTimeUpdate: '2026-12-30T00:10:00.000Z',
+    });
+    expect(console.warn).toHaveBeenCalledWith(
+      'error update user default time to Firebase',
+      expect.anything(),
+    );
+    expect(console.warn).toHaveBeenCalledWith(
+      'error update user last time update to Firebase',
+      expect.anything(),
+    );
+    expect(kit.services.crashReporting.notifications).toHaveLength(2);
+  });
+});
+
+describe("the learner's choice", () => {
+  it('sets both fields at once, then merges them into the node', async () => {
+    kit = await createLearningTestKit({ user: { timeLeft: 0, defaultTime: 420 } });
+    const done = kit.dispatch(updateUserDefaultTime(600));
+    const { user } = kit.getState();
+    expect(user).toMatchObject({ timeLeft: 600, defaultTime: 600 });
+    expect(getPercentTimeLeft(user.timeLeft as number, user.defaultTime as number)).toBe(0);
+    expect(getLabelTimeLeft(user.timeLeft as number)).toBe('10:00m');
+    await done;
+    expect(kit.writes.map(({ path, value }) => ({ path, value }))).toEqual([
+      { path: `users/${kit.uid}`, value: { timeLeft: 600, defaultTime: 600 } },
+    ]);
+    await settle();
+    expect(await kit.readNode(`users/${kit.uid}`)).toMatchObject({
+      timeLeft: 600,
+      defaultTime: 600,
+    });
+  });
+});
+
+describe('the remote allowance', () => {
+  it.each([
+    ['is no number', 'ten minutes'],
+    ['is blank', ' '],
+    ['is 0', 0],
+  ])('that %s stores the in-app default with a warning', async (_case, defautTime) => {
+    const accounts = await createAccountTestKit({ remoteConfig: { defautTime } });
+    try {
+      await accounts.dispatch(doLoadRemoteConfig(true));
+      expect(accounts.getState().user.remoteConfigDefaultTime).toBe(420);
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"defautTime"'));
+    } finally {
+      accounts.dispose();
+    }
+  });
+});
