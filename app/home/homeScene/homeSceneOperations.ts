@@ -16,6 +16,7 @@ import {
   liveUpdateLanguagePickers,
 } from '../../content/loading/liveObservers';
 import { doLoadLabelAndLanguagePickerFromFirebase } from '../../content/loading/masterDataLoading';
+import { resetTimeLeft } from '../../learning/studyTime/studyTimeOperations';
 
 /** Reloads labels, translations and (while its icons are missing) the picker when the device language changed. */
 export function detectAppLanguage(): AppThunk {
@@ -63,7 +64,7 @@ export function startHomeScene(): AppThunk<() => void> {
     const remove = services.network.addEventListener((state) =>
       dispatch(handleConnectionChange(isConnectedState(state))),
     );
-    // TODO(study time): the daily reset `resetTimeLeft` starts here once it is built.
+    void dispatch(resetTimeLeft());
     return remove;
   };
 }

@@ -129,11 +129,13 @@ export function ResultScreen(props: ResultScreenProps) {
   const [page, setPage] = useState(0);
   const pager = useRef<FlatList<ResultWord[]>>(null);
 
+  // Once per showing: every showing of the result starts closed and plays again.
+  const onShow = useRef({ isPlayAnimetion, playFinishSound, setStatusBarHidden });
   useEffect(() => {
-    if (isPlayAnimetion) playFinishSound();
-    setStatusBarHidden(true);
-    return () => setStatusBarHidden(false);
-    // Once per showing: every showing of the result starts closed and plays again.
+    const shown = onShow.current;
+    if (shown.isPlayAnimetion) shown.playFinishSound();
+    shown.setStatusBarHidden(true);
+    return () => shown.setStatusBarHidden(false);
   }, []);
 
   const processWordStateValue = useCallback(
