@@ -13,7 +13,7 @@ import { verifyLanguageDownloadFinished } from '../content/languages/languageOpe
 import { HomeScene } from './homeScene/HomeScene';
 import { RecentCardContainer } from './homeScene/RecentCardContainer';
 import { startHomeScene } from './homeScene/homeSceneOperations';
-import { getHomeUnitData } from './homeSelectors';
+import { getHomeUnitData, getUnitProgressLookup } from './homeSelectors';
 
 /** The scene `homeScene` bound to the store. */
 export default function HomeSceneContainer() {
@@ -27,10 +27,7 @@ export default function HomeSceneContainer() {
     (unitId: string) => void dispatch(loadFlashcard(unitId)),
     [dispatch],
   );
-  const progressOf = useCallback(
-    (unitId: string) => getProgress(user, units, unitId),
-    [user, units],
-  );
+  const progressOf = getUnitProgressLookup(user, units, getProgress);
   const timeLeft = typeof user.timeLeft === 'number' ? user.timeLeft : 0;
   const defaultTime = getUserStateDefaultTime(user);
   return (

@@ -62,3 +62,29 @@ export function getRecentCardUnit(
   const unit = units.byId?.[unitId];
   return typeof unit === 'object' && unit !== null ? unit : undefined;
 }
+
+let progressKey: unknown[] = [];
+let progressLookup: (unitId: string) => number | undefined = () => undefined;
+
+/**
+ * The share done of each unit, worked out once per unit while the word progress of the course
+ * language and the units stay the same: a redraw for the time left or the scene in front asks
+ * again for every card shown.
+ */
+export function getUnitProgressLookup(
+  user: UserState,
+  units: UnitsState,
+  progressOf: (user: UserState, units: UnitsState, unitId: string) => number | undefined,
+): (unitId: string) => number | undefined {
+  const language = user.currentTargetLanguage ?? '';
+  const key = [language, user.progress?.[language]?.words, units.byId, progressOf];
+  if (key.some((part, index) => part !== progressKey[index])) {
+    progressKey = key;
+    const cache = new Map<string, number | undefined>();
+    progressLookup = (unitId) => {
+      if (!cache.has(unitId)) cache.set(unitId, progressOf(user, units, unitId));
+      return cache.get(unitId);
+    };
+  }
+  return progressLookup;
+}

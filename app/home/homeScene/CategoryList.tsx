@@ -89,7 +89,7 @@ export const CategoryCard = memo(function CategoryCard(props: CategoryCardProps)
 
 interface SectionProps {
   group: UnitGroup;
-  user: UserState;
+  language: string;
   allUnits: UnitsState;
   labels: LabelsState;
   onPressCard: (unitId: string) => void;
@@ -100,8 +100,7 @@ interface SectionProps {
 const CARD_WIDTH = 161;
 
 const CategorySection = memo(function CategorySection(props: SectionProps) {
-  const { group, user, allUnits, labels, onPressCard, progressOf, filesVersion } = props;
-  const language = user.currentTargetLanguage ?? '';
+  const { group, language, allUnits, labels, onPressCard, progressOf, filesVersion } = props;
   const renderCard = ({ item }: { item: UnitRecord }) => {
     const unitId = unitIdOf(item);
     return (
@@ -120,14 +119,16 @@ const CategorySection = memo(function CategorySection(props: SectionProps) {
     <View style={styles.section} testID={`home-section-${group.subject}`}>
       <Text style={styles.subject}>{getLabel(labels, group.subject)}</Text>
       <FlatList
+        testID={`home-row-${group.subject}`}
         horizontal
         data={group.units}
         keyExtractor={unitIdOf}
         renderItem={renderCard}
-        extraData={[user, allUnits, labels, progressOf, filesVersion]}
+        extraData={[language, allUnits, labels, progressOf, filesVersion]}
         showsHorizontalScrollIndicator={false}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        // Little more than a window's width of cards at first; the rest follow as the row scrolls.
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
         windowSize={3}
         getItemLayout={(_data, index) => ({
           length: CARD_WIDTH,
@@ -145,11 +146,12 @@ const CategorySection = memo(function CategorySection(props: SectionProps) {
  */
 export function CategoryList(props: CategoryListProps) {
   const { user, allUnits, units, labels, onPressCard, progressOf, filesVersion } = props;
+  const language = user.currentTargetLanguage ?? '';
   const renderSection = useCallback(
     ({ item }: { item: UnitGroup }) => (
       <CategorySection
         group={item}
-        user={user}
+        language={language}
         allUnits={allUnits}
         labels={labels}
         onPressCard={onPressCard}
@@ -157,7 +159,7 @@ export function CategoryList(props: CategoryListProps) {
         filesVersion={filesVersion}
       />
     ),
-    [user, allUnits, labels, onPressCard, progressOf, filesVersion],
+    [language, allUnits, labels, onPressCard, progressOf, filesVersion],
   );
   return (
     <FlatList
