@@ -11,6 +11,8 @@ import { bindFirebase } from './app/core/firebase';
 import { CrashReporter } from './app/core/crash/CrashReporter';
 import { configureIconAddresses } from './app/core/navigation/iconAddresses';
 import { createAppStore } from './app/core/store/store';
+import { configureGameDealers } from './app/learning/loop/gameDealers';
+import { GAME_DEALER_TABLE } from './app/learning/loop/dealerTable';
 import { configureSounds } from './app/learning/sounds/sounds';
 import { createBackend } from './app/platform/backend';
 import type { Backend } from './app/platform/backend/types';
@@ -67,6 +69,7 @@ async function start(): Promise<void> {
   CrashReporter.configure(services.crashReporting, settings);
   configureIconAddresses(services.fileSystem.DocumentDirectoryPath);
   configureSounds(services);
+  configureGameDealers(GAME_DEALER_TABLE);
   // Building the store also tells the update service that the running code has started.
   const { store, persistor } = createAppStore(services);
   instance.attach(persistor);

@@ -3,7 +3,10 @@ import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { GameConstants } from '../../core/constants/GameConstants';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { FlashcardContainer } from '../flashcard/FlashcardContainer';
+import { ListeningGameContainer } from '../games/listening/ListeningGameContainer';
 import { QuizWordFourContainer, QuizWordTwoContainer } from '../games/quiz/QuizContainers';
+import { YesNoContainer } from '../games/yesNo/YesNoContainer';
+import { SpellingGameContainer } from '../games/spelling/SpellingGameContainer';
 import ResultSceneContainer from '../../home/result/ResultSceneContainer';
 import { GameResultModalContainer } from './GameResultModalContainer';
 import { GamesHeaderContainer } from './GamesHeaderContainer';
@@ -13,6 +16,11 @@ export const GAME_VIEWS: Readonly<Partial<Record<string, ComponentType>>> = Obje
   [GameConstants.FLASHCARD]: FlashcardContainer,
   [GameConstants.QUIZ_TWO]: QuizWordTwoContainer,
   [GameConstants.QUIZ_FOUR]: QuizWordFourContainer,
+  [GameConstants.YESNO]: YesNoContainer,
+  [GameConstants.SPELLING]: SpellingGameContainer,
+  // One view for both: it tells them apart by the mode of the game in play.
+  [GameConstants.LISTENING]: ListeningGameContainer,
+  [GameConstants.CATEGORY]: ListeningGameContainer,
   [GameConstants.RESULT]: ResultSceneContainer,
 });
 

@@ -6,6 +6,7 @@ import { loadFlashcard } from '../openUnit/loadFlashcard';
 import {
   createLearningTestKit,
   progressWith,
+  settle,
   type LearningTestKit,
 } from '../testing/learningTestKit';
 import { nextStageAfterCorrect } from './gameOrder';
@@ -156,7 +157,10 @@ describe('an answer', () => {
   it('wrong at the two-picture quiz gives the same quiz for the same word, writing nothing', async () => {
     await openUnit({ w1: 'QUIZ_TWO', w2: 'YESNO' });
     kit.dispatch(resultAfterGames('WRONG', 'w1'));
+    kit.actions.length = 0;
     kit.dispatch(verifyGameStatus('WRONG', 'w1'));
+    expect(kit.types()).toEqual([ActionTypes.LOAD_QUIZ_TWO_GAME]);
+    expect(kit.getState().quizUI.question.id).toBe('w1');
     expect(kit.mode()).toBe('QUIZ_TWO');
     expect(kit.getState().gameUI.currentWord).toBe('w1');
     expect(kit.storedWords().w1).toEqual({ id: 'w1', mode: 'QUIZ_TWO' });
@@ -197,6 +201,27 @@ describe('an answer', () => {
   });
 });
 
+describe('a word of one grapheme', () => {
+  it('picked at the spelling stage shows the listening game, and right moves it to the category game', async () => {
+    const words = Object.fromEntries(
+      ['w11', 'w12', 'w13'].map((id) => [
+        id,
+        { id, original: id === 'w11' ? '猫' : `Wort ${id}`, transcript: '' },
+      ]),
+    );
+    kit = await createLearningTestKit({
+      words,
+      user: { progress: progressWith({ w11: 'SPELLING', w12: 'COMPLETED', w13: 'COMPLETED' }) },
+    });
+    await kit.dispatch(loadFlashcard('unit002'));
+    await settle();
+    expect(kit.mode()).toBe('LISTENING');
+    expect(kit.getState().listeningCategoryUI.question).toMatchObject({ id: 'w11' });
+    kit.dispatch(verifyGameStatus('CORRECT', 'w11'));
+    expect(kit.storedWords().w11).toEqual({ id: 'w11', mode: 'CATEGORY' });
+  });
+});
+
 describe('the end of a unit', () => {
   const allBut = (last: string, others: string) =>
     Object.fromEntries(
@@ -227,9 +252,11 @@ describe('the flashcard', () => {
     kit.dispatch(clickedLearnFlashcard(wordId));
     expect(kit.types()).toEqual([
       ActionTypes.UPDATE_USER_PROGRESS_STATE,
+      ActionTypes.LOAD_QUIZ_TWO_GAME,
       ActionTypes.UPDATE_MODE_AND_GROUP_MORE,
       ActionTypes.SAVE_CURRENT_WORD_MODE,
     ]);
+    expect(kit.getState().quizUI.question.id).toBe(wordId);
     expect(kit.storedWords()[wordId]).toEqual({ id: wordId, mode: 'QUIZ_TWO' });
     expect(kit.getState().gameUI).toMatchObject({ currentWord: wordId, gameMode: 'QUIZ_TWO' });
     expect(kit.getState().flashcardUI.targetWordOrder).toMatchObject({

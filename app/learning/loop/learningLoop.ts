@@ -18,7 +18,7 @@ import {
   updateWordProgress,
   wordProgressOf,
 } from '../progress/wordProgress';
-import { GAME_DEALERS } from './gameDealers';
+import { gameDealerOf } from './gameDealers';
 import { isGameStage, nextStageAfterCorrect } from './gameOrder';
 
 export type OpenWordSet = Record<string, WordRecord>;
@@ -100,7 +100,7 @@ function timeLeftOf(timeLeft: unknown): number {
 /** Deals the game of the mode for the word in play; the flashcard and the result need none. */
 export function doLoadGamesInfo(mode: string): AppThunk {
   return (dispatch) => {
-    const dealer = GAME_DEALERS[mode];
+    const dealer = gameDealerOf(mode);
     if (dealer) dispatch(dealer());
   };
 }

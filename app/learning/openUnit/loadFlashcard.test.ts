@@ -112,3 +112,25 @@ describe('opening a unit', () => {
     expect(state().gameUI.currentUnitId).toBe('unit001');
   });
 });
+
+describe('opening a unit with stored stages this version does not know', () => {
+  it('shows such a word on its flashcard and keeps its stored entry as it was', async () => {
+    const progress = {
+      de: {
+        currentUnitId: 'unit001',
+        words: {
+          byId: { w1: { id: 'w1', mode: 'QUIZ_THREE' }, w2: { id: 'w2', mode: 'COMPLETED' } },
+        },
+      },
+    };
+    const { store, state } = await start({ progress });
+    await store.dispatch(loadFlashcard('unit001'));
+    expect(state().gameUI.allWordsUnit).toMatchObject({
+      w1: { mode: 'FLASHCARD' },
+      w2: { mode: 'COMPLETED' },
+    });
+    expect(scene()).toMatchObject({ routeName: 'gameScene', params: { mode: 'FLASHCARD' } });
+    expect(state().flashcardUI.targetWordOrder).toMatchObject({ id: 'w1' });
+    expect(state().user.progress.de.words.byId.w1).toEqual({ id: 'w1', mode: 'QUIZ_THREE' });
+  });
+});

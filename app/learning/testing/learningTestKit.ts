@@ -12,6 +12,8 @@ import type { Backend, DatabaseReference } from '../../platform/backend/types';
 import type { EmbeddedBackend } from '../../platform/backend/embedded';
 import type { BackendDeps } from '../../platform/backend/deps';
 import { createAccountTestKit, settle } from '../../accounts/testing/accountTestKit';
+import { configureGameDealers } from '../loop/gameDealers';
+import { GAME_DEALER_TABLE } from '../loop/dealerTable';
 import { configureSounds } from '../sounds/sounds';
 
 export { settle };
@@ -130,6 +132,7 @@ export async function createLearningTestKit<B extends Backend = EmbeddedBackend>
   kit.setLabels();
   kit.services.random.reseed(options.seed ?? 1);
   configureSounds(kit.services);
+  configureGameDealers(GAME_DEALER_TABLE);
   // As the mounted router does, every scene change also passes through the store.
   const reducer = createReducerCreate((action) => kit.store.dispatch(action));
   installSceneNavigator(new SceneNavigator(reducer({ initialRouteName: 'homeScene' })));

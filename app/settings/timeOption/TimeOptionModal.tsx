@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
   // The screen beneath shows through.
   cover: { flex: 1, backgroundColor: translucent(ThemeConstants.WINDOWS_BLUE, 0.88) },
   back: { position: 'absolute', top: 20, left: 20, padding: 10, zIndex: 1 },
-  arrow: { width: 14, height: 20 },
+  // The arrow is drawn in white on the blue cover.
+  arrow: { width: 14, height: 20, tintColor: ThemeConstants.COLOR_WHITE },
   options: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   option: { paddingVertical: 12, paddingHorizontal: 30 },
   text: {

@@ -1,15 +1,31 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { GameConstants } from '../../../core/constants/GameConstants';
+import { isScreenshotsApp } from '../../../core/environment/environment';
 import { getUserStateCurrentTargetLanguage } from '../../../core/selectors/userSelectors';
+import { usePlatform } from '../../../platform/PlatformContext';
 import type { AppDispatch, RootState } from '../../../core/store/storeTypes';
 import { QuizWordFour } from './QuizWordFour';
 import { QuizWordTwo } from './QuizWordTwo';
-import { selectAnswer } from './quizOperations';
+import { selectAnswer, stepOnFromQuiz } from './quizOperations';
 import type { QuizScreenProps } from './quizScreen';
 
-function bindQuiz(Screen: ComponentType<QuizScreenProps>, name: string) {
+/** Steps 5 s after the quiz opens in the store-screenshot build; cancelled when the quiz goes. */
+const SCREENSHOT_STEP_MS = 5000;
+
+function useScreenshotStepOn(mode: string, dispatch: AppDispatch): void {
+  const { timers } = usePlatform();
+  useEffect(() => {
+    if (!isScreenshotsApp()) return undefined;
+    const handle = timers.setTimeout(() => dispatch(stepOnFromQuiz(mode)), SCREENSHOT_STEP_MS);
+    return () => timers.clearTimeout(handle);
+  }, [mode, dispatch, timers]);
+}
+
+function bindQuiz(Screen: ComponentType<QuizScreenProps>, mode: string, name: string) {
   const Container = () => {
     const dispatch = useDispatch<AppDispatch>();
+    useScreenshotStepOn(mode, dispatch);
     const language = useSelector((state: RootState) =>
       getUserStateCurrentTargetLanguage(state.user),
     );
@@ -34,7 +50,15 @@ function bindQuiz(Screen: ComponentType<QuizScreenProps>, name: string) {
 }
 
 /** The two-picture quiz bound to the store. */
-export const QuizWordTwoContainer = bindQuiz(QuizWordTwo, 'QuizWordTwoContainer');
+export const QuizWordTwoContainer = bindQuiz(
+  QuizWordTwo,
+  GameConstants.QUIZ_TWO,
+  'QuizWordTwoContainer',
+);
 
 /** The four-picture quiz bound to the store. */
-export const QuizWordFourContainer = bindQuiz(QuizWordFour, 'QuizWordFourContainer');
+export const QuizWordFourContainer = bindQuiz(
+  QuizWordFour,
+  GameConstants.QUIZ_FOUR,
+  'QuizWordFourContainer',
+);

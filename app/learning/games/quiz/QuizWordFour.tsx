@@ -16,7 +16,11 @@ export function QuizWordFour(props: QuizScreenProps) {
   return (
     <View style={styles.scene} accessibilityLabel="quiz_four_scene" testID="quiz-four">
       <View style={styles.question}>
-        <Text style={quizTextStyles.word} testID="quiz-word">
+        <Text
+          style={quizTextStyles.word}
+          accessibilityLabel={`word_${question.id}`}
+          testID="quiz-word"
+        >
           {question.content}
         </Text>
         {props.isTranscription ? (

@@ -26,7 +26,11 @@ export function QuizWordTwo(props: QuizScreenProps) {
     <View style={styles.scene} accessibilityLabel="quiz_two_scene" testID="quiz-two">
       {card(0)}
       <View style={styles.question}>
-        <Text style={quizTextStyles.word} testID="quiz-word">
+        <Text
+          style={quizTextStyles.word}
+          accessibilityLabel={`word_${question.id}`}
+          testID="quiz-word"
+        >
           {question.content}
         </Text>
         {props.isTranscription ? (

@@ -5,7 +5,7 @@ import { GameConstants } from '../../../core/constants/GameConstants';
 import type { QuizAnswerCard } from '../../../core/reducers/sliceTypes';
 import type { AppThunk } from '../../../core/store/storeTypes';
 import { shuffle } from '../../../platform/random/randomChoices';
-import { resultAfterGames } from '../../loop/learningLoop';
+import { doLoadGamesInfo, openGameScene, resultAfterGames } from '../../loop/learningLoop';
 import {
   getAllWordData,
   getAnswerWordIdsQuizFour,
@@ -57,5 +57,21 @@ export function selectAnswer(answerId: string): AppThunk {
     for (const answer of newAnswers)
       if (answer.id === question.id) answer.mode = GameConstants.CORRECT;
     dispatch({ type: ActionTypes.ANSWER_SELECT, newAnswers });
+  };
+}
+
+/** The quiz each quiz leads to in the store-screenshot build, which plays itself. */
+export const SCREENSHOT_NEXT_MODE: Readonly<Record<string, string>> = Object.freeze({
+  [GameConstants.QUIZ_TWO]: GameConstants.QUIZ_FOUR,
+  [GameConstants.QUIZ_FOUR]: GameConstants.YESNO,
+});
+
+/** The store-screenshot build's step on from a quiz: deals the next game and opens it. */
+export function stepOnFromQuiz(mode: string): AppThunk {
+  return (dispatch) => {
+    const next = SCREENSHOT_NEXT_MODE[mode];
+    if (!next) return;
+    dispatch(doLoadGamesInfo(next));
+    openGameScene(next);
   };
 }

@@ -49,11 +49,7 @@ export interface GameKitOptions {
 }
 
 /** The kit with the word in play and its mode saved, as the loop saves them before dealing. */
-export async function createGameKit(
-  wordId: string,
-  mode: string,
-  options: GameKitOptions = {},
-) {
+export async function createGameKit(wordId: string, mode: string, options: GameKitOptions = {}) {
   const course = demoCourse();
   const words: Record<string, DemoWord> = { ...demoWords(options.language ?? 'de') };
   for (const [id, original] of Object.entries(options.texts ?? {})) {

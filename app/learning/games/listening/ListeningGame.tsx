@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { appImage, type AppImageName } from '../../../assets/images';
+import { GameConstants } from '../../../core/constants/GameConstants';
+import type {
+  LabelsState,
+  ListeningAnswerCard,
+  QuestionRecord,
+  UnitsState,
+} from '../../../core/reducers/sliceTypes';
+import { ThemeConstants } from '../../../core/theme/ThemeConstants';
+import { LocalImage } from '../../../content/widgets/LocalImage';
+import { playWordSound } from '../../flashcard/wordSound';
+import { getUnitLabel, getUrlImagePath } from '../../wordData/wordData';
+import { canCheck } from './listeningDealing';
+import { ListeningGameFooter } from './ListeningGameFooter';
+
+export interface ListeningGameProps {
+  question: QuestionRecord;
+  answers: ListeningAnswerCard[];
+  isGameFinished: boolean;
+  isAutoPlayingWordFinished: boolean;
+  /** Which of the two games this is: `LISTENING` or `CATEGORY`. */
+  gameMode: string;
+  units: Partial<UnitsState>;
+  labels: LabelsState;
+  device: { width: number; height: number };
+  language: string;
+  isTranscription: boolean;
+  checkAnswer: (cardId: string) => void;
+  selectAnswer: (cardId: string) => void;
+  skipListeningGame: () => void;
+  /** The screen closed, with the game it showed. */
+  leaveListeningGame: (dealt: QuestionRecord) => void;
+}
+
+/** Read straight from the table: a missing key shows no text. */
+const labelOf = (labels: LabelsState, key: string) =>
+  typeof labels?.[key] === 'string' ? labels[key] : '';
+
+const borderByMark: Record<string, string> = {
+  [GameConstants.UNSELECTED]: ThemeConstants.COLOR_VERY_LIGHT_PINK_TWO,
+  [GameConstants.SELECTED]: ThemeConstants.COLOR_DARK_SKY_BLUE,
+  [GameConstants.CORRECT]: ThemeConstants.COLOR_APPLE_GREEN,
+  [GameConstants.WRONG]: ThemeConstants.COLOR_ORANGE_YELLOW,
+};
+
+const textByMark: Record<string, string> = {
+  [GameConstants.UNSELECTED]: ThemeConstants.COLOR_BABY_BLUE,
+  [GameConstants.SELECTED]: ThemeConstants.COLOR_DARK_SKY_BLUE,
+  [GameConstants.CORRECT]: ThemeConstants.COLOR_APPLE_GREEN,
+  [GameConstants.WRONG]: ThemeConstants.COLOR_ORANGE_YELLOW,
+};
+
+const soundIconByMark: Record<string, AppImageName> = {
+  [GameConstants.UNSELECTED]: 'soundIcon',
+  [GameConstants.SELECTED]: 'soundIconBlue',
+  [GameConstants.CORRECT]: 'soundIconGreen',
+  [GameConstants.WRONG]: 'soundIconOrange',
+};
+
+/** The listening and the category game: a title, four answer cards and the footer. */
+export function ListeningGame(props: ListeningGameProps) {
+  const { question, answers, gameMode, labels, device } = props;
+  const isListening = gameMode === GameConstants.LISTENING;
+  const [chosenId, setChosenId] = useState('');
+
+  const shown = useRef(question);
+  const leave = useRef(props.leaveListeningGame);
+  leave.current = props.leaveListeningGame;
+  useEffect(() => () => leave.current(shown.current), []);
+
+  const onCard = (card: ListeningAnswerCard) => {
+    const id = card.id ?? '';
+    if (!props.isGameFinished) {
+      props.selectAnswer(id);
+      setChosenId(id);
+      if (isListening) playWordSound(id, props.language);
+    } else if (isListening) {
+      playWordSound(id, props.language);
+    }
+  };
+  const onCheck = () => {
+    if (canCheck(isListening, props.isAutoPlayingWordFinished, chosenId)) {
+      props.checkAnswer(chosenId);
+    }
+  };
+  const onSkip = () => {
+    if (!props.isGameFinished) props.skipListeningGame();
+  };
+
+  const side = device.width * 0.33;
+  return (
+    <View style={styles.scene} testID={isListening ? 'listening-game' : 'category-game'}>
+      <View style={styles.title}>
+        {isListening ? (
+          <>
+            <Text style={styles.titleText} testID="listening-title">
+              {labelOf(labels, 'listening_txt_title')}
+            </Text>
+            <LocalImage
+              uri={getUrlImagePath(question.id)}
+              style={styles.picture}
+              testID="listening-picture"
+            />
+          </>
+        ) : (
+          <Text style={styles.titleText} testID="category-title">
+            {getUnitLabel(labelOf(labels, 'category_txt_title'), props.units, question.id, labels)}
+          </Text>
+        )}
+      </View>
+      <View style={styles.grid}>
+        <View style={[styles.cards, { width: side * 2 + 40 }]}>
+          {answers.map((card, index) => {
+            const mark = card.mode ?? GameConstants.UNSELECTED;
+            return (
+              <TouchableOpacity
+                key={`${card.id}-${index}`}
+                style={[
+                  styles.card,
+                  {
+                    width: side,
+                    height: side,
+                    borderColor: borderByMark[mark] ?? borderByMark.UNSELECTED,
+                  },
+                ]}
+                onPress={() => onCard(card)}
+                accessibilityRole="button"
+                accessibilityLabel={isListening ? 'listening_card' : 'category_card'}
+                accessibilityState={{ selected: mark === GameConstants.SELECTED }}
+                testID={`listening-card-${index}`}
+                // Names the card's word for browser journeys; screen readers do not read it.
+                nativeID={`listening-word-${card.id}`}
+              >
+                {isListening ? (
+                  <Image
+                    source={{ uri: appImage(soundIconByMark[mark] ?? 'soundIcon') }}
+                    style={styles.soundIcon}
+                    testID={`listening-card-${index}-${mark}`}
+                  />
+                ) : (
+                  <>
+                    <Text
+                      style={[styles.word, { color: textByMark[mark] ?? textByMark.UNSELECTED }]}
+                      testID={`listening-card-${index}-${mark}`}
+                    >
+                      {card.original}
+                    </Text>
+                    {props.isTranscription ? (
+                      <Text style={styles.transcript}>{card.transcript}</Text>
+                    ) : null}
+                  </>
+                )}
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </View>
+      <ListeningGameFooter
+        leftLabel={labelOf(labels, 'game_txt_skip')}
+        onPressLeft={onSkip}
+        onPressRight={onCheck}
+        device={device}
+        isEqualWidth
+        isAnswerDone={props.isGameFinished}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1, backgroundColor: ThemeConstants.COLOR_WHITE },
+  title: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  titleText: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: ThemeConstants.SIZE_NORMAL_TITLE,
+    color: ThemeConstants.COLOR_BLUE_HAVY,
+  },
+  picture: { width: 60, height: 60, marginTop: 12 },
+  grid: { flex: 7, alignItems: 'center', justifyContent: 'center' },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  card: {
+    margin: 10,
+    borderWidth: 3,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeConstants.COLOR_WHITE,
+  },
+  soundIcon: { width: 50, height: 50 },
+  word: { fontWeight: 'bold', fontSize: ThemeConstants.SIZE_NORMAL_TITLE, textAlign: 'center' },
+  transcript: {
+    marginTop: 4,
+    fontSize: ThemeConstants.SIZE_LARGE,
+    color: ThemeConstants.COLOR_GRAY_HAVY,
+  },
+});
