@@ -220,6 +220,16 @@ describe('the category order', () => {
     expect(sortUnitGroups(groups).map((group) => group.units[0].id)).toEqual(['b', 'a', 'c']);
     expect(sortUnitGroups({})).toEqual([]);
   });
+
+  it('sorts the units of a section by id and leaves out those without one, with or without a category', () => {
+    const [group] = sortUnitGroups([
+      {
+        subject: 'cat001',
+        units: [{ id: 'unit010' }, { id: 'unit009', category: 'cat001' }, { name: 'x' }, null],
+      },
+    ]);
+    expect(group.units.map((unit) => unit.id)).toEqual(['unit009', 'unit010']);
+  });
 });
 
 describe('the cards and bars of the home page', () => {

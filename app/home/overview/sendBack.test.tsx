@@ -24,4 +24,15 @@ describe('sending skipped words back to learning from the overview', () => {
     await expectSentBack(kit, (path) => kit.readNode(path));
     kit.dispose();
   });
+
+  it('leads to settings by its cog and home by the bottom bar', async () => {
+    const kit = await learnerWithStages();
+    const view = renderWithStore(<OverviewSceneContainer />, kit.store, kit.services);
+    fireEvent.click(screen.getByTestId('overview-setting'));
+    expect(kit.scene()).toBe('setting');
+    fireEvent.click(screen.getByTestId('bottom-navigation-home'));
+    expect(kit.scene()).toBe('homeScene');
+    view.unmount();
+    kit.dispose();
+  });
 });
