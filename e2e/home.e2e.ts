@@ -73,11 +73,17 @@ test('a finished unit: its result paged, shared and left for home, which shows i
     expect(await fill(page, 'unit-progress-unit001')).toBe(0);
     await journey.screenshot('home-new');
 
+    const sounds: string[] = [];
+    page.on('request', (request) => {
+      if (/\.mp3(\?|$)/.test(request.url())) sounds.push(request.url());
+    });
     await page.getByTestId('unit-card-unit001').click();
     await scene(page, 'gameScene');
     const met = await skipToResult(page);
     expect(met.length).toBeGreaterThanOrEqual(6);
     await page.getByTestId('result-screen').waitFor();
+    // Answer animations and feedback sounds are on: the result comes up with the finish sound.
+    await expect.poll(() => sounds.some((url) => /finished[^/]*\.mp3/.test(url))).toBe(true);
     await journey.screenshot('result');
 
     // Pages of four with a dot each; a dot turns the page, a cell opens with its texts.
