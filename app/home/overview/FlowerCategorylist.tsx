@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appImage } from '../../assets/images';
 import { getLabel, getTranslateWordLabel } from '../../core/labels/labels';
@@ -100,7 +100,7 @@ export interface FlowerCategorylistProps {
   wordImageUri: (wordId: string) => string;
   /** Half the window's height: the skip warning is centred in it. */
   warningHeight: number;
-  header: React.ReactElement;
+  header: ReactElement;
   filesVersion?: unknown;
 }
 
