@@ -85,13 +85,15 @@ type Case = [name: string, makeAction: (round: number) => Plain, before?: Plain]
 
 async function measure([name, makeAction, before]: Case): Promise<string> {
   const store = await freshStore();
-  if (before) store.dispatch(before);
+  // The cases include the persistence service's own actions, which the app's union leaves out.
+  const dispatch = store.dispatch as (action: Plain) => unknown;
+  if (before) dispatch(before);
   const times: number[] = [];
   const jsonTimes: number[] = [];
   for (let round = 0; round < WARM_UP + SAMPLES; round++) {
     const action = makeAction(round);
     let started = performance.now();
-    store.dispatch(action);
+    dispatch(action);
     const took = performance.now() - started;
     // The JSON text alone, to tell the breadcrumb's share from the slices' work.
     started = performance.now();

@@ -3,6 +3,9 @@
 import type { AuthUser, Database, DataValue } from '../platform/backend/types';
 import type { PlatformServices } from '../platform/types';
 import { ActionTypes } from '../core/actions/ActionTypes';
+import type { ActionOf } from '../core/actions/appActions';
+import type { UserNodeFields } from '../core/reducers/sliceTypes';
+import { resetPercentProgress } from '../content/download/downloadProgress';
 import { CrashReporter } from '../core/crash/CrashReporter';
 import type { AppThunk } from '../core/store/storeTypes';
 import { AccountConstants } from '../core/constants/AccountConstants';
@@ -26,6 +29,7 @@ import {
   extractUserProviderData,
   isRemoteUserDataMissing,
   userFactory,
+  userNodeFieldsOf,
 } from './userNode/userRecordBuilders';
 import { restoreMissingUserDataNodeOnFirebase } from './userNode/userNodeRepair';
 import {
@@ -80,22 +84,32 @@ export function keepUserNodeListening(reference: DatabaseReference): void {
   reference.on('value', () => undefined);
 }
 
+export function updateRemoteUserToLocalState(
+  userId: string,
+  userType: string,
+  userData: UserNodeFields,
+  language: string,
+): ActionOf<'UPDATE_REMOTE_USER_TO_LOCAL_STATE'> {
+  return {
+    type: ActionTypes.UPDATE_REMOTE_USER_TO_LOCAL_STATE,
+    userId,
+    userType,
+    userData,
+    language,
+  };
+}
+
+export function assignLoginState(): ActionOf<'ASSIGN_LOGIN_STATE'> {
+  return { type: ActionTypes.ASSIGN_LOGIN_STATE };
+}
+
 /** Reads the node once and puts it into the `user` slice. */
 export function loadRemoteUserData(authUser: AuthUser, provider: string): AppThunk<Promise<void>> {
   return async (dispatch, _getState, services) => {
     const snapshot = await getRemoteUserReference(database(services), authUser.uid).once('value');
-    const userData = snapshot.val();
-    const nodeLanguage =
-      userData && typeof userData === 'object' && !Array.isArray(userData)
-        ? textOrEmpty(userData.currentTargetLanguage)
-        : '';
-    dispatch({
-      type: ActionTypes.UPDATE_REMOTE_USER_TO_LOCAL_STATE,
-      userId: authUser.uid,
-      userType: provider,
-      userData,
-      language: nodeLanguage || getAppLanguage(),
-    });
+    const userData = userNodeFieldsOf(snapshot.val());
+    const language = userData.currentTargetLanguage || getAppLanguage();
+    dispatch(updateRemoteUserToLocalState(authUser.uid, provider, userData, language));
   };
 }
 
@@ -105,7 +119,7 @@ export function goToChooseLanguageScene(): void {
 
 export function loginToHomeScene(): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: ActionTypes.ASSIGN_LOGIN_STATE });
+    dispatch(assignLoginState());
     Actions.replace('homeScene');
   };
 }
@@ -124,7 +138,7 @@ export function processDownloadAppLanguage(
       openInternetUsageAlertDialogPrompt(
         getState().labels,
         () => {
-          dispatch({ type: ActionTypes.RESET_PERCENT_PROGRESS });
+          dispatch(resetPercentProgress());
           Actions.replace('download', { isNewDownload: true, language, isNewUser });
         },
         onCancel,
@@ -185,7 +199,7 @@ export function prepareUserAccountAndLogin(
 
     const snapshot = await userReference.once('value');
     const node = snapshot.val();
-    dispatch({ type: ActionTypes.ASSIGN_LOGIN_STATE });
+    dispatch(assignLoginState());
 
     if (!snapshot.exists() || node === null) {
       console.log('prepareUserAccountAndLogin: case 1 - the user data is empty');

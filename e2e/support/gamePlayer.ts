@@ -228,7 +228,7 @@ export class GamePlayer {
       }
       case 'LISTENING': {
         const wordId = await waitForPictureWord(page.getByTestId('listening-picture'));
-        const cards = page.locator('[data-testid^="listening-card-"][id^="listening-word-"]');
+        const cards = page.locator('[id^="listening-word-"]');
         await cards.first().waitFor();
         const ids = await cards.evaluateAll((elements) =>
           elements.map((element) => element.id.replace('listening-word-', '')),
@@ -242,7 +242,7 @@ export class GamePlayer {
         break;
       }
       case 'CATEGORY': {
-        const cards = page.locator('[data-testid^="listening-card-"][id^="listening-word-"]');
+        const cards = page.locator('[id^="listening-word-"]');
         await cards.first().waitFor();
         const ids = await cards.evaluateAll((elements) =>
           elements.map((element) => element.id.replace('listening-word-', '')),
@@ -292,23 +292,39 @@ export class GamePlayer {
       }
       return;
     }
+    const tracedCount = async () =>
+      graphemes((await page.getByTestId('spelling-traced').textContent()) ?? '').length;
     for (;;) {
-      const traced = graphemes((await page.getByTestId('spelling-traced').textContent()) ?? '');
-      if (traced.length >= letters.length) return;
-      const next = letters[traced.length];
-      const cells = await clickable();
-      let right: number | undefined;
-      for (const index of cells) if ((await cellLetter(index)) === next) right = right ?? index;
-      if (right === undefined) throw new Error(`No cell with "${next}" to tap`);
-      await page.getByTestId(`spelling-cell-${right}-button`).click();
-      if (traced.length + 1 >= letters.length) return;
-      await page.waitForFunction((count) => {
-        const text = document.querySelector('[data-testid="spelling-traced"]')?.textContent ?? '';
-        return (
-          Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text))
-            .length > count
-        );
-      }, traced.length);
+      const traced = await tracedCount();
+      if (traced >= letters.length) return;
+      const next = letters[traced];
+      const candidates: number[] = [];
+      for (const index of await clickable())
+        if ((await cellLetter(index)) === next) candidates.push(index);
+      if (candidates.length === 0) throw new Error(`No cell with "${next}" to tap`);
+      // Two tappable cells may hold the same letter; only the path's next one traces it.
+      let moved = false;
+      for (const index of candidates) {
+        await page.getByTestId(`spelling-cell-${index}-button`).click();
+        if (traced + 1 >= letters.length) return;
+        moved = await page
+          .waitForFunction(
+            (count) => {
+              const text =
+                document.querySelector('[data-testid="spelling-traced"]')?.textContent ?? '';
+              return (
+                Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text))
+                  .length > count
+              );
+            },
+            traced,
+            { timeout: 2000 },
+          )
+          .then(() => true)
+          .catch(() => false);
+        if (moved) break;
+      }
+      if (!moved) throw new Error(`No tap traced "${next}"`);
     }
   }
 }

@@ -3,6 +3,7 @@
 import { credentials, type AuthUser, type UserCredential } from '../../platform/backend/types';
 import type { PlatformServices } from '../../platform/types';
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { AppDispatch, AppThunk, RootState } from '../../core/store/storeTypes';
 import { AccountConstants } from '../../core/constants/AccountConstants';
@@ -28,7 +29,10 @@ import {
   messageOf,
 } from './emailValidation';
 
-export function registerError(errors: ErrorFlags, message: string | undefined) {
+export function registerError(
+  errors: ErrorFlags,
+  message: string | undefined,
+): ActionOf<'FORM_REGISTER_ERROR_UPDATE'> {
   return { type: ActionTypes.FORM_REGISTER_ERROR_UPDATE, errors, message };
 }
 
@@ -152,26 +156,34 @@ export function resetPasswordWithEmail(form: ResetForm): AppThunk<Promise<void>>
       dispatch(registerError({ email: true }, getResetErrorMessage(error, labels)));
       return;
     }
-    dispatch({ type: ActionTypes.RESET_ERROR_MESSAGE });
-    dispatch({ type: ActionTypes.CLOSE_RESET_PASSWORD });
+    dispatch(resetErrorMessage());
+    dispatch(closeResetPasswordForm());
   };
 }
 
-export function resetErrorMessage() {
+export function resetErrorMessage(): ActionOf<'RESET_ERROR_MESSAGE'> {
   return { type: ActionTypes.RESET_ERROR_MESSAGE };
+}
+
+function openResetPasswordForm(): ActionOf<'OPEN_RESET_PASSWORD'> {
+  return { type: ActionTypes.OPEN_RESET_PASSWORD };
+}
+
+function closeResetPasswordForm(): ActionOf<'CLOSE_RESET_PASSWORD'> {
+  return { type: ActionTypes.CLOSE_RESET_PASSWORD };
 }
 
 /** The reset form opens clean: a failed sign-in's flags and message are not about it. */
 export function openResetPassword(): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: ActionTypes.RESET_ERROR_MESSAGE });
-    dispatch({ type: ActionTypes.OPEN_RESET_PASSWORD });
+    dispatch(resetErrorMessage());
+    dispatch(openResetPasswordForm());
   };
 }
 
 export function closeResetPassword(): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: ActionTypes.RESET_ERROR_MESSAGE });
-    dispatch({ type: ActionTypes.CLOSE_RESET_PASSWORD });
+    dispatch(resetErrorMessage());
+    dispatch(closeResetPasswordForm());
   };
 }

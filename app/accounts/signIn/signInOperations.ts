@@ -2,6 +2,7 @@
 import { credentials, type AuthCredential, type AuthUser } from '../../platform/backend/types';
 import type { PlatformServices } from '../../platform/types';
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { AppDispatch, AppThunk, RootState } from '../../core/store/storeTypes';
 import { AccountConstants } from '../../core/constants/AccountConstants';
@@ -39,6 +40,27 @@ function codeOf(error: unknown): string | undefined {
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+export function linkingFacebook(): ActionOf<'LINKING_FACEBOOK'> {
+  return { type: ActionTypes.LINKING_FACEBOOK };
+}
+
+export function linkingGoogle(): ActionOf<'LINKING_GOOGLE'> {
+  return { type: ActionTypes.LINKING_GOOGLE };
+}
+
+/** A guest's sign-out keeps the word progress on the device; any other empties it. */
+export function assignLogoutState(
+  isGuest: boolean,
+): ActionOf<'ASSIGN_LOGOUT_AS_GUEST_STATE' | 'ASSIGN_LOGOUT_STATE'> {
+  return {
+    type: isGuest ? ActionTypes.ASSIGN_LOGOUT_AS_GUEST_STATE : ActionTypes.ASSIGN_LOGOUT_STATE,
+  };
+}
+
+export function toggleSignOutModal(): ActionOf<'TOGGLE_SIGN_OUT_MODAL'> {
+  return { type: ActionTypes.TOGGLE_SIGN_OUT_MODAL };
 }
 
 export function goToLoginScene(): void {
@@ -215,7 +237,7 @@ export function loginToFacebook(): AppThunk<Promise<void>> {
           ? linkUserAccount(user, AccountConstants.PROVIDER_FACEBOOK)
           : prepareUserAccountAndLogin(user, AccountConstants.PROVIDER_FACEBOOK),
       );
-      dispatch({ type: ActionTypes.LINKING_FACEBOOK });
+      dispatch(linkingFacebook());
       console.log('LINKING_FACEBOOK link successfully');
     } catch (error) {
       CrashReporter.notify(error);
@@ -303,7 +325,7 @@ export function loginToGoogle(): AppThunk<Promise<void>> {
           ? linkUserAccount(user, AccountConstants.PROVIDER_GOOGLE)
           : prepareUserAccountAndLogin(user, AccountConstants.PROVIDER_GOOGLE),
       );
-      dispatch({ type: ActionTypes.LINKING_GOOGLE });
+      dispatch(linkingGoogle());
       console.log('LINKING_GOOGLE link successfully');
     } catch (error) {
       CrashReporter.notify(error);
@@ -357,10 +379,8 @@ export function signOut(isGuest: boolean): AppThunk<Promise<void>> {
       dispatch(closeSpinner());
       return;
     }
-    dispatch({
-      type: isGuest ? ActionTypes.ASSIGN_LOGOUT_AS_GUEST_STATE : ActionTypes.ASSIGN_LOGOUT_STATE,
-    });
-    dispatch({ type: ActionTypes.TOGGLE_SIGN_OUT_MODAL });
+    dispatch(assignLogoutState(isGuest));
+    dispatch(toggleSignOutModal());
     services.timers.setTimeout(() => {
       dispatch(closeSpinner());
       goToLoginScene();

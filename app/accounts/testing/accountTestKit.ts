@@ -1,6 +1,5 @@
 // One app for an accounts test: in-memory services around an embedded back end, a fresh store,
 // a fresh scene stack at `login`, and a dispatch that records every plain action it passes on.
-import type { UnknownAction } from 'redux';
 import { createMemoryAlerts } from '../../platform/alerts/alerts.memory';
 import { createMemoryDeviceInfo } from '../../platform/device/deviceInfo.memory';
 import { createMemoryFileSystem } from '../../platform/fileSystem/fileSystem.memory';
@@ -13,7 +12,9 @@ import {
 import type { BackendDeps } from '../../platform/backend/deps';
 import type { Backend, DataValue } from '../../platform/backend/types';
 import { createAppStore } from '../../core/store/store';
-import type { AppDispatch, RootState } from '../../core/store/storeTypes';
+import type { AppAction } from '../../core/actions/appActions';
+import type { AppDispatch, AppThunk, RootState } from '../../core/store/storeTypes';
+import { processLabelState } from '../../content/loading/masterDataLoading';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
 
@@ -77,11 +78,12 @@ export async function createAccountTestKit<B extends Backend = EmbeddedBackend>(
   });
   resetSceneNavigator('login');
 
-  const actions: UnknownAction[] = [];
-  const dispatch = ((action: unknown) => {
+  const actions: AppAction[] = [];
+  // Records every plain action on its way to the store, those of the operations included.
+  const dispatch = ((action: AppAction | AppThunk<unknown>) => {
     if (typeof action === 'function') return action(dispatch, store.getState, services);
-    actions.push(action as UnknownAction);
-    return store.dispatch(action as UnknownAction);
+    actions.push(action);
+    return store.dispatch(action);
   }) as AppDispatch;
 
   const database = backend.firebaseApp.database();
@@ -116,7 +118,7 @@ export async function createAccountTestKit<B extends Backend = EmbeddedBackend>(
       await database.ref(path).set(value);
     },
     setLabels(labels: Record<string, string> = TEST_LABELS): void {
-      store.dispatch({ type: 'PROCESS_LABEL_STATE', value: labels });
+      store.dispatch(processLabelState(labels));
     },
     dispose(): void {
       CrashReporter.reset();

@@ -1,4 +1,5 @@
 // The learner's node `users/<uid>` and the records it holds.
+import type { LanguageProgress } from '../../core/reducers/sliceTypes';
 
 export type ProviderName = 'guest' | 'email' | 'facebook' | 'google' | 'apple';
 
@@ -11,14 +12,8 @@ export interface ProviderEntry {
   isLinked?: boolean;
 }
 
-/** A word's stored stage; its fields belong to the learning loop, the node only carries it. */
-export type StoredWordProgress = Record<string, unknown>;
-
-/** `users/<uid>/progress/<lang>`: the current unit and the word stages of one language. */
-export interface LanguageProgress {
-  currentUnitId?: string;
-  words?: { byId?: Record<string, StoredWordProgress> };
-}
+// `users/<uid>/progress/<lang>` is kept in the `user` slice as it stands in the node.
+export type { LanguageProgress } from '../../core/reducers/sliceTypes';
 
 /** A complete node has exactly these six children. */
 export interface UserNode {

@@ -5,6 +5,7 @@
 import type { Database } from '../../platform/backend/types';
 import type { PlatformServices } from '../../platform/types';
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { AppThunk } from '../../core/store/storeTypes';
 import { AccountConstants } from '../../core/constants/AccountConstants';
@@ -163,6 +164,47 @@ export function initialRemoteSmartlookCounter(db: Database): Promise<void> {
 
 // ---------- Operations that write and then change the state ----------
 
+export function initialNewUserState(
+  userId: string,
+  loginType: string,
+  userData: UserRecord,
+): ActionOf<'INITIAL_NEW_USER_STATE'> {
+  return { type: ActionTypes.INITIAL_NEW_USER_STATE, userId, loginType, userData };
+}
+
+export function addNewUserProgressState(
+  userType: string,
+  newGameProgress: LanguageProgress,
+  language: string,
+): ActionOf<'ADD_NEW_USER_PROGRESS_STATE'> {
+  return {
+    type: ActionTypes.ADD_NEW_USER_PROGRESS_STATE,
+    userType,
+    newGameProgress,
+    newTotalPoints: AccountConstants.INITIAL_TOTAL_POINT,
+    language,
+  };
+}
+
+export function updateUserCurrentTargetLanguageState(
+  language: string,
+): ActionOf<'UPDATE_USER_CURRENT_TARGET_LANGUAGE'> {
+  return { type: ActionTypes.UPDATE_USER_CURRENT_TARGET_LANGUAGE, language };
+}
+
+export function saveNativeLanguageStatus(
+  currentTargetLanguage: string,
+  isNative: boolean,
+  hasSpace: boolean,
+): ActionOf<'SAVE_NATIVE_LANGUAGE_STATUS'> {
+  return {
+    type: ActionTypes.SAVE_NATIVE_LANGUAGE_STATUS,
+    currentTargetLanguage,
+    isNative,
+    hasSpace,
+  };
+}
+
 /** Writes a new learner's node whole, then puts the record into the `user` slice. */
 export function registerTheNewUser(
   uid: string,
@@ -178,12 +220,7 @@ export function registerTheNewUser(
       lastTimeUpdate: record.lastTimeUpdate,
     };
     await dispatch(saveRemoteUserData(uid, value));
-    dispatch({
-      type: ActionTypes.INITIAL_NEW_USER_STATE,
-      userId: uid,
-      loginType: provider,
-      userData: record,
-    });
+    dispatch(initialNewUserState(uid, provider, record));
   };
 }
 
@@ -195,13 +232,7 @@ export function processNewUserGameProgress(language: string): AppThunk<Promise<v
     const newGameProgress = createInitialGameProgress();
     console.log('processNewUserGameProgress newGameProgress', newGameProgress);
     await dispatch(saveRemoteGameProgress(uid, language, newGameProgress));
-    dispatch({
-      type: ActionTypes.ADD_NEW_USER_PROGRESS_STATE,
-      userType: user.loginType,
-      newGameProgress,
-      newTotalPoints: AccountConstants.INITIAL_TOTAL_POINT,
-      language,
-    });
+    dispatch(addNewUserProgressState(user.loginType, newGameProgress, language));
   };
 }
 
@@ -220,13 +251,10 @@ export function updateUserCurrentTargetLanguage(language: string): AppThunk<Prom
     CrashReporter.registerBeforeSendCallback(language);
     const languages = getState().languages;
     void dispatch(updateRemoteUserCurrentTargetLanguage(language));
-    dispatch({ type: ActionTypes.UPDATE_USER_CURRENT_TARGET_LANGUAGE, language });
+    dispatch(updateUserCurrentTargetLanguageState(language));
     const entry = languages?.byId?.[language];
-    dispatch({
-      type: ActionTypes.SAVE_NATIVE_LANGUAGE_STATUS,
-      currentTargetLanguage: language,
-      isNative: entry?.isNative === true,
-      hasSpace: entry?.hasSpace === true,
-    });
+    dispatch(
+      saveNativeLanguageStatus(language, entry?.isNative === true, entry?.hasSpace === true),
+    );
   };
 }

@@ -8,6 +8,7 @@ import {
   isRemoteUserDataMissing,
   nodeValueOf,
   userFactory,
+  userNodeFieldsOf,
 } from './userRecordBuilders';
 
 function authUser(fields: Partial<AuthUser> & { providerData?: UserInfo[] } = {}): AuthUser {
@@ -198,5 +199,50 @@ describe('currentProviderUid', () => {
     { user: { loginType: 'email', userType: { email: { uid: '' } } }, uid: undefined },
   ])('$user.loginType → $uid', ({ user, uid }) => {
     expect(currentProviderUid(user)).toBe(uid);
+  });
+});
+
+describe('userNodeFieldsOf', () => {
+  it.each<[string, unknown, ReturnType<typeof userNodeFieldsOf>]>([
+    ['no record at all', null, {}],
+    ['a list', ['email'], {}],
+    [
+      'a complete node, kept as it is',
+      {
+        userType: { email: { uid: 'u9', isLinked: false } },
+        currentTargetLanguage: 'de',
+        timeLeft: 120,
+        defaultTime: 900,
+        lastTimeUpdate: '2026-12-24T08:00:00.000Z',
+        progress: { de: { currentUnitId: 'unit003' } },
+      },
+      {
+        userType: { email: { uid: 'u9', isLinked: false } },
+        currentTargetLanguage: 'de',
+        timeLeft: 120,
+        defaultTime: 900,
+        lastTimeUpdate: '2026-12-24T08:00:00.000Z',
+        progress: { de: { currentUnitId: 'unit003' } },
+      },
+    ],
+    [
+      'fields of another shape, left out; a time left that is no number, null',
+      {
+        userType: { email: 'u9', google: { uid: 'g1' } },
+        currentTargetLanguage: 7,
+        timeLeft: '',
+        defaultTime: '900',
+        lastTimeUpdate: 12,
+        progress: 'none',
+      },
+      { userType: { google: { uid: 'g1' } }, timeLeft: null },
+    ],
+  ])('%s', (_case, node, expected) => {
+    expect(userNodeFieldsOf(node)).toEqual(expected);
+  });
+
+  it('shares the progress records of the node', () => {
+    const progress = { de: { currentUnitId: 'unit003' } };
+    expect(userNodeFieldsOf({ progress }).progress).toBe(progress);
   });
 });

@@ -2,6 +2,8 @@
 import type { AuthUser } from '../../platform/backend/types';
 import { AccountConstants } from '../../core/constants/AccountConstants';
 import { CrashReporter } from '../../core/crash/CrashReporter';
+import type { UserNodeFields } from '../../core/reducers/sliceTypes';
+import { asRecord, isRecord } from '../../core/utils/valueUtils';
 import type { LanguageProgress, ProviderEntry, UserRecord } from './userNodeTypes';
 
 const SOCIAL_PROVIDERS: readonly string[] = [
@@ -85,10 +87,6 @@ export function extractUserProviderData<
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The `uid` of `userType/<provider>` of a node as read, when it is a non-empty text. */
 export function providerUidOf(node: unknown, provider: string): string | undefined {
   if (!isRecord(node) || !isRecord(node.userType)) return undefined;
@@ -104,6 +102,46 @@ export function isRemoteUserDataMissing(node: unknown, provider: string): boolea
     children !== AccountConstants.INITIAL_REMOTE_USER_DATA_LENGTH ||
     providerUidOf(node, provider) === undefined
   );
+}
+
+function isMapOfRecords(value: unknown): value is Record<string, Record<string, unknown>> {
+  return isRecord(value) && Object.values(value).every(isRecord);
+}
+
+/** The records among a map's members, under their keys: the map itself when all are records. */
+function recordsOf(value: unknown): Record<string, Record<string, unknown>> | undefined {
+  if (isMapOfRecords(value)) return value;
+  const map = asRecord(value);
+  if (!map) return undefined;
+  const records: Record<string, Record<string, unknown>> = {};
+  for (const [key, member] of Object.entries(map)) {
+    if (isRecord(member)) records[key] = member;
+  }
+  return records;
+}
+
+/**
+ * What the `user` slice takes from a node as read. The node comes from the database, so each
+ * field is kept only in the shape the slice holds it; one of another shape is left out, except
+ * `timeLeft`, which becomes null so that the next start reloads it. Not a record: no field.
+ */
+export function userNodeFieldsOf(node: unknown): UserNodeFields {
+  const record = asRecord(node);
+  if (!record) return {};
+  const fields: UserNodeFields = {};
+  const userType = recordsOf(record.userType);
+  if (userType) fields.userType = userType;
+  if (typeof record.currentTargetLanguage === 'string') {
+    fields.currentTargetLanguage = record.currentTargetLanguage;
+  }
+  if (typeof record.defaultTime === 'number') fields.defaultTime = record.defaultTime;
+  if ('timeLeft' in record) {
+    fields.timeLeft = typeof record.timeLeft === 'number' ? record.timeLeft : null;
+  }
+  if (typeof record.lastTimeUpdate === 'string') fields.lastTimeUpdate = record.lastTimeUpdate;
+  const progress = recordsOf(record.progress);
+  if (progress) fields.progress = progress;
+  return fields;
 }
 
 /** The signed-in learner's uid: `userType[loginType].uid` of the `user` slice. */

@@ -1,7 +1,6 @@
 // Observers of the archive entries of the content tree: a changed archive is fetched again,
 // whether or not the learner ever downloaded that unit. Each attachment replaces the observer
 // its node had, so however often they are started a node carries one.
-import { ActionTypes } from '../../core/actions/ActionTypes';
 import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSelectors';
 import type { AppThunk } from '../../core/store/storeTypes';
 import type { PlatformServices } from '../../platform/types';
@@ -15,7 +14,12 @@ import {
 import { contentDatabase, reportContentError } from '../contentReporting';
 import { errorMessage } from '../contentValues';
 import { doLoadUnitData } from '../loading/masterDataLoading';
-import { getTotalDownloadSize, increaseProgress, updateFileDownloadSize } from './downloadProgress';
+import {
+  getTotalDownloadSize,
+  increaseProgress,
+  resetPercentProgress,
+  updateFileDownloadSize,
+} from './downloadProgress';
 import {
   deviceDensityKey,
   downloadUnitsImages,
@@ -39,7 +43,7 @@ export function remoteUnitDataLiveObserver(): AppThunk {
   return (dispatch, getState, services) => {
     const text = 'Error on remoteUnitDataLiveObserver: ';
     try {
-      dispatch({ type: ActionTypes.RESET_PERCENT_PROGRESS });
+      dispatch(resetPercentProgress());
       observeChildChanges(
         getRemoteUnitRef(contentDatabase(services)),
         (key) => {
@@ -48,7 +52,7 @@ export function remoteUnitDataLiveObserver(): AppThunk {
             console.log('remoteUnitLiveObserver with key: ', key);
             await dispatch(doLoadUnitData(getState(), true));
             dispatch(increaseProgress(1, 1));
-            dispatch({ type: ActionTypes.RESET_PERCENT_PROGRESS });
+            dispatch(resetPercentProgress());
           });
         },
         (error) => attachFailed(services, text, error),
@@ -64,7 +68,7 @@ export function remoteUnitImageLiveObserver(): AppThunk {
   return (dispatch, _getState, services) => {
     const text = 'Error on unitImagesObserver: ';
     try {
-      dispatch({ type: ActionTypes.RESET_PERCENT_PROGRESS });
+      dispatch(resetPercentProgress());
       observeChildChanges(
         getRemoteUnitImageRef(contentDatabase(services)),
         (key) => {
@@ -90,7 +94,7 @@ export function remoteUnitSoundLiveObserver(): AppThunk {
   return (dispatch, getState, services) => {
     const text = 'Error on remoteUnitSoundLiveObserver: ';
     try {
-      dispatch({ type: ActionTypes.RESET_PERCENT_PROGRESS });
+      dispatch(resetPercentProgress());
       const state = getState();
       const language = getUserStateCurrentTargetLanguage(state.user);
       // Before a language is chosen there is no sound folder to watch; the next start after the
@@ -124,7 +128,7 @@ export function remoteWordImageLiveObserver(): AppThunk {
   return (dispatch, getState, services) => {
     const text = 'Error on remoteWordImageLiveObserver: ';
     try {
-      dispatch({ type: ActionTypes.RESET_PERCENT_PROGRESS });
+      dispatch(resetPercentProgress());
       observeChildChanges(
         getRemoteZipImageWords(contentDatabase(services)),
         (key) => {

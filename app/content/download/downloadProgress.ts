@@ -1,6 +1,7 @@
 // Progress and size of the download that runs now, as the `assets` slice holds them for the
 // download scenes: one percentage per finished archive, and the list's size in MB.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
 import type { AppThunk } from '../../core/store/storeTypes';
 
 /** One archive to fetch. */
@@ -21,21 +22,25 @@ export interface DownloadItem {
 const BYTES_PER_MB = 1024 * 1024;
 
 /** The k-th finished item of n (k from 1) adds 100 / n, and the last one 100: the bar ends full. */
-export function increaseProgress(position: number, count: number) {
+export function increaseProgress(position: number, count: number): ActionOf<'INCREASE_PROGRESS'> {
   return { type: ActionTypes.INCREASE_PROGRESS, percent: position === count ? 100 : 100 / count };
+}
+
+export function resetPercentProgress(): ActionOf<'RESET_PERCENT_PROGRESS'> {
+  return { type: ActionTypes.RESET_PERCENT_PROGRESS };
 }
 
 export function resetPercentProgressUI(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: ActionTypes.RESET_PERCENT_PROGRESS });
+    dispatch(resetPercentProgress());
   };
 }
 
-export function updateFileDownloadSize(downloadSize: number) {
+export function updateFileDownloadSize(downloadSize: number): ActionOf<'UPDATE_DOWNLOAD_SIZE'> {
   return { type: ActionTypes.UPDATE_DOWNLOAD_SIZE, downloadSize };
 }
 
-export function resetFileDownloadSize() {
+export function resetFileDownloadSize(): ActionOf<'RESET_DOWNLOAD_SIZE'> {
   return { type: ActionTypes.RESET_DOWNLOAD_SIZE };
 }
 

@@ -1,6 +1,7 @@
 // Fetches the picture and sound archives the content tree names, unpacks them into the local
 // folders, marks units as downloaded and reports progress and size through the `assets` slice.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
 import { densityForPixelRatio } from '../../core/navigation/deviceChecks';
 import {
   getUserStateCurrentTargetLanguage,
@@ -40,6 +41,7 @@ import {
   getTotalDownloadSize,
   increaseProgress,
   resetFileDownloadSize,
+  resetPercentProgress,
   resetPercentProgressUI,
   updateFileDownloadSize,
 } from './downloadProgress';
@@ -205,6 +207,17 @@ export function downloadWordSound(
   };
 }
 
+export function updateImageDownloaded(unitId: string): ActionOf<'UPDATE_IMAGE_DOWNLOADED'> {
+  return { type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId };
+}
+
+export function updateSoundDownloaded(
+  unitId: string,
+  language: string,
+): ActionOf<'UPDATE_SOUND_DOWNLOADED'> {
+  return { type: ActionTypes.UPDATE_SOUND_DOWNLOADED, unitId, language };
+}
+
 /**
  * Fetches and unpacks the items strictly one after another, flagging each unit and adding its
  * percent as its archive is done. The first failing item ends the list.
@@ -223,13 +236,9 @@ export function doDownloadAndUnzipFiles(items: readonly DownloadItem[]): AppThun
         );
         if (item.fileType && item.unitId) {
           if (item.fileType === 'image') {
-            dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId: item.unitId });
+            dispatch(updateImageDownloaded(item.unitId));
           } else if (item.fileType === 'sound' && item.language) {
-            dispatch({
-              type: ActionTypes.UPDATE_SOUND_DOWNLOADED,
-              unitId: item.unitId,
-              language: item.language,
-            });
+            dispatch(updateSoundDownloaded(item.unitId, item.language));
           }
         }
         dispatch(increaseProgress(index + 1, items.length));
@@ -249,7 +258,7 @@ export function startDownloadFileAndGoToHome(
   return async (dispatch) => {
     if (items.length === 0) return;
     await dispatch(doDownloadAndUnzipFiles(items));
-    dispatch({ type: ActionTypes.RESET_PERCENT_PROGRESS });
+    dispatch(resetPercentProgress());
     dispatch(resetFileDownloadSize());
   };
 }

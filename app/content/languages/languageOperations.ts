@@ -2,6 +2,7 @@
 // its master data and default media, the downloaded-language list and the target language; or,
 // for a language that is ready already, only switches to it.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
 import type { CoursesState, UnitsState, UserState } from '../../core/reducers/sliceTypes';
 import {
   getUnitStateIsDefaultUnitImageDownloaded,
@@ -10,12 +11,12 @@ import {
 import { Actions } from '../../core/router/Actions';
 import type { AppThunk } from '../../core/store/storeTypes';
 import {
+  addNewUserProgressState,
   processNewUserGameProgress,
   updateUserCurrentTargetLanguage,
 } from '../../accounts/userNode/userNodeWriters';
 import { userNodePath, userPathSegment } from '../../accounts/userNode/userNodeReferences';
 import { currentProviderUid } from '../../accounts/userNode/userRecordBuilders';
-import { AccountConstants } from '../../core/constants/AccountConstants';
 import { isLanguageCode } from '../contentReferences';
 import { asRecord, isEmptyValue } from '../contentValues';
 import { DEFAULT_UNIT_IDS, doDownloadDefaultUnitContents } from '../download/mediaDownloader';
@@ -81,13 +82,16 @@ function hasLocalWords(user: UserState, language: string): boolean {
   return !isEmptyValue(words?.byId);
 }
 
+export function updateUserDownloadLanguage(
+  language: string,
+  downloadLanguageList: string[] | undefined,
+): ActionOf<'UPDATE_USER_DOWNLOAD_LANGUAGE'> {
+  return { type: ActionTypes.UPDATE_USER_DOWNLOAD_LANGUAGE, language, downloadLanguageList };
+}
+
 export function updateDownloadLanguageList(language: string): AppThunk {
   return (dispatch, getState) => {
-    dispatch({
-      type: ActionTypes.UPDATE_USER_DOWNLOAD_LANGUAGE,
-      language,
-      downloadLanguageList: getState().user.downloadLanguageList,
-    });
+    dispatch(updateUserDownloadLanguage(language, getState().user.downloadLanguageList));
   };
 }
 
@@ -155,13 +159,7 @@ function adoptRemoteWords(language: string): AppThunk<Promise<boolean>> {
       const snapshot = await services.backend.firebaseApp.database().ref(path).once('value');
       const remote = asRecord(snapshot.val());
       if (!remote || isEmptyValue(asRecord(remote.words)?.byId)) return false;
-      dispatch({
-        type: ActionTypes.ADD_NEW_USER_PROGRESS_STATE,
-        userType: user.loginType,
-        newGameProgress: remote,
-        newTotalPoints: AccountConstants.INITIAL_TOTAL_POINT,
-        language,
-      });
+      dispatch(addNewUserProgressState(user.loginType, remote, language));
       return true;
     } catch (error) {
       console.log('Could not read the word progress of the language: ', error);

@@ -10,6 +10,7 @@ import {
 } from '../testing/contentTestSupport';
 import {
   doLoadCourseData,
+  doLoadFlowerData,
   doLoadLabel,
   doLoadLabelAndLanguagePickerFromFirebase,
   doLoadLanguagePicker,
@@ -236,6 +237,29 @@ describe('the units', () => {
       'The unit table is missing',
     );
     expect(reports()).toEqual(['Error: The unit table is missing']);
+  });
+});
+
+describe('the lily catalogue', () => {
+  it.each([
+    ['a complete table is stored as it is', { allIds: ['f1'], byId: { f1: { id: 'f1' } } }, true],
+    [
+      'a table without ids gets an empty list',
+      { byId: { f1: { id: 'f1' } } },
+      { byId: { f1: { id: 'f1' } }, allIds: [] },
+    ],
+    [
+      'a table without lilies gets an empty map',
+      { allIds: ['f1', 7] },
+      { byId: {}, allIds: ['f1'] },
+    ],
+    ['a text instead of a table gives an empty table', 'broken', { byId: {}, allIds: [] }],
+  ])('%s', async (_case, flowers, expected) => {
+    const { store, state } = await start({
+      edit: (tree) => Object.assign(tree, { flowers }),
+    });
+    await store.dispatch(doLoadFlowerData(state()));
+    expect(state().flowers).toEqual(expected === true ? flowers : expected);
   });
 });
 

@@ -3,9 +3,16 @@
 // table. Every operation only reads the database; each catches, logs and reports its own
 // failure, and only the shared steps pass it on to a caller that waits for them.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
 import type {
+  CourseRecord,
+  CourseWordRecord,
   CoursesState,
+  FlowersState,
+  LabelTable,
+  LanguagePickerRecord,
   LanguagesState,
+  UnitGroup,
   UnitRecord,
   UserState,
 } from '../../core/reducers/sliceTypes';
@@ -31,7 +38,6 @@ import {
   isLanguageCode,
 } from '../contentReferences';
 import { contentDatabase, reportContentError } from '../contentReporting';
-import type { LabelTable, UnitGroup } from '../contentTypes';
 import {
   asRecord,
   asText,
@@ -44,6 +50,51 @@ import { LANGUAGE_ICON_LOCAL_PATH, documentPath } from '../localFiles';
 import { createFolder } from '../download/archiveFiles';
 import { downloadLanguagePickerImage } from '../download/mediaDownloader';
 import { getNativeDeviceLanguage } from '../languages/deviceLanguage';
+
+// ---------- the actions these loads end with ----------
+
+export function processLanguagePickerState(
+  languagePicker: LanguagePickerRecord,
+): ActionOf<'PROCESS_LANGUAGE_PICKER_STATE'> {
+  return { type: ActionTypes.PROCESS_LANGUAGE_PICKER_STATE, languagePicker };
+}
+
+export function updateCourseTranslate(
+  courseTranslate: Record<string, CourseWordRecord>,
+): ActionOf<'UPDATE_COURSE_TRANSLATE'> {
+  return { type: ActionTypes.UPDATE_COURSE_TRANSLATE, courseTranslate };
+}
+
+export function processLabelState(value: LabelTable): ActionOf<'PROCESS_LABEL_STATE'> {
+  return { type: ActionTypes.PROCESS_LABEL_STATE, value };
+}
+
+export function processNativeLanguageState(
+  newNativeLang: string,
+): ActionOf<'PROCESS_NATIVE_LANGUAGE_STATE'> {
+  return { type: ActionTypes.PROCESS_NATIVE_LANGUAGE_STATE, newNativeLang };
+}
+
+export function processFlowerState(flowers: FlowersState): ActionOf<'PROCESS_FLOWER_STATE'> {
+  return { type: ActionTypes.PROCESS_FLOWER_STATE, flowers };
+}
+
+export function updateCourses(
+  byId: CourseRecord,
+  byIdDevice: Record<string, CourseWordRecord>,
+  language: string,
+): ActionOf<'UPDATE_COURSES'> {
+  return { type: ActionTypes.UPDATE_COURSES, byId, byIdDevice, language };
+}
+
+export function loadUnits(
+  units: { allIds: string[]; byId: Record<string, UnitRecord> },
+  newGroupUnit: UnitGroup[],
+): ActionOf<'LOAD_UNITS'> {
+  return { type: ActionTypes.LOAD_UNITS, units, newGroupUnit };
+}
+
+// ---------- reading the tree ----------
 
 function fail(services: PlatformServices, text: string, error: unknown): void {
   console.log(text, error);
@@ -64,11 +115,47 @@ async function readWordTable(database: Database, language: string): Promise<Plai
   );
 }
 
+/** The words of a table that are records; anything else under a word id names no word. */
+function wordsOf(table: PlainRecord): Record<string, CourseWordRecord> {
+  const words: Record<string, CourseWordRecord> = {};
+  for (const [id, word] of Object.entries(table)) {
+    const record = asRecord(word);
+    if (record) words[id] = record;
+  }
+  return words;
+}
+
 /** The language's words, or the English ones when it has none. */
-async function readTranslations(database: Database, language: string): Promise<PlainRecord> {
+async function readTranslations(
+  database: Database,
+  language: string,
+): Promise<Record<string, CourseWordRecord>> {
   const table = await readWordTable(database, language);
-  if (!isEmptyValue(table)) return table;
-  return asRecord(await readValue(getRemoteDefaultCourseRef(database).once('value'))) ?? {};
+  if (!isEmptyValue(table)) return wordsOf(table);
+  return wordsOf(
+    asRecord(await readValue(getRemoteDefaultCourseRef(database).once('value'))) ?? {},
+  );
+}
+
+/** A lily catalogue with both of its members: the slice becomes the table itself. */
+function isFlowerTable(value: unknown): value is FlowersState {
+  const record = asRecord(value);
+  return (
+    record !== undefined && asRecord(record.byId) !== undefined && Array.isArray(record.allIds)
+  );
+}
+
+/**
+ * The catalogue as read. An absent one is stored as an empty one, and one lacking a member gets
+ * an empty member, so its readers still find both.
+ */
+function flowerTableOf(value: unknown): FlowersState {
+  if (isFlowerTable(value)) return value;
+  const record = asRecord(value) ?? {};
+  const allIds = Array.isArray(record.allIds)
+    ? record.allIds.filter((id): id is string => typeof id === 'string')
+    : [];
+  return { ...record, byId: asRecord(record.byId) ?? {}, allIds };
 }
 
 /** Whether the language icons are on the device: the icon folder's first entry is a file. */
@@ -109,7 +196,7 @@ export function doLoadLanguagePicker(): AppThunk<Promise<void>> {
       const record = asRecord(value);
       if (record && !isEmptyValue(record)) {
         if (!isFileDownloaded) void dispatch(downloadLanguagePickerImage(record.images));
-        dispatch({ type: ActionTypes.PROCESS_LANGUAGE_PICKER_STATE, languagePicker: record });
+        dispatch(processLanguagePickerState(record));
       }
       console.log('doLoadLanguagePicker - done');
     } catch (error) {
@@ -145,7 +232,7 @@ export function doLoadCourseTranslate(language: string): AppThunk<Promise<void>>
   return async (dispatch, _getState, services) => {
     try {
       const courseTranslate = await readTranslations(contentDatabase(services), language);
-      dispatch({ type: ActionTypes.UPDATE_COURSE_TRANSLATE, courseTranslate });
+      dispatch(updateCourseTranslate(courseTranslate));
     } catch (error) {
       fail(services, 'Error on doLoadCourseTranslate', error);
       throw error;
@@ -193,13 +280,8 @@ export function doLoadLabel(deviceLanguage: string): AppThunk<Promise<void>> {
   return async (dispatch, _getState, services) => {
     try {
       const table = await fetchLabelsByLanguage(contentDatabase(services), deviceLanguage);
-      if (!isEmptyValue(table)) dispatch({ type: ActionTypes.PROCESS_LABEL_STATE, value: table });
-      if (deviceLanguage) {
-        dispatch({
-          type: ActionTypes.PROCESS_NATIVE_LANGUAGE_STATE,
-          newNativeLang: deviceLanguage,
-        });
-      }
+      if (!isEmptyValue(table)) dispatch(processLabelState(table));
+      if (deviceLanguage) dispatch(processNativeLanguageState(deviceLanguage));
     } catch (error) {
       fail(services, 'Error on doLoadLabel', error);
     }
@@ -240,9 +322,7 @@ export function doLoadFlowerData(_state: RootState): AppThunk<Promise<void>> {
   return async (dispatch, _getState, services) => {
     try {
       const value = await readValue(getRemoteFlowerRef(contentDatabase(services)).once('value'));
-      // An absent catalogue is stored as an empty one, so its readers still find both members.
-      const flowers = asRecord(value) ?? { byId: {}, allIds: [] };
-      dispatch({ type: ActionTypes.PROCESS_FLOWER_STATE, flowers });
+      dispatch(processFlowerState(flowerTableOf(value)));
     } catch (error) {
       fail(services, 'Error on doLoadFlowerData', error);
       throw error;
@@ -269,7 +349,7 @@ export function doLoadCourseData(
         database,
         getLanguageStateNativeDeviceLanguage(state.languages),
       );
-      dispatch({ type: ActionTypes.UPDATE_COURSES, byId: course, byIdDevice, language });
+      dispatch(updateCourses(course, byIdDevice, language));
     } catch (error) {
       fail(services, 'Error on doLoadCourseData', error);
       throw error;
@@ -290,7 +370,7 @@ export function groupUnitsByCategory(byId: unknown): UnitGroup[] {
       group = { subject: category, units: [] };
       groups.push(group);
     }
-    group.units.push(unit as UnitRecord);
+    group.units.push(unit);
   }
   return groups;
 }
@@ -301,7 +381,7 @@ function unitTableOf(value: unknown) {
   const byId: Record<string, UnitRecord> = {};
   for (const [id, unit] of Object.entries(asRecord(table.byId) ?? {})) {
     const record = asRecord(unit);
-    if (record) byId[id] = record as UnitRecord;
+    if (record) byId[id] = record;
   }
   const listed = Array.isArray(table.allIds)
     ? table.allIds
@@ -323,7 +403,7 @@ export function doLoadUnitData(state: RootState, force: boolean): AppThunk<Promi
       const newGroupUnit = groupUnitsByCategory(units.byId);
       const held = asRecord(state.units?.byId)?.unit001 !== undefined;
       if (held && !force) return;
-      dispatch({ type: ActionTypes.LOAD_UNITS, units, newGroupUnit });
+      dispatch(loadUnits(units, newGroupUnit));
     } catch (error) {
       fail(services, 'Error on doLoadUnitData', error);
       throw error;

@@ -2,7 +2,10 @@
 // that a test may change (as the content server would), its storage serving archives built in
 // memory, and a fresh store on in-memory services.
 import { strToU8, zipSync } from 'fflate';
+import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
 import { CrashReporter } from '../../core/crash/CrashReporter';
+import type { CourseWordRecord, UserState } from '../../core/reducers/sliceTypes';
 import { createAppStore } from '../../core/store/store';
 import type { RootState } from '../../core/store/storeTypes';
 import { TreeDatabase } from '../../platform/backend/embedded/database';
@@ -139,7 +142,7 @@ function unitRecord(index: number) {
 }
 
 function wordsOf(language: string) {
-  const byId: Record<string, unknown> = {};
+  const byId: Record<string, CourseWordRecord> = {};
   for (let n = 1; n <= UNIT_IDS.length * 2; n += 1) {
     byId[`w${n}`] = { id: `w${n}`, original: `${language} word ${n}`, transcript: `t${n}` };
   }
@@ -242,9 +245,9 @@ export function contentObjects(): Record<string, Uint8Array> {
 }
 
 /** A signed-in guest with the given fields of the `user` slice. */
-export function signedInUser(fields: Record<string, unknown> = {}) {
+export function signedInUser(fields: Partial<UserState> = {}): ActionOf<'INITIAL_NEW_USER_STATE'> {
   return {
-    type: 'INITIAL_NEW_USER_STATE',
+    type: ActionTypes.INITIAL_NEW_USER_STATE,
     userId: 'uid-1',
     loginType: 'guest',
     userData: {

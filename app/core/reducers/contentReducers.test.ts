@@ -1,3 +1,4 @@
+import { frozen as freeze } from '../../../test/fixtures/builders';
 import { ActionTypes } from '../actions/ActionTypes';
 import { getLabel } from '../labels/labels';
 import {
@@ -5,7 +6,6 @@ import {
   coursesReducer,
   createInitialAssetsState,
   createInitialCoursesState,
-  createInitialFlowersState,
   createInitialLanguagesState,
   createInitialUnitsState,
   flowersReducer,
@@ -15,18 +15,10 @@ import {
 } from './contentReducers';
 import type { UnitsState } from './sliceTypes';
 
-const freeze = <T>(value: T): T => {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(freeze);
-  }
-  return value;
-};
-
 describe('courses', () => {
   it('appends a language once and keeps the last course under it, shared', () => {
-    const first = { units: 1 };
-    const second = { units: 2 };
+    const first = { units: { allIds: ['unit001'] } };
+    const second = { units: { allIds: ['unit002'] } };
     let state = freeze(createInitialCoursesState());
     state = coursesReducer(state, {
       type: ActionTypes.UPDATE_COURSES,
@@ -69,7 +61,7 @@ describe('units', () => {
 
   it('shares the loaded catalogue and groups', () => {
     const units = { allIds: ['unit001'], byId: { unit001: {} } };
-    const groups = [{ subject: 'food' }];
+    const groups = [{ subject: 'food', units: [] }];
     const state = unitsReducer(undefined, {
       type: ActionTypes.LOAD_UNITS,
       units,
@@ -119,11 +111,6 @@ describe('flowers', () => {
     expect(
       flowersReducer(undefined, { type: ActionTypes.PROCESS_FLOWER_STATE, flowers: table }),
     ).toBe(table);
-  });
-
-  it('keeps its table when the action carries none', () => {
-    const state = createInitialFlowersState();
-    expect(flowersReducer(state, { type: ActionTypes.PROCESS_FLOWER_STATE })).toBe(state);
   });
 });
 

@@ -1,15 +1,11 @@
 import { ActionTypes } from '../actions/ActionTypes';
-import { isRecord, type AppAction } from './appAction';
+import type { AppAction } from '../actions/appActions';
 import type {
   AssetsState,
-  CourseRecord,
-  CourseWordRecord,
   CoursesState,
   FlowersState,
   LabelsState,
   LanguagesState,
-  UnitGroup,
-  UnitRecord,
   UnitsState,
 } from './sliceTypes';
 
@@ -25,21 +21,21 @@ export function coursesReducer(
 ): CoursesState {
   switch (action.type) {
     case ActionTypes.UPDATE_COURSES: {
-      const language = action.language as string;
+      const language = action.language;
       const allIds = state.allIds.includes(language)
         ? [...state.allIds]
         : [...state.allIds, language];
       return {
         ...state,
         allIds,
-        byId: { ...state.byId, [language]: action.byId as CourseRecord },
-        coursesTranslate: { ...(action.byIdDevice as Record<string, CourseWordRecord>) },
+        byId: { ...state.byId, [language]: action.byId },
+        coursesTranslate: { ...action.byIdDevice },
       };
     }
     case ActionTypes.UPDATE_COURSE_TRANSLATE:
       return {
         ...state,
-        coursesTranslate: { ...(action.courseTranslate as Record<string, CourseWordRecord>) },
+        coursesTranslate: { ...action.courseTranslate },
       };
     default:
       return state;
@@ -55,24 +51,22 @@ export function unitsReducer(
   action: AppAction,
 ): UnitsState {
   switch (action.type) {
-    case ActionTypes.LOAD_UNITS: {
-      const units = isRecord(action.units) ? action.units : {};
+    case ActionTypes.LOAD_UNITS:
       return {
         ...state,
-        allIds: units.allIds as string[],
-        byId: units.byId as Record<string, UnitRecord>,
-        newGroupUnit: action.newGroupUnit as UnitGroup[],
+        allIds: action.units.allIds,
+        byId: action.units.byId,
+        newGroupUnit: action.newGroupUnit,
       };
-    }
     case ActionTypes.UPDATE_IMAGE_DOWNLOADED: {
-      const unitId = action.unitId as string;
-      const unit = state.byId?.[unitId];
+      const unitId = action.unitId;
+      const unit = state.byId[unitId];
       return { ...state, byId: { ...state.byId, [unitId]: { ...unit, image: true } } };
     }
     case ActionTypes.UPDATE_SOUND_DOWNLOADED: {
-      const unitId = action.unitId as string;
-      const unit = state.byId?.[unitId];
-      const sound = { ...unit?.sound, [action.language as string]: true };
+      const unitId = action.unitId;
+      const unit = state.byId[unitId];
+      const sound = { ...unit?.sound, [action.language]: true };
       return { ...state, byId: { ...state.byId, [unitId]: { ...unit, sound } } };
     }
     default:
@@ -90,9 +84,8 @@ export function flowersReducer(
 ): FlowersState {
   switch (action.type) {
     case ActionTypes.PROCESS_FLOWER_STATE:
-      // The table becomes the slice itself. A slice must never become missing, so an action
-      // without a table keeps the one the learner has.
-      return isRecord(action.flowers) ? (action.flowers as FlowersState) : state;
+      // The table becomes the slice itself.
+      return action.flowers;
     default:
       return state;
   }
@@ -108,7 +101,7 @@ export function labelsReducer(
 ): LabelsState {
   switch (action.type) {
     case ActionTypes.PROCESS_LABEL_STATE:
-      return { ...(action.value as LabelsState) };
+      return { ...action.value };
     default:
       return state;
   }
@@ -129,16 +122,16 @@ export function languagesReducer(
 ): LanguagesState {
   switch (action.type) {
     case ActionTypes.PROCESS_LANGUAGE_PICKER_STATE:
-      return { ...state, ...(isRecord(action.languagePicker) ? action.languagePicker : {}) };
+      return { ...state, ...action.languagePicker };
     case ActionTypes.SAVE_NATIVE_LANGUAGE_STATUS:
       return {
         ...state,
-        currentTargetLanguage: action.currentTargetLanguage as string,
-        isNative: action.isNative as boolean,
-        hasSpace: action.hasSpace as boolean,
+        currentTargetLanguage: action.currentTargetLanguage,
+        isNative: action.isNative,
+        hasSpace: action.hasSpace,
       };
     case ActionTypes.PROCESS_NATIVE_DEVICE_LANG_CODE_STATE:
-      return { ...state, nativeDeviceLanguageCode: action.nativeDeviceLanguageCode as string };
+      return { ...state, nativeDeviceLanguageCode: action.nativeDeviceLanguageCode };
     default:
       return state;
   }
@@ -154,11 +147,11 @@ export function assetsReducer(
 ): AssetsState {
   switch (action.type) {
     case ActionTypes.INCREASE_PROGRESS:
-      return { ...state, percentProgress: [...state.percentProgress, action.percent as number] };
+      return { ...state, percentProgress: [...state.percentProgress, action.percent] };
     case ActionTypes.RESET_PERCENT_PROGRESS:
       return { ...state, percentProgress: [] };
     case ActionTypes.UPDATE_DOWNLOAD_SIZE:
-      return { ...state, downloadSize: action.downloadSize as number };
+      return { ...state, downloadSize: action.downloadSize };
     case ActionTypes.RESET_DOWNLOAD_SIZE:
       return { ...state, downloadSize: 0 };
     default:

@@ -1,6 +1,7 @@
 import { ActionTypes } from '../actions/ActionTypes';
 import { GameConstants } from '../constants/GameConstants';
-import type { AppAction } from './appAction';
+import { foreignAction } from '../../../test/fixtures/builders';
+import type { AppAction } from '../actions/appActions';
 import {
   createInitialGameUIState,
   createInitialListeningCategoryUIState,
@@ -13,7 +14,7 @@ import {
   yesNoReducer,
 } from './gameReducers';
 import { createRootReducer } from './rootReducer';
-import type { GameUIState } from './sliceTypes';
+import type { GameUIState, ListeningCategoryUIState, WordRecord } from './sliceTypes';
 
 const words = () => ({
   w1: { id: 'w1', original: 'chat', transcript: '', mode: GameConstants.FLASHCARD },
@@ -33,7 +34,7 @@ describe('gameUI', () => {
       type: ActionTypes.LOAD_FLASHCARD,
       allIds: ['w1', 'w2'],
       allWordsUnit,
-      newGropItem: {},
+      newGropItem: [],
       categorySubject: 'unit_food',
       currentUnitId: 'unit004',
       currentMainUnit: 'category_daily',
@@ -133,32 +134,74 @@ describe('gameUI', () => {
     expect(gameUIReducer(state, action)).toEqual({ ...state, ...changed });
   });
 
-  it.each([ActionTypes.UPDATE_MODE_AND_GROUP_MORE, ActionTypes.UPDATE_NEXT_GAME_MODE])(
-    '%s replaces only the record of that word',
-    (type) => {
-      const state = Object.freeze(open());
-      const before = state.allWordsUnit as ReturnType<typeof words>;
-      const next = gameUIReducer(state, { type, wordId: 'w1', gameMode: 'YESNO', newGropItem: {} });
-      const after = next.allWordsUnit as ReturnType<typeof words>;
-      expect(after.w1).toEqual({ ...before.w1, mode: 'YESNO' });
-      expect(before.w1.mode).toBe('FLASHCARD');
-      expect(after.w2).toBe(before.w2);
-      const unknown = gameUIReducer(state, { type, wordId: 'w9', gameMode: 'YESNO' });
-      expect((unknown.allWordsUnit as Record<string, unknown>).w9).toEqual({ mode: 'YESNO' });
-    },
-  );
+  /** The words in play; fails while no unit is open. */
+  const wordsIn = (state: GameUIState): Record<string, WordRecord> => {
+    if (Array.isArray(state.allWordsUnit)) throw new Error('No unit is open');
+    return state.allWordsUnit;
+  };
+
+  it.each<[string, (wordId: string) => AppAction]>([
+    [
+      ActionTypes.UPDATE_MODE_AND_GROUP_MORE,
+      (wordId) => ({
+        type: ActionTypes.UPDATE_MODE_AND_GROUP_MORE,
+        wordId,
+        gameMode: 'YESNO',
+        newGropItem: [],
+      }),
+    ],
+    [
+      ActionTypes.UPDATE_NEXT_GAME_MODE,
+      (wordId) => ({ type: ActionTypes.UPDATE_NEXT_GAME_MODE, wordId, gameMode: 'YESNO' }),
+    ],
+  ])('%s replaces only the record of that word', (_type, modeOf) => {
+    const state = Object.freeze(open());
+    const before = wordsIn(state);
+    const after = wordsIn(gameUIReducer(state, modeOf('w1')));
+    expect(after.w1).toEqual({ ...before.w1, mode: 'YESNO' });
+    expect(before.w1.mode).toBe('FLASHCARD');
+    expect(after.w2).toBe(before.w2);
+    expect(wordsIn(gameUIReducer(state, modeOf('w9'))).w9).toEqual({ mode: 'YESNO' });
+  });
+
+  it('a mode change before any unit is open makes a map of that word', () => {
+    const next = gameUIReducer(Object.freeze(createInitialGameUIState()), {
+      type: ActionTypes.UPDATE_NEXT_GAME_MODE,
+      wordId: 'w1',
+      gameMode: 'QUIZ_TWO',
+    });
+    expect(next.allWordsUnit).toEqual({ w1: { mode: 'QUIZ_TWO' } });
+  });
 });
 
 describe('flashcardUI', () => {
-  it.each([ActionTypes.LOAD_FLASHCARD, ActionTypes.STORE_ALL_REVIEW_WORDS])(
-    '%s keeps a copy of the ids',
-    (type) => {
-      const allIds = ['w1', 'w2'];
-      const next = flashcardUIReducer(undefined, { type, allIds, allWordsUnit: {} });
-      expect(next.allwordId).toEqual(allIds);
-      expect(next.allwordId).not.toBe(allIds);
-    },
-  );
+  it.each<[string, (allIds: string[]) => AppAction]>([
+    [
+      ActionTypes.LOAD_FLASHCARD,
+      (allIds) => ({
+        type: ActionTypes.LOAD_FLASHCARD,
+        allIds,
+        allWordsUnit: {},
+        newGropItem: [],
+        currentUnitId: 'unit001',
+        currentMainUnit: '',
+      }),
+    ],
+    [
+      ActionTypes.STORE_ALL_REVIEW_WORDS,
+      (allIds) => ({
+        type: ActionTypes.STORE_ALL_REVIEW_WORDS,
+        allIds,
+        allWordsUnit: {},
+        currentWord: 'w1',
+      }),
+    ],
+  ])('%s keeps a copy of the ids', (_type, load) => {
+    const allIds = ['w1', 'w2'];
+    const next = flashcardUIReducer(undefined, load(allIds));
+    expect(next.allwordId).toEqual(allIds);
+    expect(next.allwordId).not.toBe(allIds);
+  });
 
   it('shares the word record in play', () => {
     const word = { id: 'w1', original: 'chat' };
@@ -216,43 +259,39 @@ describe('quizzes and the listening game', () => {
 
   it('a picked answer changes the cards of both games at once', () => {
     const reducer = createRootReducer();
-    const state = reducer(undefined, { type: '@@INIT' });
+    const state = reducer(undefined, foreignAction('@@INIT'));
     const newAnswers = [{ id: 'w1', mode: 'SELECTED' }];
     const next = reducer(state, { type: ActionTypes.ANSWER_SELECT, newAnswers });
     expect(next.quizUI.answers).toBe(newAnswers);
     expect(next.listeningCategoryUI.answers).toBe(newAnswers);
   });
 
-  it.each<[string, AppAction, string, unknown]>([
+  it.each<[string, AppAction, Partial<ListeningCategoryUIState>]>([
     [
       'a selected card',
       { type: ActionTypes.SELECTED_WORD_LISTENING, newCard: [{ id: 'a' }] },
-      'answers',
-      [{ id: 'a' }],
+      { answers: [{ id: 'a' }] },
     ],
     [
       'cleared cards',
       { type: ActionTypes.CLEAR_LISTENING_CARD_SELECTED, newAnswers: [] },
-      'answers',
-      [],
+      { answers: [] },
     ],
     [
       'end of the automatic playing',
       { type: ActionTypes.STOP_AUTO_PLAYING_WORDS },
-      'isAutoPlayingWordFinished',
-      true,
+      { isAutoPlayingWordFinished: true },
     ],
-    ['a sound starting', { type: ActionTypes.START_PLAYING_SOUND }, 'isSoundPlaying', true],
+    ['a sound starting', { type: ActionTypes.START_PLAYING_SOUND }, { isSoundPlaying: true }],
     [
       'the correct answer',
       { type: ActionTypes.SET_LISTENING_CORRECT_ANSWER },
-      'isAnswerCorrect',
-      true,
+      { isAnswerCorrect: true },
     ],
-    ['the end of the game', { type: ActionTypes.FINISH_LISTENING_GAME }, 'isGameFinished', true],
-  ])('listening: %s', (_name, action, field, expected) => {
-    const next = listeningCategoryUIReducer(undefined, action);
-    expect(next[field as keyof typeof next]).toEqual(expected);
+    ['the end of the game', { type: ActionTypes.FINISH_LISTENING_GAME }, { isGameFinished: true }],
+  ])('listening: %s', (_name, action, changed) => {
+    const initial = createInitialListeningCategoryUIState();
+    expect(listeningCategoryUIReducer(undefined, action)).toEqual({ ...initial, ...changed });
   });
 
   it('a reset gives a fresh initial record every time', () => {

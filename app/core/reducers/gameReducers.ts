@@ -1,6 +1,6 @@
 import { ActionTypes } from '../actions/ActionTypes';
 import { GameConstants } from '../constants/GameConstants';
-import { isRecord, type AppAction } from './appAction';
+import type { AppAction } from '../actions/appActions';
 import type {
   FlashcardUIState,
   GameUIState,
@@ -9,10 +9,7 @@ import type {
   QuestionRecord,
   QuizAnswerCard,
   QuizUIState,
-  SpellingCell,
   SpellingGameState,
-  SpellingPosition,
-  WordRecord,
   YesNoState,
 } from './sliceTypes';
 
@@ -34,10 +31,10 @@ export function createInitialGameUIState(): GameUIState {
   };
 }
 
-function withWordMode(state: GameUIState, wordId: string, mode: unknown): GameUIState {
-  const words = state.allWordsUnit as Record<string, WordRecord>;
-  const word = Array.isArray(words) ? undefined : words[wordId];
-  const allWordsUnit = { ...words, [wordId]: { ...word, mode: mode as string } };
+function withWordMode(state: GameUIState, wordId: string, mode: string): GameUIState {
+  // Before the first unit the map is still an empty list, which holds no word.
+  const words = Array.isArray(state.allWordsUnit) ? {} : state.allWordsUnit;
+  const allWordsUnit = { ...words, [wordId]: { ...words[wordId], mode } };
   return { ...state, allWordsUnit };
 }
 
@@ -49,29 +46,29 @@ export function gameUIReducer(
     case ActionTypes.LOAD_FLASHCARD:
       return {
         ...state,
-        allWordsUnit: action.allWordsUnit as Record<string, WordRecord>,
-        categorySubject: action.categorySubject as string,
-        currentUnitId: action.currentUnitId as string,
-        currentMainUnit: action.currentMainUnit as string,
+        allWordsUnit: action.allWordsUnit,
+        categorySubject: action.categorySubject,
+        currentUnitId: action.currentUnitId,
+        currentMainUnit: action.currentMainUnit,
       };
     case ActionTypes.STORE_ALL_REVIEW_WORDS:
       return {
         ...state,
-        allWordsUnit: action.allWordsUnit as Record<string, WordRecord>,
-        currentWord: action.currentWord as string,
+        allWordsUnit: action.allWordsUnit,
+        currentWord: action.currentWord,
       };
     case ActionTypes.SAVE_CURRENT_WORD_MODE:
-      return { ...state, currentWord: action.wordId as string, gameMode: action.mode as string };
+      return { ...state, currentWord: action.wordId, gameMode: action.mode };
     case ActionTypes.UPDATE_CURRENT_GAME_MODE:
-      return { ...state, gameMode: action.gameMode as string };
+      return { ...state, gameMode: action.gameMode };
     case ActionTypes.UPDATE_MODE_AND_GROUP_MORE:
     case ActionTypes.UPDATE_NEXT_GAME_MODE:
-      return withWordMode(state, action.wordId as string, action.gameMode);
+      return withWordMode(state, action.wordId, action.gameMode);
     case ActionTypes.UPDATE_GAME_STATUS:
       return {
         ...state,
-        eachGameResult: action.mode as string,
-        currentWord: action.currentWord as string,
+        eachGameResult: action.mode,
+        currentWord: action.currentWord,
         isVisibleResultGame: true,
       };
     case ActionTypes.CLOSE_RESULT_MODAL:
@@ -81,13 +78,13 @@ export function gameUIReducer(
     case ActionTypes.DEACTIVE_GAME_REVIEW_MODE:
       return { ...state, isGameReviewMode: false };
     case ActionTypes.OPEN_REPORT_ERROR_MODAL:
-      return { ...state, isReportErrToggle: true, screenshot: (action.screenshot as string) ?? '' };
+      return { ...state, isReportErrToggle: true, screenshot: action.screenshot ?? '' };
     case ActionTypes.CLOSE_REPORT_ERROR_MODAL:
       return { ...state, isReportErrToggle: false, screenshot: '' };
     case ActionTypes.CLOSE_REPORT:
       return { ...state, isReportErrToggle: !state.isReportErrToggle, screenshot: '' };
     case GameConstants.SAVE_GAMESCREEN_REPORT_TEXT:
-      return { ...state, report: action.report as string };
+      return { ...state, report: action.report };
     default:
       return state;
   }
@@ -97,8 +94,6 @@ export function createInitialFlashcardUIState(): FlashcardUIState {
   return { allwordId: [], targetWordOrder: {} };
 }
 
-const copyOfIds = (ids: unknown): string[] => (Array.isArray(ids) ? [...ids] : []);
-
 export function flashcardUIReducer(
   state: FlashcardUIState = createInitialFlashcardUIState(),
   action: AppAction,
@@ -106,9 +101,9 @@ export function flashcardUIReducer(
   switch (action.type) {
     case ActionTypes.LOAD_FLASHCARD:
     case ActionTypes.STORE_ALL_REVIEW_WORDS:
-      return { ...state, allwordId: copyOfIds(action.allIds) };
+      return { ...state, allwordId: [...action.allIds] };
     case ActionTypes.SAVE_CURRENT_WORD_MODE:
-      return { ...state, targetWordOrder: action.targetWordOrder as WordRecord };
+      return { ...state, targetWordOrder: action.targetWordOrder };
     default:
       return state;
   }
@@ -120,9 +115,6 @@ export function createInitialQuizUIState(): QuizUIState {
   return { question: emptyQuestion(), answers: [] };
 }
 
-const listOf = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.map((item) => (isRecord(item) ? item : {})) : [];
-
 export function quizUIReducer(
   state: QuizUIState = createInitialQuizUIState(),
   action: AppAction,
@@ -130,23 +122,15 @@ export function quizUIReducer(
   switch (action.type) {
     case ActionTypes.LOAD_QUIZ_TWO_GAME:
     case ActionTypes.LOAD_QUIZ_FOUR_GAME: {
-      const question = isRecord(action.question) ? action.question : {};
+      const { question } = action;
       return {
         ...state,
-        question: {
-          id: question.id as string,
-          content: question.original as string,
-          transcript: question.transcript as string,
-        },
-        answers: listOf(action.answers).map((answer): QuizAnswerCard => ({
-          id: answer.id as string,
-          icon: answer.icon,
-          mode: answer.mode as string,
-        })),
+        question: { id: question.id, content: question.original, transcript: question.transcript },
+        answers: action.answers.map(({ id, icon, mode }): QuizAnswerCard => ({ id, icon, mode })),
       };
     }
     case ActionTypes.ANSWER_SELECT:
-      return { ...state, answers: action.newAnswers as QuizAnswerCard[] };
+      return { ...state, answers: action.newAnswers };
     default:
       return state;
   }
@@ -171,12 +155,12 @@ export function listeningCategoryUIReducer(
     case ActionTypes.LOAD_LISTENING_GAME:
       return {
         ...state,
-        question: action.question as QuestionRecord,
-        answers: listOf(action.answers).map((answer): ListeningAnswerCard => ({
-          id: answer.id as string,
-          original: answer.original as string,
-          transcript: answer.transcript as string,
-          mode: answer.mode as string,
+        question: action.question,
+        answers: action.answers.map(({ id, original, transcript, mode }): ListeningAnswerCard => ({
+          id,
+          original,
+          transcript,
+          mode,
         })),
         isAutoPlayingWordFinished: false,
         isSoundPlaying: false,
@@ -185,9 +169,9 @@ export function listeningCategoryUIReducer(
       };
     case ActionTypes.ANSWER_SELECT:
     case ActionTypes.CLEAR_LISTENING_CARD_SELECTED:
-      return { ...state, answers: action.newAnswers as ListeningAnswerCard[] };
+      return { ...state, answers: action.newAnswers };
     case ActionTypes.SELECTED_WORD_LISTENING:
-      return { ...state, answers: action.newCard as ListeningAnswerCard[] };
+      return { ...state, answers: action.newCard };
     case ActionTypes.STOP_AUTO_PLAYING_WORDS:
       return { ...state, isAutoPlayingWordFinished: true };
     case ActionTypes.START_PLAYING_SOUND:
@@ -217,8 +201,8 @@ export function yesNoReducer(
     case ActionTypes.LOAD_YES_NO_GAME:
       return {
         ...state,
-        currectYesNoObj: action.currectYesNoObj as Record<string, unknown>,
-        questionYesNoObj: action.questionYesNoObj as Record<string, unknown>,
+        currectYesNoObj: action.currectYesNoObj,
+        questionYesNoObj: action.questionYesNoObj,
       };
     default:
       return state;
@@ -250,41 +234,41 @@ export function spellingGameReducer(
     case ActionTypes.RESET_INITIAL_STATE:
       return createInitialSpellingGameState();
     case ActionTypes.LOAD_SPELLING_GAME:
-      return { ...state, allSpelling: action.newArray as SpellingCell[] };
+      return { ...state, allSpelling: action.newArray };
     case ActionTypes.SAVE_ALL_POSITION:
       return {
         ...state,
-        allPosition: action.allPosition as SpellingPosition[],
-        wordId: action.wordId as string,
+        allPosition: action.allPosition,
+        wordId: action.wordId,
       };
     case ActionTypes.SAVE_CURRENT_POSITION: {
-      const currentPosition = action.currentPosition as SpellingPosition;
+      const { currentPosition } = action;
       return {
         ...state,
         currentPosition,
         // A pick carries the previous position, the start cell its direction; the other clears.
-        previousPosition: (action.previousPosition as SpellingPosition) ?? [],
-        lastDirection: (action.lastDirection as string) ?? '',
+        previousPosition: action.previousPosition ?? [],
+        lastDirection: action.lastDirection ?? '',
         positionSelected: [...state.positionSelected, currentPosition],
       };
     }
     case ActionTypes.SAVE_NEXT_POSITION:
-      return { ...state, nextPosition: action.nextPosition as SpellingPosition };
+      return { ...state, nextPosition: action.nextPosition };
     case ActionTypes.SAVE_HEAD_CHARACTER:
-      return { ...state, spellingSelected: action.characterSelected as string };
+      return { ...state, spellingSelected: action.characterSelected };
     case ActionTypes.UPDATE_SELECT_CHARACTER:
       return {
         ...state,
-        chooseCharacter: [...state.chooseCharacter, action.itemCliked as SpellingCell],
-        allSpelling: action.newSpelling as SpellingCell[],
+        chooseCharacter: [...state.chooseCharacter, action.itemCliked],
+        allSpelling: action.newSpelling,
       };
     case ActionTypes.UPDATE_SPELLING_CORRECT_SELECTED:
-      return { ...state, statusSelected: action.status as string };
+      return { ...state, statusSelected: action.status };
     case ActionTypes.UPDATE_SPELLING_WRONG_SELECTED:
       return {
         ...state,
-        statusSelected: action.status as string,
-        countWrongSelected: action.inceaseNumCountWrongOne as number,
+        statusSelected: action.status,
+        countWrongSelected: action.inceaseNumCountWrongOne,
       };
     default:
       return state;

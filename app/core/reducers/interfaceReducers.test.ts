@@ -1,5 +1,5 @@
 import { ActionTypes } from '../actions/ActionTypes';
-import type { AppAction } from './appAction';
+import type { AppAction } from '../actions/appActions';
 import {
   accountReducer,
   createInitialAccountState,

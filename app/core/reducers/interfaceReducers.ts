@@ -1,5 +1,5 @@
 import { ActionTypes } from '../actions/ActionTypes';
-import type { AppAction } from './appAction';
+import type { AppAction } from '../actions/appActions';
 import type { AccountState, DeviceState, HomeUIState, SettingState } from './sliceTypes';
 
 // The sign-in forms, the animation switch, the window size and the rate-me request.
@@ -24,8 +24,8 @@ export function accountReducer(
     case ActionTypes.FORM_REGISTER_ERROR_UPDATE:
       return {
         ...state,
-        errors: action.errors as Record<string, boolean>,
-        message: action.message as string,
+        errors: action.errors,
+        message: action.message,
       };
     case ActionTypes.TOGGLE_SPINNER:
       return { ...state, showSpinner: !state.showSpinner };
@@ -70,7 +70,7 @@ export function deviceReducer(
 ): DeviceState {
   switch (action.type) {
     case ActionTypes.SAVE_DIMENSIONS_DEVICE:
-      return { ...state, width: action.width as number, height: action.height as number };
+      return { ...state, width: action.width, height: action.height };
     default:
       return state;
   }

@@ -1,25 +1,45 @@
+import { foreignAction } from '../../../test/fixtures/builders';
 import { ActionTypes } from '../actions/ActionTypes';
+import type { AppAction } from '../actions/appActions';
 import { RouterActionTypes } from '../router/Actions';
-import { createRootReducer, initialSliceStates, sliceReducers } from './rootReducer';
+import type { Reducer } from 'redux';
+import {
+  createRootReducer,
+  initialSliceStates,
+  PERSISTED_SLICES,
+  sliceReducers,
+  UNSAVED_SLICES,
+  type SliceName,
+} from './rootReducer';
+import type { SliceStates } from './sliceTypes';
 
-const slices = Object.keys(sliceReducers) as (keyof typeof sliceReducers)[];
+// Every slice: the store's tests hold these two lists to the slices there are.
+const slices: SliceName[] = [...PERSISTED_SLICES, ...UNSAVED_SLICES];
+
+function reduceSlice<K extends SliceName>(
+  slice: K,
+  state: SliceStates[K] | undefined,
+  action: AppAction,
+): SliceStates[K] {
+  const reducer: Reducer<SliceStates[K], AppAction> = sliceReducers[slice];
+  return reducer(state, action);
+}
 
 describe('every slice', () => {
   it.each(slices)(
     '%s starts from its initial record and gives it back for an unknown type',
     (slice) => {
-      const reducer = sliceReducers[slice] as (state: unknown, action: { type: string }) => unknown;
-      const first = reducer(undefined, { type: '@@INIT' });
+      const first = reduceSlice(slice, undefined, foreignAction('@@INIT'));
       expect(first).toEqual(initialSliceStates[slice]());
-      expect(reducer(first, { type: ActionTypes.GO_HOME })).toBe(first);
-      expect(reducer(first, { type: 'persist/REHYDRATE' })).toBe(first);
+      expect(reduceSlice(slice, first, { type: ActionTypes.GO_HOME })).toBe(first);
+      expect(reduceSlice(slice, first, foreignAction('persist/REHYDRATE'))).toBe(first);
     },
   );
 
   it('the initial records of two stores are not the same objects', () => {
     const reducer = createRootReducer();
-    const one = reducer(undefined, { type: '@@INIT' });
-    const two = reducer(undefined, { type: '@@INIT' });
+    const one = reducer(undefined, foreignAction('@@INIT'));
+    const two = reducer(undefined, foreignAction('@@INIT'));
     for (const slice of slices) {
       if (slice === 'account') continue; // its reset hands back one frozen record by design
       expect(one[slice]).not.toBe(two[slice]);
@@ -28,7 +48,7 @@ describe('every slice', () => {
 
   it('a type handled by several slices changes each in one dispatch', () => {
     const reducer = createRootReducer();
-    const state = reducer(undefined, { type: '@@INIT' });
+    const state = reducer(undefined, foreignAction('@@INIT'));
     const word = { id: 'w1' };
     const next = reducer(state, {
       type: ActionTypes.SAVE_CURRENT_WORD_MODE,
@@ -48,7 +68,7 @@ describe('every slice', () => {
     ['the start of the router', { type: RouterActionTypes.INIT }],
   ])('%s of the scene router changes no slice; only the focus sets the scene', (_kind, action) => {
     const reducer = createRootReducer();
-    const state = reducer(undefined, { type: '@@INIT' });
+    const state = reducer(undefined, foreignAction('@@INIT'));
     const next = reducer(state, action);
     for (const slice of slices) expect(next[slice]).toBe(state[slice]);
     const focused = reducer(next, {

@@ -1,5 +1,5 @@
 import { combineReducers, type Reducer } from 'redux';
-import type { AppAction } from './appAction';
+import type { AppAction } from '../actions/appActions';
 import type { SliceStates } from './sliceTypes';
 import { createInitialUserState, userReducer } from './userReducer';
 import {
@@ -41,12 +41,7 @@ import {
   yesNoReducer,
 } from './gameReducers';
 
-type SliceReducers = {
-  [K in keyof SliceStates]: (
-    state: SliceStates[K] | undefined,
-    action: AppAction,
-  ) => SliceStates[K];
-};
+type SliceReducers = { [K in keyof SliceStates]: Reducer<SliceStates[K], AppAction> };
 
 /** Every slice and the one reducer that owns it. */
 export const sliceReducers: SliceReducers = {
@@ -118,5 +113,6 @@ export const UNSAVED_SLICES = [
 ] as const satisfies readonly SliceName[];
 
 export function createRootReducer(): Reducer<SliceStates, AppAction> {
-  return combineReducers(sliceReducers) as unknown as Reducer<SliceStates, AppAction>;
+  const combined = combineReducers(sliceReducers);
+  return (state, action) => combined(state, action);
 }

@@ -10,7 +10,6 @@ export interface UserProviderEntry {
   email?: string | null;
   profilePicture?: string | null;
   isLinked?: boolean;
-  [member: string]: unknown;
 }
 
 /** A word's stored stage; its members belong to the learning loop. */
@@ -39,12 +38,26 @@ export interface UserState {
   isGoogleLinked: boolean;
   isTranscription: boolean;
   isTheFirstTimeInstallTheApp: boolean;
-  userType?: Record<string, UserProviderEntry>;
+  userType?: Partial<Record<string, UserProviderEntry>>;
   defaultTime?: number;
   timeLeft?: number | null;
   lastTimeUpdate?: string;
   remoteConfigDefaultTime?: number;
   intervalTimeId?: number;
+}
+
+/**
+ * The fields of the learner's node that the slice takes over, as the operation that read the node
+ * checked them: each is of its type or missing.
+ */
+export interface UserNodeFields {
+  userType?: Partial<Record<string, UserProviderEntry>>;
+  currentTargetLanguage?: string;
+  defaultTime?: number;
+  /** Null when the node holds no usable number, so that the next start reloads it. */
+  timeLeft?: number | null;
+  lastTimeUpdate?: string;
+  progress?: Record<string, LanguageProgress>;
 }
 
 // ---------- content ----------
@@ -57,7 +70,11 @@ export interface CourseWordRecord {
   [member: string]: unknown;
 }
 
+/** `data/courses/byId/<lang>`. */
 export interface CourseRecord {
+  words?: { byId?: Record<string, CourseWordRecord | undefined> };
+  characters?: { allIds?: string[] };
+  units?: { allIds?: string[] };
   [member: string]: unknown;
 }
 
@@ -76,8 +93,10 @@ export interface UnitRecord {
   [member: string]: unknown;
 }
 
+/** One category of units, built on the device. */
 export interface UnitGroup {
-  [member: string]: unknown;
+  subject: string;
+  units: UnitRecord[];
 }
 
 export interface UnitsState {
@@ -93,7 +112,28 @@ export interface FlowersState {
   [member: string]: unknown;
 }
 
-export type LabelsState = Record<string, string>;
+/** `data/labels/byId/<lang>`: label key → text. */
+export type LabelTable = Record<string, string>;
+
+export type LabelsState = LabelTable;
+
+/** One downloadable archive in the storage. */
+export interface ZipFileRecord {
+  /** Saved on the device under this name; without its last extension it names the inner folder. */
+  fileName?: string;
+  /** The storage URL the archive is downloaded from. */
+  path?: string;
+  /** Bytes. */
+  fileSize?: number;
+}
+
+/** `data/languagePicker/units`. */
+export interface LanguagePickerRecord {
+  byId?: Record<string, LanguageEntry | undefined>;
+  /** Keys "languagePicker@" + density key + "_zip". */
+  images?: Record<string, ZipFileRecord | undefined>;
+  [member: string]: unknown;
+}
 
 export interface LanguageEntry {
   id?: string;
@@ -110,8 +150,8 @@ export interface LanguagesState {
   isNative: boolean;
   hasSpace: boolean;
   nativeDeviceLanguageCode: string;
-  byId?: Record<string, LanguageEntry>;
-  images?: unknown;
+  byId?: LanguagePickerRecord['byId'];
+  images?: LanguagePickerRecord['images'];
   [member: string]: unknown;
 }
 

@@ -1,16 +1,9 @@
 import { ActionTypes } from '../actions/ActionTypes';
 import { RouterActionTypes } from '../router/Actions';
-import type { AppAction } from './appAction';
+import { foreignAction, frozen } from '../../../test/fixtures/builders';
+import type { AppAction } from '../actions/appActions';
 import type { UserState } from './sliceTypes';
 import { createInitialUserState, userReducer } from './userReducer';
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const member of Object.values(value)) deepFreeze(member);
-  }
-  return value;
-}
 
 const signedIn = (): UserState => ({
   ...createInitialUserState(),
@@ -34,7 +27,7 @@ const run = (state: UserState | undefined, action: AppAction) => userReducer(sta
 
 describe('user slice', () => {
   it('starts from its initial record', () => {
-    expect(run(undefined, { type: '@@INIT' })).toEqual({
+    expect(run(undefined, foreignAction('@@INIT'))).toEqual({
       loginType: '',
       isLogin: false,
       downloadLanguageList: [],
@@ -49,13 +42,17 @@ describe('user slice', () => {
     });
   });
 
-  it.each([ActionTypes.GO_HOME, ActionTypes.LOAD_UNITS, 'SOMETHING_ELSE'])(
-    'gives back the very same record for %s',
-    (type) => {
-      const state = deepFreeze(signedIn());
-      expect(run(state, { type })).toBe(state);
-    },
-  );
+  it.each<[string, AppAction]>([
+    [ActionTypes.GO_HOME, { type: ActionTypes.GO_HOME }],
+    [
+      ActionTypes.LOAD_UNITS,
+      { type: ActionTypes.LOAD_UNITS, units: { allIds: [], byId: {} }, newGroupUnit: [] },
+    ],
+    ['an unknown type', foreignAction('SOMETHING_ELSE')],
+  ])('gives back the very same record for %s', (_name, action) => {
+    const state = frozen(signedIn());
+    expect(run(state, action)).toBe(state);
+  });
 
   const simple: [string, AppAction, Partial<UserState>][] = [
     [ActionTypes.ASSIGN_LOGIN_STATE, { type: ActionTypes.ASSIGN_LOGIN_STATE }, { isLogin: true }],
@@ -137,14 +134,14 @@ describe('user slice', () => {
   ];
 
   it.each(simple)('%s changes only its fields, in a new record', (_name, action, changed) => {
-    const state = deepFreeze(signedIn());
+    const state = frozen(signedIn());
     const next = run(state, action);
     expect(next).not.toBe(state);
     expect(next).toEqual({ ...state, ...changed });
   });
 
   it('sign-out keeps what the next sign-in needs on the device', () => {
-    const state = deepFreeze(signedIn());
+    const state = frozen(signedIn());
     for (const type of [
       ActionTypes.ASSIGN_LOGOUT_STATE,
       ActionTypes.ASSIGN_LOGOUT_AS_GUEST_STATE,
@@ -198,7 +195,7 @@ describe('a returning learner', () => {
   };
 
   it('keeps only the entry of the provider used, and the linked flags of the node', () => {
-    const next = run(deepFreeze(createInitialUserState()), {
+    const next = run(frozen(createInitialUserState()), {
       type: ActionTypes.UPDATE_REMOTE_USER_TO_LOCAL_STATE,
       userId: 'u9',
       userType: 'email',
@@ -222,8 +219,10 @@ describe('a returning learner', () => {
   it('leaves missing what the node lacks, and an empty entry for a provider it lacks', () => {
     const next = run(signedIn(), {
       type: ActionTypes.UPDATE_REMOTE_USER_TO_LOCAL_STATE,
+      userId: 'u9',
       userType: 'google',
       userData: { userType: { email: { uid: 'u9' } } },
+      language: 'en',
     });
     expect(next.userType).toEqual({ google: {} });
     for (const field of [
@@ -237,16 +236,6 @@ describe('a returning learner', () => {
     }
     expect(next.isFacebookLinked).toBe(false);
     expect(next.currentScene).toBe('homeScene');
-  });
-
-  it('survives a node that is no record at all', () => {
-    const next = run(signedIn(), {
-      type: ActionTypes.UPDATE_REMOTE_USER_TO_LOCAL_STATE,
-      userType: 'email',
-      userData: null,
-    });
-    expect(next.loginType).toBe('email');
-    expect(next.userType).toEqual({ email: {} });
   });
 
   it('reloads only the three study-time fields from the node', () => {
@@ -290,11 +279,12 @@ describe('downloaded languages', () => {
   });
 
   it('copies a frozen list rather than failing on it', () => {
-    const frozen = Object.freeze(['fr']);
+    const list = ['fr'];
+    Object.freeze(list);
     const next = run(createInitialUserState(), {
       type: ActionTypes.UPDATE_USER_DOWNLOAD_LANGUAGE,
       language: 'de',
-      downloadLanguageList: frozen,
+      downloadLanguageList: list,
     });
     expect(next.downloadLanguageList).toEqual(['fr', 'de']);
   });
@@ -306,13 +296,13 @@ describe('downloaded languages', () => {
       language: 'fr',
       downloadLanguageList: first.downloadLanguageList,
     });
-    expect(run(undefined, { type: '@@INIT' }).downloadLanguageList).toEqual([]);
+    expect(run(undefined, foreignAction('@@INIT')).downloadLanguageList).toEqual([]);
   });
 });
 
 describe('word progress', () => {
   it('adds a fresh language record holding only the current unit, replacing an earlier one', () => {
-    const next = run(deepFreeze(signedIn()), {
+    const next = run(frozen(signedIn()), {
       type: ActionTypes.ADD_NEW_USER_PROGRESS_STATE,
       userType: 'email',
       newGameProgress: { currentUnitId: 'unit001', words: { byId: { x: {} } } },
@@ -330,7 +320,7 @@ describe('word progress', () => {
     ],
     ['a language without progress gets a record of its unit', 'de', { currentUnitId: 'unit005' }],
   ])('changes the current unit: %s', (_name, language, expected) => {
-    const next = run(deepFreeze(signedIn()), {
+    const next = run(frozen(signedIn()), {
       type: ActionTypes.UPDATE_PROGRESS_CURRENT_UNIT_ID,
       language,
       currentUnitId: 'unit005',
@@ -339,7 +329,7 @@ describe('word progress', () => {
   });
 
   it('merges new word records into the target language, keeping the given records', () => {
-    const state = deepFreeze(signedIn());
+    const state = frozen(signedIn());
     const w2 = { id: 'w2', mode: 'FLASHCARD' };
     const w1 = { id: 'w1', mode: 'YESNO' };
     const next = run(state, {
@@ -362,7 +352,7 @@ describe('word progress', () => {
   });
 
   it('sending a word back to learning leaves an empty entry under its id', () => {
-    const next = run(deepFreeze(signedIn()), {
+    const next = run(frozen(signedIn()), {
       type: ActionTypes.REMOVE_CURRENT_WORD_FROM_USER_PROGRESS_STATE,
       wordId: 'w1',
     });

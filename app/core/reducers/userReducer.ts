@@ -1,12 +1,8 @@
 import { ActionTypes } from '../actions/ActionTypes';
 import { RouterActionTypes } from '../router/Actions';
-import { isRecord, type AppAction } from './appAction';
-import type {
-  LanguageProgress,
-  UserProviderEntry,
-  UserState,
-  WordProgressRecord,
-} from './sliceTypes';
+import type { AppAction } from '../actions/appActions';
+import { isRecord } from '../utils/valueUtils';
+import type { LanguageProgress, UserNodeFields, UserState, WordProgressRecord } from './sliceTypes';
 
 export function createInitialUserState(): UserState {
   return {
@@ -25,34 +21,47 @@ export function createInitialUserState(): UserState {
 }
 
 /** A copy of plain data, records and lists at every depth. */
-function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(deepCopy) as T;
+function copyOfData(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyOfData);
   if (isRecord(value)) {
     const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) copy[key] = deepCopy(value[key]);
-    return copy as T;
+    for (const key of Object.keys(value)) copy[key] = copyOfData(value[key]);
+    return copy;
   }
   return value;
 }
 
-/** Sets the fields as given; a field the source lacks is left out rather than set to undefined. */
-function withFieldsOf<K extends keyof UserState>(
-  state: UserState,
-  source: Record<string, unknown>,
-  fields: K[],
-): UserState {
-  const next: Record<string, unknown> = { ...state };
-  for (const field of fields) {
-    if (field in source) next[field] = source[field];
-    else delete next[field];
-  }
-  return next as unknown as UserState;
+/** A copy of a language's progress at every depth: the old record stays as it was. */
+function copyOfProgress(old: LanguageProgress): LanguageProgress {
+  const copy: LanguageProgress = {};
+  for (const key of Object.keys(old)) copy[key] = copyOfData(old[key]);
+  return copy;
 }
 
-function isLinkedIn(node: Record<string, unknown>, provider: string): boolean {
-  const userType = isRecord(node.userType) ? node.userType : {};
-  const entry = userType[provider];
-  return isRecord(entry) && entry.isLinked === true;
+type NodeField =
+  'currentTargetLanguage' | 'defaultTime' | 'timeLeft' | 'lastTimeUpdate' | 'progress';
+
+function copyField<K extends NodeField>(to: UserNodeFields, from: UserNodeFields, field: K): void {
+  to[field] = from[field];
+}
+
+/** Sets the fields as the node has them; a field the node lacks is left out, not set undefined. */
+function withNodeFields(
+  state: UserState,
+  node: UserNodeFields,
+  fields: readonly NodeField[],
+): UserState {
+  const next: UserState = { ...state };
+  const taken: UserNodeFields = {};
+  for (const field of fields) {
+    delete next[field];
+    if (field in node) copyField(taken, node, field);
+  }
+  return { ...next, ...taken };
+}
+
+function isLinkedIn(node: UserNodeFields, provider: string): boolean {
+  return node.userType?.[provider]?.isLinked === true;
 }
 
 function withWordProgress(
@@ -60,21 +69,19 @@ function withWordProgress(
   newWordObject: Record<string, WordProgressRecord>,
 ): UserState {
   const language = String(state.currentTargetLanguage);
-  const progress = isRecord(state.progress) ? state.progress : {};
-  const old = progress[language];
-  const copy: LanguageProgress = isRecord(old) ? deepCopy(old) : {};
-  const oldById = isRecord(copy.words) && isRecord(copy.words.byId) ? copy.words.byId : {};
+  const old = state.progress[language];
+  const copy: LanguageProgress = old ? copyOfProgress(old) : {};
   // The new records are kept as given: whoever dispatched them may still be holding them.
-  copy.words = { byId: { ...oldById, ...newWordObject } };
-  return { ...state, progress: { ...progress, [language]: copy } };
+  copy.words = { byId: { ...copy.words?.byId, ...newWordObject } };
+  return { ...state, progress: { ...state.progress, [language]: copy } };
 }
 
-function downloadListWith(language: unknown, given: unknown): string[] {
-  if (!Array.isArray(given)) return [language as string];
+function downloadListWith(language: string, given: string[] | undefined): string[] {
+  if (!given) return [language];
   // The dispatcher hands over the slice's own list, so the language is added to that very list
   // and every record holding it sees the download. A frozen list cannot grow: use a copy.
-  const list: string[] = Object.isFrozen(given) ? [...given] : given;
-  if (!list.includes(language as string)) list.push(language as string);
+  const list = Object.isFrozen(given) ? [...given] : given;
+  if (!list.includes(language)) list.push(language);
   return list;
 }
 
@@ -83,16 +90,12 @@ export function userReducer(
   action: AppAction,
 ): UserState {
   switch (action.type) {
-    case ActionTypes.INITIAL_NEW_USER_STATE: {
-      const userData = isRecord(action.userData) ? action.userData : {};
-      return { ...state, ...userData, loginType: action.loginType as string };
-    }
+    case ActionTypes.INITIAL_NEW_USER_STATE:
+      return { ...state, ...action.userData, loginType: action.loginType };
     case ActionTypes.UPDATE_REMOTE_USER_TO_LOCAL_STATE: {
-      const provider = action.userType as string;
-      const node = isRecord(action.userData) ? action.userData : {};
-      const nodeTypes = isRecord(node.userType) ? node.userType : {};
-      const entry = nodeTypes[provider];
-      const next = withFieldsOf(state, node, [
+      const provider = action.userType;
+      const node = action.userData;
+      const next = withNodeFields(state, node, [
         'currentTargetLanguage',
         'defaultTime',
         'timeLeft',
@@ -101,7 +104,7 @@ export function userReducer(
       ]);
       return {
         ...next,
-        userType: { [provider]: isRecord(entry) ? ({ ...entry } as UserProviderEntry) : {} },
+        userType: { [provider]: { ...node.userType?.[provider] } },
         loginType: provider,
         isFacebookLinked: isLinkedIn(node, 'facebook'),
         isGoogleLinked: isLinkedIn(node, 'google'),
@@ -132,60 +135,52 @@ export function userReducer(
     case ActionTypes.LINKING_GOOGLE:
       return { ...state, isGoogleLinked: true };
     case ActionTypes.UPDATE_USER_CURRENT_TARGET_LANGUAGE:
-      return { ...state, currentTargetLanguage: action.language as string };
+      return { ...state, currentTargetLanguage: action.language };
     case ActionTypes.UPDATE_USER_DOWNLOAD_LANGUAGE:
       return {
         ...state,
         downloadLanguageList: downloadListWith(action.language, action.downloadLanguageList),
       };
     case ActionTypes.PROCESS_NATIVE_LANGUAGE_STATE:
-      return { ...state, currentNativeLangCode: action.newNativeLang as string };
+      return { ...state, currentNativeLangCode: action.newNativeLang };
     case ActionTypes.ADD_NEW_USER_PROGRESS_STATE: {
-      const language = action.language as string;
-      const newGameProgress = isRecord(action.newGameProgress) ? action.newGameProgress : {};
-      const record: LanguageProgress = { currentUnitId: newGameProgress.currentUnitId as string };
-      return { ...state, progress: { ...state.progress, [language]: record } };
+      const record: LanguageProgress = { currentUnitId: action.newGameProgress.currentUnitId };
+      return { ...state, progress: { ...state.progress, [action.language]: record } };
     }
     case ActionTypes.UPDATE_PROGRESS_CURRENT_UNIT_ID: {
-      const language = action.language as string;
-      const old = state.progress?.[language];
       const record: LanguageProgress = {
-        ...(isRecord(old) ? old : {}),
-        currentUnitId: action.currentUnitId as string,
+        ...state.progress[action.language],
+        currentUnitId: action.currentUnitId,
       };
-      return { ...state, progress: { ...state.progress, [language]: record } };
+      return { ...state, progress: { ...state.progress, [action.language]: record } };
     }
-    case ActionTypes.UPDATE_USER_PROGRESS_STATE: {
-      const words = isRecord(action.newWordObject) ? action.newWordObject : {};
-      return withWordProgress(state, words as Record<string, WordProgressRecord>);
-    }
+    case ActionTypes.UPDATE_USER_PROGRESS_STATE:
+      return withWordProgress(state, action.newWordObject);
     case ActionTypes.REMOVE_CURRENT_WORD_FROM_USER_PROGRESS_STATE:
       // The word keeps an empty entry, which the learning loop reads as "no stage yet".
-      return withWordProgress(state, { [action.wordId as string]: {} });
+      return withWordProgress(state, { [action.wordId]: {} });
     case ActionTypes.UPDATE_USER_TIME_LEFT:
-      return { ...state, timeLeft: action.timeLeft as number };
+      return { ...state, timeLeft: action.timeLeft };
     case ActionTypes.UPDATE_USER_DEFAULT_TIME:
       return {
         ...state,
-        defaultTime: action.defaultTime as number,
-        timeLeft: action.defaultTime as number,
+        defaultTime: action.defaultTime,
+        timeLeft: action.defaultTime,
       };
     case ActionTypes.UPDATE_USER_LAST_TIME_UPDATE:
-      return { ...state, lastTimeUpdate: action.currentDateLable as string };
-    case ActionTypes.UPDATE_USER_TIME_FROM_FIREBASE: {
-      const node = isRecord(action.userData) ? action.userData : {};
-      return withFieldsOf(state, node, ['defaultTime', 'timeLeft', 'lastTimeUpdate']);
-    }
+      return { ...state, lastTimeUpdate: action.currentDateLable };
+    case ActionTypes.UPDATE_USER_TIME_FROM_FIREBASE:
+      return withNodeFields(state, action.userData, ['defaultTime', 'timeLeft', 'lastTimeUpdate']);
     case ActionTypes.UPDATE_DEFAULT_TIME_CONFIG:
-      return { ...state, remoteConfigDefaultTime: action.defaultTime as number };
+      return { ...state, remoteConfigDefaultTime: action.defaultTime };
     case ActionTypes.UPDATE_INTERVAL_TIME_ID:
-      return { ...state, intervalTimeId: action.intervalTimeId as number };
+      return { ...state, intervalTimeId: action.intervalTimeId };
     case ActionTypes.CLICK_SWITCH_TRANSCRIPT:
-      return { ...state, isTranscription: action.value as boolean };
+      return { ...state, isTranscription: action.value };
     case ActionTypes.SET_FALSE_TO_THE_FIRST_TIME_INSTALL_THE_APP:
       return { ...state, isTheFirstTimeInstallTheApp: false };
     case RouterActionTypes.FOCUS:
-      return { ...state, currentScene: action.routeName as string };
+      return { ...state, currentScene: action.routeName };
     default:
       return state;
   }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { usePlatform } from '../../platform/PlatformContext';
-import { ActionTypes } from '../actions/ActionTypes';
 import { LilyConstants } from '../constants/LilyConstants';
+import { saveDimensionsDevice } from '../navigation/navigationActions';
 import type { AppDispatch, RootState } from '../store/storeTypes';
 import { createReducerCreate } from './reducerCreate';
 import { RouterComponent } from './RouterComponent';
@@ -29,7 +29,7 @@ export function RouterContainer({ scenes, Overlay, operations }: RouterParts) {
 
   const saveDeviceDimensions = useCallback(
     (width: number, height: number) => {
-      dispatch({ type: ActionTypes.SAVE_DIMENSIONS_DEVICE, width, height });
+      dispatch(saveDimensionsDevice(width, height));
     },
     [dispatch],
   );

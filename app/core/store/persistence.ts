@@ -1,7 +1,7 @@
 import type { PersistConfig } from 'redux-persist';
 import type { KeyValueStorage } from '../../platform/types';
-import { isRecord } from '../reducers/appAction';
-import { initialSliceStates, PERSISTED_SLICES } from '../reducers/rootReducer';
+import { isRecord } from '../utils/valueUtils';
+import { initialSliceStates, PERSISTED_SLICES, type SliceName } from '../reducers/rootReducer';
 import type { SliceStates } from '../reducers/sliceTypes';
 
 export const PERSIST_KEY = 'primary';
@@ -17,9 +17,37 @@ function lenientDeserialize(serialized: unknown): unknown {
   }
 }
 
+const isContainer = (value: unknown): boolean => typeof value === 'object' && value !== null;
+
 /**
- * Lays each stored slice over its initial record field by field: a stored field wins, a field the
- * stored record lacks keeps its initial value. A stored slice that is not a record is ignored.
+ * Whether a stored field can stand where the initial record holds `initial`: a list or record
+ * only by a list or record (the unit groups start as an empty record and are saved as a list).
+ */
+function fitsInitial(initial: unknown, stored: unknown): boolean {
+  return !isContainer(initial) || isContainer(stored);
+}
+
+/**
+ * One stored slice over its initial record, field by field: a stored field wins, a field the
+ * stored record lacks keeps its initial value. A list or a record that comes back as no list or
+ * record (null included) keeps its initial value too, so the slices' reducers can rely on it.
+ */
+function restoredSlice<K extends SliceName>(slice: K, stored: Record<string, unknown>) {
+  const initial = initialSliceStates[slice]();
+  const restored: Record<string, unknown> = { ...initial };
+  for (const [field, value] of Object.entries(stored)) {
+    if (fitsInitial(restored[field], value)) restored[field] = value;
+    else
+      console.warn(
+        `Stored field "${slice}.${field}" has another shape; it keeps its initial value`,
+      );
+  }
+  return restored;
+}
+
+/**
+ * Lays each stored slice over its initial record (see above). A stored slice that is not a record
+ * is ignored. This is where stored data enters the state: nothing after it checks it again.
  */
 export function reconcileStoredSlices(
   inbound: unknown,
@@ -36,7 +64,7 @@ export function reconcileStoredSlices(
       }
       continue;
     }
-    next[slice] = { ...initialSliceStates[slice](), ...stored };
+    next[slice] = restoredSlice(slice, stored);
   }
   return next as unknown as SliceStates;
 }

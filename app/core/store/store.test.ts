@@ -96,6 +96,22 @@ describe('restoring at start', () => {
     expect(setting.isPlayAnimetion).toBe(false);
   });
 
+  it('keeps the initial list or record of a field stored in another shape, and the others', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await startWith(
+      storedRecord({
+        user: { progress: null, downloadLanguageList: 'fr', loginType: 'email', timeLeft: null },
+        assets: { percentProgress: 7, downloadSize: 12 },
+        units: { newGroupUnit: [{ subject: 'cat001', units: [] }] },
+      }),
+    );
+    const { user, assets, units } = store.getState();
+    expect([user.progress, user.downloadLanguageList]).toEqual([{}, []]);
+    expect([user.loginType, user.timeLeft]).toEqual(['email', null]);
+    expect(assets).toEqual({ percentProgress: [], downloadSize: 12 });
+    expect(units.newGroupUnit).toEqual([{ subject: 'cat001', units: [] }]);
+  });
+
   it('never restores an unsaved slice', async () => {
     const { store } = await startWith(
       storedRecord({
@@ -250,8 +266,10 @@ describe('a dispatch', () => {
       timeLeft: 30,
     };
     cyclic.self = cyclic;
-    store.dispatch(cyclic as { type: string });
-    store.dispatch({ type: ActionTypes.GO_HOME, count: 10n } as unknown as { type: string });
+    // Neither action is one the app would build: the breadcrumb must survive them all the same.
+    const dispatchAnything = store.dispatch as (action: object) => unknown;
+    dispatchAnything(cyclic);
+    dispatchAnything({ type: ActionTypes.GO_HOME, count: 10n });
     expect(store.getState().user.timeLeft).toBe(30);
     const [cycleCrumb, bigintCrumb] = services.crashReporting.breadcrumbs.slice(-2);
     expect(cycleCrumb.metaData.message).toBe(

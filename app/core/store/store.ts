@@ -1,10 +1,4 @@
-import {
-  applyMiddleware,
-  legacy_createStore,
-  type Reducer,
-  type Store,
-  type UnknownAction,
-} from 'redux';
+import { applyMiddleware, legacy_createStore, type Reducer, type Store } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 import persistReducer from 'redux-persist/es/persistReducer';
 import persistStore from 'redux-persist/es/persistStore';
@@ -14,9 +8,10 @@ import { configureEnvironment } from '../environment/environment';
 import { createRootReducer } from '../reducers/rootReducer';
 import { createPersistConfig } from './persistence';
 import { stateBreadcrumb } from './stateBreadcrumb';
+import type { AppAction } from '../actions/appActions';
 import type { AppDispatch, RootState } from './storeTypes';
 
-export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
+export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
 
 export interface CreateAppStoreOptions {
   /** Told once the store exists (the over-the-air update service by default). */
@@ -31,7 +26,7 @@ export function createAppStore(
   configureEnvironment(services);
   const reducer = persistReducer(createPersistConfig(services.storage), createRootReducer());
   const store = legacy_createStore(
-    reducer as unknown as Reducer<RootState, UnknownAction>,
+    reducer as unknown as Reducer<RootState, AppAction>,
     applyMiddleware(withExtraArgument(services), stateBreadcrumb),
   ) as AppStore;
   (options.onStoreCreated ?? (() => services.updates.notifyAppReady()))();

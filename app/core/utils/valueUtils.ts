@@ -10,3 +10,15 @@ export function verifyIsEmptyValue(value: unknown): boolean {
   if (typeof value === 'string') return value.trim() === '';
   return false;
 }
+
+export type PlainRecord = Record<string, unknown>;
+
+/** A map: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is PlainRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a map, else nothing. */
+export function asRecord(value: unknown): PlainRecord | undefined {
+  return isRecord(value) ? value : undefined;
+}

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
 import { ActionTypes } from '../actions/ActionTypes';
+import type { AppAction } from '../actions/appActions';
 import { Actions, resetSceneNavigator } from '../router/Actions';
 import { createAppStore } from '../store/store';
 import { BottomNavigationContainer } from './BottomNavigationContainer';
@@ -13,7 +14,7 @@ describe('BottomNavigationContainer', () => {
     const { store } = createAppStore(createMemoryServices());
     const types: string[] = [];
     const dispatch = store.dispatch;
-    store.dispatch = ((action: { type: string }) => {
+    store.dispatch = ((action: AppAction) => {
       types.push(action.type);
       return dispatch(action);
     }) as typeof store.dispatch;

@@ -4,6 +4,7 @@ import { ActionTypes } from '../../core/actions/ActionTypes';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
 import { doLoadUnitData } from '../../content/loading/masterDataLoading';
+import { addNewUserProgressState } from '../../accounts/userNode/userNodeWriters';
 import {
   contentObjects,
   contentTree,
@@ -155,11 +156,7 @@ function prepareGerman(store: Awaited<ReturnType<typeof start>>['store'], unitId
     byId: { words: { byId: { w1: { id: 'w1' } } } },
     byIdDevice: { w1: { original: 'Haus' } },
   });
-  store.dispatch({
-    type: ActionTypes.ADD_NEW_USER_PROGRESS_STATE,
-    language: 'de',
-    newGameProgress: { currentUnitId: 'unit001' },
-  });
+  store.dispatch(addNewUserProgressState('guest', { currentUnitId: 'unit001' }, 'de'));
   for (const unitId of unitIds) {
     store.dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId });
     store.dispatch({ type: ActionTypes.UPDATE_SOUND_DOWNLOADED, unitId, language: 'de' });

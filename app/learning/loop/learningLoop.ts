@@ -3,9 +3,10 @@
 // the current one, with the step's mode. Stage writes change the state at once and start the node
 // write without waiting for it, so the next screen never waits for the database.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf, WordGroups } from '../../core/actions/appActions';
 import { GameConstants } from '../../core/constants/GameConstants';
 import { isScreenshotsApp } from '../../core/environment/environment';
-import { isRecord } from '../../core/reducers/appAction';
+import { isRecord } from '../../core/utils/valueUtils';
 import type { WordRecord } from '../../core/reducers/sliceTypes';
 import { Actions } from '../../core/router/Actions';
 import type { AppThunk } from '../../core/store/storeTypes';
@@ -25,24 +26,43 @@ export type OpenWordSet = Record<string, WordRecord>;
 
 // ---------- action creators ----------
 
-export const saveCurrentWordMode = (targetWordOrder: WordRecord, wordId: string, mode: string) =>
-  ({ type: ActionTypes.SAVE_CURRENT_WORD_MODE, targetWordOrder, wordId, mode }) as const;
+export function saveCurrentWordMode(
+  targetWordOrder: WordRecord,
+  wordId: string,
+  mode: string,
+): ActionOf<'SAVE_CURRENT_WORD_MODE'> {
+  return { type: ActionTypes.SAVE_CURRENT_WORD_MODE, targetWordOrder, wordId, mode };
+}
 
-export const updateNextGameMode = (wordId: string, gameMode: string) =>
-  ({ type: ActionTypes.UPDATE_NEXT_GAME_MODE, wordId, gameMode }) as const;
-
-export const updateModeAndGroupMore = (
+export function updateNextGameMode(
   wordId: string,
   gameMode: string,
-  newGropItem: WordRecord[][],
-) => ({ type: ActionTypes.UPDATE_MODE_AND_GROUP_MORE, wordId, gameMode, newGropItem }) as const;
+): ActionOf<'UPDATE_NEXT_GAME_MODE'> {
+  return { type: ActionTypes.UPDATE_NEXT_GAME_MODE, wordId, gameMode };
+}
 
-export const updateGameStatus = (mode: string, currentWord: string) =>
-  ({ type: ActionTypes.UPDATE_GAME_STATUS, mode, currentWord }) as const;
+export function updateModeAndGroupMore(
+  wordId: string,
+  gameMode: string,
+  newGropItem: WordGroups,
+): ActionOf<'UPDATE_MODE_AND_GROUP_MORE'> {
+  return { type: ActionTypes.UPDATE_MODE_AND_GROUP_MORE, wordId, gameMode, newGropItem };
+}
 
-export const resetInitialState = () => ({ type: ActionTypes.RESET_INITIAL_STATE }) as const;
+export function updateGameStatus(
+  mode: string,
+  currentWord: string,
+): ActionOf<'UPDATE_GAME_STATUS'> {
+  return { type: ActionTypes.UPDATE_GAME_STATUS, mode, currentWord };
+}
 
-export const closeResultModal = () => ({ type: ActionTypes.CLOSE_RESULT_MODAL }) as const;
+export function resetInitialState(): ActionOf<'RESET_INITIAL_STATE'> {
+  return { type: ActionTypes.RESET_INITIAL_STATE };
+}
+
+export function closeResultModal(): ActionOf<'CLOSE_RESULT_MODAL'> {
+  return { type: ActionTypes.CLOSE_RESULT_MODAL };
+}
 
 // ---------- plain functions ----------
 
@@ -57,7 +77,7 @@ export function wordsOf(openSet: OpenWordSet | never[] | undefined): WordRecord[
 }
 
 /** Always two lists: the fresh words, then the words in a game stage. */
-export function groupItemAllWords(records: readonly WordRecord[]): WordRecord[][] {
+export function groupItemAllWords(records: readonly WordRecord[]): WordGroups {
   return [
     records.filter((word) => word.mode === GameConstants.FLASHCARD),
     records.filter((word) => isGameStage(word.mode)),

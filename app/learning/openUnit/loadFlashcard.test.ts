@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { CrashReporter } from '../../core/crash/CrashReporter';
+import type { CourseWordRecord, UserState } from '../../core/reducers/sliceTypes';
 import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
 import { doLoadUnitData } from '../../content/loading/masterDataLoading';
 import {
@@ -21,7 +22,7 @@ afterEach(() => {
   CrashReporter.reset();
 });
 
-async function start(user: Record<string, unknown> = {}, words?: Record<string, unknown>) {
+async function start(user: Partial<UserState> = {}, words?: Record<string, CourseWordRecord>) {
   const fixture = await startContentStore({ data: contentTree() });
   const { store } = fixture;
   store.dispatch(signedInUser({ currentTargetLanguage: 'de', ...user }));
@@ -131,6 +132,6 @@ describe('opening a unit with stored stages this version does not know', () => {
     });
     expect(scene()).toMatchObject({ routeName: 'gameScene', params: { mode: 'FLASHCARD' } });
     expect(state().flashcardUI.targetWordOrder).toMatchObject({ id: 'w1' });
-    expect(state().user.progress.de.words.byId.w1).toEqual({ id: 'w1', mode: 'QUIZ_THREE' });
+    expect(state().user.progress.de?.words?.byId?.w1).toEqual({ id: 'w1', mode: 'QUIZ_THREE' });
   });
 });

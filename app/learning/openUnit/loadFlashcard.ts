@@ -1,9 +1,10 @@
 // Opening a unit: the study-time check, the current unit, the media check, the word set with each
 // word's stored stage, and the choice of the first screen.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
 import { GameConstants } from '../../core/constants/GameConstants';
 import { openInternetUsageAlertDialogPrompt } from '../../core/connectivity/connectivity';
-import { isRecord } from '../../core/reducers/appAction';
+import { isRecord } from '../../core/utils/valueUtils';
 import type { UnitRecord, WordRecord } from '../../core/reducers/sliceTypes';
 import { Actions } from '../../core/router/Actions';
 import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSelectors';
@@ -26,17 +27,18 @@ import { getAllWordData, getWordFormat } from '../wordData/wordData';
 
 const DOWNLOAD_UNIT_SCENE = 'downloadUnit';
 
-export const updateProgressCurrentUnitId = (language: string, currentUnitId: string) =>
-  ({ type: ActionTypes.UPDATE_PROGRESS_CURRENT_UNIT_ID, language, currentUnitId }) as const;
+export function updateProgressCurrentUnitId(
+  language: string,
+  currentUnitId: string,
+): ActionOf<'UPDATE_PROGRESS_CURRENT_UNIT_ID'> {
+  return { type: ActionTypes.UPDATE_PROGRESS_CURRENT_UNIT_ID, language, currentUnitId };
+}
 
-export const loadFlashcardAction = (fields: {
-  allIds: string[];
-  allWordsUnit: OpenWordSet;
-  newGropItem: WordRecord[][];
-  categorySubject: string | undefined;
-  currentUnitId: string;
-  currentMainUnit: string;
-}) => ({ type: ActionTypes.LOAD_FLASHCARD, ...fields }) as const;
+export function loadFlashcardWords(
+  words: Omit<ActionOf<'LOAD_FLASHCARD'>, 'type'>,
+): ActionOf<'LOAD_FLASHCARD'> {
+  return { type: ActionTypes.LOAD_FLASHCARD, ...words };
+}
 
 /** Seconds left today; a missing value (or one that is no number) counts as 0. */
 function timeLeftOf(state: RootState): number {
@@ -159,7 +161,7 @@ export function loadFlashcard(unitId: string): AppThunk<Promise<void>> {
     }
     dispatch(doUpdateCurrentUnitId(unitId));
     dispatch(
-      loadFlashcardAction({
+      loadFlashcardWords({
         allIds,
         allWordsUnit,
         newGropItem: groupItemAllWords(Object.values(allWordsUnit)),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { UnitsState, UserState } from '../../core/reducers/sliceTypes';
 import {
   createLearningTestKit,
@@ -56,7 +57,8 @@ describe('updateWordProgress', () => {
     kit = await createLearningTestKit();
     // Another learner's uid: the rules refuse the write.
     kit.store.dispatch({
-      type: 'INITIAL_NEW_USER_STATE',
+      type: ActionTypes.INITIAL_NEW_USER_STATE,
+      userId: 'someone-else',
       loginType: 'guest',
       userData: { userType: { guest: { uid: 'someone-else' } } },
     });

@@ -2,8 +2,9 @@
 // node. The state changes first and the node write starts in the same step, never awaited: the
 // next screen opens before the database answers, and a failed write leaves the state standing.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
 import { CrashReporter } from '../../core/crash/CrashReporter';
-import { isRecord } from '../../core/reducers/appAction';
+import { isRecord } from '../../core/utils/valueUtils';
 import type {
   UnitsState,
   UserState,
@@ -23,13 +24,18 @@ import {
 import type { PlatformServices } from '../../platform/types';
 import { ALL_GAME_MODE, GAME_ORDER } from '../loop/gameOrder';
 
-export const updateUserProgressState = (
+export function updateUserProgressState(
   mode: string,
   newWordObject: Record<string, WordProgressRecord>,
-) => ({ type: ActionTypes.UPDATE_USER_PROGRESS_STATE, mode, newWordObject }) as const;
+): ActionOf<'UPDATE_USER_PROGRESS_STATE'> {
+  return { type: ActionTypes.UPDATE_USER_PROGRESS_STATE, mode, newWordObject };
+}
 
-export const removeCurrentWordFromUserProgressState = (wordId: string) =>
-  ({ type: ActionTypes.REMOVE_CURRENT_WORD_FROM_USER_PROGRESS_STATE, wordId }) as const;
+export function removeCurrentWordFromUserProgressState(
+  wordId: string,
+): ActionOf<'REMOVE_CURRENT_WORD_FROM_USER_PROGRESS_STATE'> {
+  return { type: ActionTypes.REMOVE_CURRENT_WORD_FROM_USER_PROGRESS_STATE, wordId };
+}
 
 function wordsReference(services: PlatformServices, user: Partial<UserState>) {
   return getRemoteProgressWordByIdReference(

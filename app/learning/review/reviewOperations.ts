@@ -4,7 +4,7 @@
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { GameConstants } from '../../core/constants/GameConstants';
 import { isScreenshotsApp } from '../../core/environment/environment';
-import { isRecord } from '../../core/reducers/appAction';
+import { isRecord } from '../../core/utils/valueUtils';
 import type {
   CourseWordRecord,
   LanguagesState,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes } from '../../core/actions/ActionTypes';
 import { createAccountTestKit } from '../../accounts/testing/accountTestKit';
 import type { UserState } from '../../core/reducers/sliceTypes';
 import { createLearningTestKit, settle, type LearningTestKit } from '../testing/learningTestKit';
@@ -58,7 +59,7 @@ describe('the daily reset', () => {
     });
     // A second home scene on the same UTC date changes nothing.
     kit.writes.length = 0;
-    kit.store.dispatch({ type: 'UPDATE_USER_TIME_LEFT', timeLeft: 300 });
+    kit.store.dispatch({ type: ActionTypes.UPDATE_USER_TIME_LEFT, timeLeft: 300 });
     await kit.dispatch(resetTimeLeft());
     expect(kit.getState().user.timeLeft).toBe(300);
     expect(kit.writes).toEqual([]);
@@ -98,7 +99,8 @@ describe('the daily reset', () => {
       },
     });
     kit.store.dispatch({
-      type: 'INITIAL_NEW_USER_STATE',
+      type: ActionTypes.INITIAL_NEW_USER_STATE,
+      userId: 'someone-else',
       loginType: 'guest',
       userData: { userType: { guest: { uid: 'someone-else' } } },
     });

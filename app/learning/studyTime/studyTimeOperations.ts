@@ -3,6 +3,7 @@
 // and the two time-up navigations. The countdown keeps its timer's handle in the `user` slice,
 // stored in the step the timer starts, so that a second start finds it and starts nothing.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
 import { AppConstants } from '../../core/constants/AppConstants';
 import { GameConstants } from '../../core/constants/GameConstants';
 import type { AppThunk } from '../../core/store/storeTypes';
@@ -16,7 +17,9 @@ import {
   getUserStateTimeLeft,
   getUserStateUserId,
 } from '../../core/selectors/userSelectors';
+import type { UserNodeFields } from '../../core/reducers/sliceTypes';
 import { getRemoteUserReference } from '../../accounts/userNode/userNodeReferences';
+import { userNodeFieldsOf } from '../../accounts/userNode/userRecordBuilders';
 import type { PlatformServices } from '../../platform/types';
 
 /** The remote configuration key of the daily allowance in seconds (spelled so). */
@@ -49,23 +52,41 @@ function allowanceOf(raw: unknown): number {
 
 // ---------- action creators ----------
 
-export const updateDefaultTimeConfig = (defaultTime: number, resetTime: number) =>
-  ({ type: ActionTypes.UPDATE_DEFAULT_TIME_CONFIG, defaultTime, resetTime }) as const;
+export function updateDefaultTimeConfig(
+  defaultTime: number,
+  resetTime: number,
+): ActionOf<'UPDATE_DEFAULT_TIME_CONFIG'> {
+  return { type: ActionTypes.UPDATE_DEFAULT_TIME_CONFIG, defaultTime, resetTime };
+}
 
-export const updateUserTimeLeftAction = (timeLeft: number) =>
-  ({ type: ActionTypes.UPDATE_USER_TIME_LEFT, timeLeft }) as const;
+/** The node as checked where it was read; the slice takes its three study-time fields. */
+export function updateUserTimeFromFirebaseState(
+  userData: UserNodeFields,
+): ActionOf<'UPDATE_USER_TIME_FROM_FIREBASE'> {
+  return { type: ActionTypes.UPDATE_USER_TIME_FROM_FIREBASE, userData };
+}
 
-export const updateUserDefaultTimeAction = (defaultTime: number) =>
-  ({ type: ActionTypes.UPDATE_USER_DEFAULT_TIME, defaultTime }) as const;
+export function updateUserTimeLeftState(timeLeft: number): ActionOf<'UPDATE_USER_TIME_LEFT'> {
+  return { type: ActionTypes.UPDATE_USER_TIME_LEFT, timeLeft };
+}
 
-export const updateUserLastTimeUpdateAction = (currentDateLable: string) =>
-  ({ type: ActionTypes.UPDATE_USER_LAST_TIME_UPDATE, currentDateLable }) as const;
+export function updateUserDefaultTimeState(
+  defaultTime: number,
+): ActionOf<'UPDATE_USER_DEFAULT_TIME'> {
+  return { type: ActionTypes.UPDATE_USER_DEFAULT_TIME, defaultTime };
+}
 
-export const updateIntervalTimeIdAction = (intervalTimeId: number) =>
-  ({ type: ActionTypes.UPDATE_INTERVAL_TIME_ID, intervalTimeId }) as const;
+export function updateUserLastTimeUpdateState(
+  currentDateLable: string,
+): ActionOf<'UPDATE_USER_LAST_TIME_UPDATE'> {
+  return { type: ActionTypes.UPDATE_USER_LAST_TIME_UPDATE, currentDateLable };
+}
 
-export const updateUserTimeFromFirebaseAction = (userData: unknown) =>
-  ({ type: ActionTypes.UPDATE_USER_TIME_FROM_FIREBASE, userData }) as const;
+export function updateIntervalTimeIdState(
+  intervalTimeId: number,
+): ActionOf<'UPDATE_INTERVAL_TIME_ID'> {
+  return { type: ActionTypes.UPDATE_INTERVAL_TIME_ID, intervalTimeId };
+}
 
 /** Reads the remote configuration (fetching first when asked) into `remoteConfigDefaultTime`. */
 export function doLoadRemoteConfig(shouldFetch: boolean): AppThunk<Promise<void>> {
@@ -124,7 +145,7 @@ export function updateUserTimeFromFirebase(): AppThunk<Promise<void>> {
     }
     if (isEmptyNode(userData)) return;
     try {
-      dispatch(updateUserTimeFromFirebaseAction(userData));
+      dispatch(updateUserTimeFromFirebaseState(userNodeFieldsOf(userData)));
     } catch (error) {
       CrashReporter.notify(error);
       console.log('Dispatch UPDATE_USER_TIME_FROM_FIREBASE failed!', error);
@@ -196,7 +217,7 @@ function secondsOf(value: unknown): number {
  */
 export function updateUserTimeLeft(seconds: number): AppThunk {
   return (dispatch, getState) => {
-    dispatch(updateUserTimeLeftAction(seconds));
+    dispatch(updateUserTimeLeftState(seconds));
     const defaultTime = secondsOf(getUserStateDefaultTime(getState().user));
     if ((defaultTime - seconds) % NODE_WRITE_STEP_SECONDS === 0 || seconds === 0) {
       void dispatch(updateRemoteUserTimeLeft(seconds));
@@ -209,13 +230,13 @@ export function updateLastTimeUpdate(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const now = new Date().toISOString();
     await dispatch(updateRemoteUserLastTimeUpdate(now));
-    dispatch(updateUserLastTimeUpdateAction(now));
+    dispatch(updateUserLastTimeUpdateState(now));
   };
 }
 
 export function updateIntervalTimeId(handle: number): AppThunk {
   return (dispatch) => {
-    dispatch(updateIntervalTimeIdAction(handle));
+    dispatch(updateIntervalTimeIdState(handle));
   };
 }
 
@@ -294,7 +315,7 @@ export function resetTimeLeft(): AppThunk<Promise<void>> {
     // Before the remote configuration was ever read the allowance of a new learner stands.
     const value = allowanceOf(getUserStateRemoteConfigDefaultTime(user));
     await dispatch(updateRemoteUserDefaultTime(value));
-    dispatch(updateUserDefaultTimeAction(value));
+    dispatch(updateUserDefaultTimeState(value));
     await dispatch(updateLastTimeUpdate());
   };
 }
@@ -303,7 +324,7 @@ export function resetTimeLeft(): AppThunk<Promise<void>> {
 export function updateUserDefaultTime(seconds: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      dispatch(updateUserDefaultTimeAction(seconds));
+      dispatch(updateUserDefaultTimeState(seconds));
       await dispatch(updateRemoteUserDefaultTime(seconds));
     } catch (error) {
       console.warn('updateUserDefaultTime failed!', error);

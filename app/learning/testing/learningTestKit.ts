@@ -2,6 +2,8 @@
 // project's rules unless a test gives another), a signed-in guest learning German, a small course
 // whose units are all on the device, a seeded random source, and the scene stack at `homeScene`.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { AppAction } from '../../core/actions/appActions';
+import type { CourseWordRecord } from '../../core/reducers/sliceTypes';
 import {
   SceneNavigator,
   getSceneNavigator,
@@ -57,7 +59,10 @@ function unitRecord(course: CourseSpec, unitId: string) {
 }
 
 /** The state's content of a course, as the content loading would dispatch it. */
-export function courseActions(course: CourseSpec, words?: Record<string, unknown>) {
+export function courseActions(
+  course: CourseSpec,
+  words?: Record<string, CourseWordRecord>,
+): AppAction[] {
   const byId = Object.fromEntries(
     Object.keys(course.units).map((unitId) => [unitId, unitRecord(course, unitId)]),
   );
@@ -100,7 +105,7 @@ export function progressWith(stages: Record<string, string>, currentUnitId = 'un
 
 export interface LearningKitOptions<B extends Backend> {
   course?: CourseSpec;
-  words?: Record<string, unknown>;
+  words?: Record<string, CourseWordRecord>;
   /** Fields of the `user` slice (a `progress` of `progressWith`, a `timeLeft`, ...). */
   user?: Record<string, unknown>;
   seed?: number;

@@ -4,7 +4,7 @@
 // All are plain reads of the state; the pickers draw from the random source they are given.
 import { getLabel, replaceLabelWithWord } from '../../core/labels/labels';
 import { getIconAddressBase } from '../../core/navigation/iconAddresses';
-import { isRecord } from '../../core/reducers/appAction';
+import { isRecord } from '../../core/utils/valueUtils';
 import type {
   CourseWordRecord,
   GameUIState,

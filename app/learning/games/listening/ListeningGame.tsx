@@ -130,28 +130,29 @@ export function ListeningGame(props: ListeningGameProps) {
                 accessibilityLabel={isListening ? 'listening_card' : 'category_card'}
                 accessibilityState={{ selected: mark === GameConstants.SELECTED }}
                 testID={`listening-card-${index}`}
-                // Names the card's word for browser journeys; screen readers do not read it.
-                nativeID={`listening-word-${card.id}`}
               >
-                {isListening ? (
-                  <Image
-                    source={{ uri: appImage(soundIconByMark[mark] ?? 'soundIcon') }}
-                    style={styles.soundIcon}
-                    testID={`listening-card-${index}-${mark}`}
-                  />
-                ) : (
-                  <>
-                    <Text
-                      style={[styles.word, { color: textByMark[mark] ?? textByMark.UNSELECTED }]}
+                {/* Names the card's word for browser journeys; screen readers do not read it. */}
+                <View style={styles.cardContent} nativeID={`listening-word-${card.id}`}>
+                  {isListening ? (
+                    <Image
+                      source={{ uri: appImage(soundIconByMark[mark] ?? 'soundIcon') }}
+                      style={styles.soundIcon}
                       testID={`listening-card-${index}-${mark}`}
-                    >
-                      {card.original}
-                    </Text>
-                    {props.isTranscription ? (
-                      <Text style={styles.transcript}>{card.transcript}</Text>
-                    ) : null}
-                  </>
-                )}
+                    />
+                  ) : (
+                    <>
+                      <Text
+                        style={[styles.word, { color: textByMark[mark] ?? textByMark.UNSELECTED }]}
+                        testID={`listening-card-${index}-${mark}`}
+                      >
+                        {card.original}
+                      </Text>
+                      {props.isTranscription ? (
+                        <Text style={styles.transcript}>{card.transcript}</Text>
+                      ) : null}
+                    </>
+                  )}
+                </View>
               </TouchableOpacity>
             );
           })}
@@ -189,6 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ThemeConstants.COLOR_WHITE,
   },
+  cardContent: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
   soundIcon: { width: 50, height: 50 },
   word: { fontWeight: 'bold', fontSize: ThemeConstants.SIZE_NORMAL_TITLE, textAlign: 'center' },
   transcript: {

@@ -8,7 +8,10 @@ import type { ListeningAnswerCard, QuestionRecord } from '../../../core/reducers
 import { getUserStateCurrentTargetLanguage } from '../../../core/selectors/userSelectors';
 import type { AppThunk, RootState } from '../../../core/store/storeTypes';
 import { wordAudioFolder, wordSoundFileName } from '../../../content/localFiles';
+import { isScreenshotsApp } from '../../../core/environment/environment';
+import { Actions } from '../../../core/router/Actions';
 import { shuffle } from '../../../platform/random/randomChoices';
+import { loadQuiz } from '../quiz/quizOperations';
 import { playSoundWithDuration } from '../../sounds/sounds';
 import {
   getAnswerCategories,
@@ -51,6 +54,20 @@ export function loadListeningGame(): AppThunk {
     const answers = shuffle(services.random, buildAnswerCards(state, ids));
     dispatch({ type: ActionTypes.LOAD_LISTENING_GAME, question, answers });
     if (!isCategory) dispatch(autoPlayWords());
+    if (isScreenshotsApp()) {
+      // The store-screenshot build steps on by itself, dealing again when it dealt nothing.
+      if (answers.length === 0) {
+        services.timers.setTimeout(() => {
+          dispatch(loadListeningGame());
+          Actions.replace(GameConstants.GAME_SCENE, { mode: GameConstants.LISTENING });
+        }, 500);
+      } else {
+        services.timers.setTimeout(() => {
+          dispatch(loadQuiz(ActionTypes.LOAD_QUIZ_TWO_GAME));
+          Actions.replace(GameConstants.GAME_SCENE, { mode: GameConstants.QUIZ_TWO });
+        }, 10000);
+      }
+    }
   };
 }
 

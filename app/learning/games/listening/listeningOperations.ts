@@ -3,9 +3,12 @@
 import { ActionTypes } from '../../../core/actions/ActionTypes';
 import { GameConstants } from '../../../core/constants/GameConstants';
 import type { ListeningAnswerCard } from '../../../core/reducers/sliceTypes';
+import { isScreenshotsApp } from '../../../core/environment/environment';
+import { Actions } from '../../../core/router/Actions';
 import type { AppThunk, RootState } from '../../../core/store/storeTypes';
 import { resultAfterGames, verifyGameStatus } from '../../loop/learningLoop';
 import { gameSound } from '../../sounds/sounds';
+import { loadSpellingGame } from '../spelling/spellingLoading';
 
 /** How long a skipped game stays before the next step. */
 export const SKIP_DELAY_MS = 800;
@@ -63,6 +66,11 @@ export function skipListeningGame(): AppThunk {
     const game = state.listeningCategoryUI;
     if (game.isGameFinished || state.gameUI.isVisibleResultGame) return;
     const questionId = game.question.id;
+    if (isScreenshotsApp()) {
+      dispatch(loadSpellingGame());
+      Actions.replace(GameConstants.GAME_SCENE, { mode: GameConstants.SPELLING });
+      return;
+    }
     if (feedbackOn(state)) gameSound('next');
     dispatch({ type: ActionTypes.STOP_AUTO_PLAYING_WORDS });
     dispatch({ type: ActionTypes.FINISH_LISTENING_GAME });

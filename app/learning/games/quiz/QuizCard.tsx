@@ -11,6 +11,8 @@ export interface QuizCardProps {
   style: ViewStyle;
   onPress: (answerId: string) => void;
   testID: string;
+  /** The card fills the height of its slot. */
+  fill?: boolean;
 }
 
 /** Border of a card by its answer state. */
@@ -21,10 +23,14 @@ function borderOf(mode: string | undefined): ViewStyle {
 }
 
 /** One picture of a quiz, entering from the side; a tap offers it as the answer. */
-export function QuizCard({ answer, style, onPress, testID }: QuizCardProps) {
+export function QuizCard({ answer, style, onPress, testID, fill = false }: QuizCardProps) {
   const id = answer.id ?? '';
   return (
-    <NamedAnimation animation={getAnimated('lightSpeedIn')} duration={700}>
+    <NamedAnimation
+      animation={getAnimated('lightSpeedIn')}
+      duration={700}
+      style={fill ? styles.fill : undefined}
+    >
       <TouchableOpacity
         style={[styles.card, borderOf(answer.mode), style]}
         onPress={() => onPress(id)}
@@ -59,4 +65,5 @@ const styles = StyleSheet.create({
   correct: { borderWidth: 3, borderColor: ThemeConstants.COLOR_APPLE_GREEN },
   wrong: { borderWidth: 3, borderColor: ThemeConstants.COLOR_ORANGE_YELLOW },
   picture: { width: 50, height: 50 },
+  fill: { flex: 1 },
 });

@@ -19,6 +19,7 @@ export function QuizWordTwo(props: QuizScreenProps) {
           style={cardStyle}
           onPress={onPress}
           testID={`quiz-answer-${index}`}
+          fill
         />
       </View>
     ) : null;
@@ -66,6 +67,6 @@ export const quizTextStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   scene: { flex: 1, alignItems: 'center', paddingVertical: 15 },
-  cardSlot: { flex: 1, alignItems: 'center' },
+  cardSlot: { flex: 1, alignItems: 'center', paddingVertical: 5 },
   question: { alignItems: 'center', paddingVertical: 12 },
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GameConstants } from '../../../core/constants/GameConstants';
 import type { SpellingCell } from '../../../core/reducers/sliceTypes';
@@ -19,9 +19,14 @@ export interface SpellingGameProps {
   spellingCharSelected: string;
   clickCharSpelling: (cell: SpellingCell) => void;
   resetSpellingGame: (dealt: unknown) => void;
+  /** The store-screenshot build's way on: the screen opens the two-picture quiz by itself. */
+  openTwoQuizGame?: () => void;
 }
 
 const LINE = 20;
+
+/** How long the store-screenshot build shows the grid before it steps on. */
+const SCREENSHOT_STEP_MS = 5000;
 
 /** The middle of each side a trace line leaves by. */
 const lineSides: Record<string, object> = {
@@ -94,6 +99,21 @@ export function SpellingGame(props: SpellingGameProps) {
   resetOnClose.current = props.resetSpellingGame;
   useEffect(() => () => resetOnClose.current(shownPath.current), []);
 
+  const openTwoQuiz = useRef(props.openTwoQuizGame);
+  openTwoQuiz.current = props.openTwoQuizGame;
+  useEffect(() => {
+    if (!openTwoQuiz.current) return;
+    const timer = setTimeout(() => openTwoQuiz.current?.(), SCREENSHOT_STEP_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const onTap = useCallback(
+    (cell: SpellingCell) => {
+      clickCharSpelling(cell);
+      openTwoQuiz.current?.();
+    },
+    [clickCharSpelling],
+  );
+
   // Each wrong tap bounces the grid once.
   const bounce = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -125,7 +145,7 @@ export function SpellingGame(props: SpellingGameProps) {
         testID="spelling-grid"
       >
         {(allSpelling as GridCell[]).map((cell) => (
-          <Cell key={cell.index} cell={cell} side={side} onPress={clickCharSpelling} />
+          <Cell key={cell.index} cell={cell} side={side} onPress={onTap} />
         ))}
       </Animated.View>
     </View>

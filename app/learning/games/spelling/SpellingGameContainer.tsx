@@ -4,7 +4,8 @@ import type { SpellingCell } from '../../../core/reducers/sliceTypes';
 import type { AppDispatch, RootState } from '../../../core/store/storeTypes';
 import { SpellingGame } from './SpellingGame';
 import { spellingCharSelected } from './spellingDealing';
-import { clickCharSpelling, resetSpellingGame } from './spellingOperations';
+import { isScreenshotsApp } from '../../../core/environment/environment';
+import { clickCharSpelling, openTwoQuizGame, resetSpellingGame } from './spellingOperations';
 
 /** The spelling game bound to the store. */
 export function SpellingGameContainer() {
@@ -25,6 +26,7 @@ export function SpellingGameContainer() {
       spellingCharSelected={spellingCharSelected(game.spellingSelected, game.chooseCharacter)}
       clickCharSpelling={onTap}
       resetSpellingGame={onClose}
+      openTwoQuizGame={isScreenshotsApp() ? () => dispatch(openTwoQuizGame()) : undefined}
     />
   );
 }

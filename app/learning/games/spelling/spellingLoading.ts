@@ -81,7 +81,8 @@ export function loadSpellingGame(): AppThunk {
     dispatch({
       type: ActionTypes.SAVE_CURRENT_POSITION,
       currentPosition: start,
-      lastDirection: startCell?.direction ?? [],
+      // The start cell has no trace line yet: its direction is empty.
+      lastDirection: (startCell?.direction ?? []).join(','),
     });
     dispatch({ type: ActionTypes.SAVE_NEXT_POSITION, nextPosition: layout.path[1] });
     dispatch({ type: ActionTypes.LOAD_SPELLING_GAME, newArray: marked as SpellingCell[] });

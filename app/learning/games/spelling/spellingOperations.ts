@@ -4,7 +4,8 @@ import { ActionTypes } from '../../../core/actions/ActionTypes';
 import { GameConstants } from '../../../core/constants/GameConstants';
 import type { SpellingCell, SpellingPosition } from '../../../core/reducers/sliceTypes';
 import type { AppThunk } from '../../../core/store/storeTypes';
-import { resultAfterGames } from '../../loop/learningLoop';
+import { openGameScene, resultAfterGames } from '../../loop/learningLoop';
+import { loadQuiz } from '../quiz/quizOperations';
 import {
   getCurrentDirectionLine,
   getProbabilityStep,
@@ -88,5 +89,13 @@ export function resetSpellingGame(dealt?: unknown): AppThunk {
   return (dispatch, getState) => {
     if (dealt !== undefined && getState().spellingGame.allPosition !== dealt) return;
     dispatch({ type: ActionTypes.RESET_INITIAL_STATE });
+  };
+}
+
+/** The store-screenshot build's way on from the spelling screen: the two-picture quiz. */
+export function openTwoQuizGame(): AppThunk {
+  return (dispatch) => {
+    dispatch(loadQuiz(ActionTypes.LOAD_QUIZ_TWO_GAME));
+    openGameScene(GameConstants.QUIZ_TWO);
   };
 }

@@ -9,11 +9,11 @@ import {
   type CourseSpec,
 } from '../../testing/learningTestKit';
 
-interface DemoWord {
+type DemoWord = {
   id: string;
   original: string;
   transcript: string;
-}
+};
 
 /** The demo course's words of a language, by id. */
 export function demoWords(language: string): Record<string, DemoWord> {

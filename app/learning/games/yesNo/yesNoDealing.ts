@@ -2,7 +2,7 @@
 // another word's, by a fair coin.
 import { ActionTypes } from '../../../core/actions/ActionTypes';
 import { GameConstants } from '../../../core/constants/GameConstants';
-import { isRecord } from '../../../core/reducers/appAction';
+import { isRecord } from '../../../core/utils/valueUtils';
 import type { WordRecord } from '../../../core/reducers/sliceTypes';
 import type { AppThunk, RootState } from '../../../core/store/storeTypes';
 import { pickOne, randomIndex } from '../../../platform/random/randomChoices';
@@ -12,17 +12,17 @@ import { getWordData } from '../../wordData/wordData';
 export type YesNoAnswer = typeof GameConstants.YES | typeof GameConstants.NO;
 
 /** What the game asks: the word's id and texts. */
-export interface YesNoAsked {
+export type YesNoAsked = {
   id: string;
   original: string;
   transcript: string;
-}
+};
 
 /** The card shown: the pictured word's id with the asked word's texts, and whether they match. */
-export interface YesNoCard extends YesNoAsked {
+export type YesNoCard = YesNoAsked & {
   mode: typeof GameConstants.CORRECT | typeof GameConstants.WRONG;
   choiceWord?: string;
-}
+};
 
 /** 0 or 1, each with probability one half. */
 export function randomFlipCoin(random: RandomSource): 0 | 1 {
