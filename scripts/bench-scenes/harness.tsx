@@ -7,6 +7,13 @@ import { ActionTypes } from '../../app/core/actions/ActionTypes';
 import { CrashReporter } from '../../app/core/crash/CrashReporter';
 import { configureIconAddresses } from '../../app/core/navigation/iconAddresses';
 import { Actions } from '../../app/core/router/Actions';
+import type {
+  CourseWordRecord,
+  UnitGroup,
+  UnitRecord,
+  WordProgressRecord,
+  WordRecord,
+} from '../../app/core/reducers/sliceTypes';
 import { RouterContainer } from '../../app/core/router/RouterContainer';
 import { bindFirebase } from '../../app/core/firebase';
 import { createAppStore } from '../../app/core/store/store';
@@ -36,8 +43,8 @@ const unitId = (index: number) => `unit${String(index + 1).padStart(3, '0')}`;
 const wordId = (index: number) => `w${String(index).padStart(5, '0')}`;
 
 function generatedCourse() {
-  const byId: Record<string, object> = {};
-  const groups: { subject: string; units: object[] }[] = [];
+  const byId: Record<string, UnitRecord & { words: string[]; name: string }> = {};
+  const groups: UnitGroup[] = [];
   const labels: Record<string, string> = {
     lily_level_01: 'Seed',
     lily_level_02: 'Sprout',
@@ -72,9 +79,9 @@ function generatedCourse() {
     groups[u % CATEGORIES].units.push(unit);
     labels[unit.name] = `Unit ${u + 1}`;
   }
-  const courseWords: Record<string, object> = {};
-  const translations: Record<string, object> = {};
-  const progress: Record<string, object> = {};
+  const courseWords: Record<string, CourseWordRecord> = {};
+  const translations: Record<string, CourseWordRecord> = {};
+  const progress: Record<string, WordProgressRecord> = {};
   for (let w = 0; w < WORDS; w += 1) {
     const id = wordId(w);
     courseWords[id] = { id, original: `Wort ${w}`, transcript: `vɔʁt ${w}` };
@@ -145,21 +152,15 @@ async function start() {
   });
   store.dispatch({ type: ActionTypes.PROCESS_LABEL_STATE, value: course.labels });
   // The open unit of the result: the first unit's words with their stages.
-  const unit = course.byId.unit001 as { words: string[]; name: string };
-  const allWordsUnit = Object.fromEntries(
-    unit.words.map((id) => [
-      id,
-      {
-        ...(course.courseWords[id] as object),
-        mode: (course.progress[id] as { mode: string }).mode,
-      },
-    ]),
+  const unit = course.byId.unit001;
+  const allWordsUnit: Record<string, WordRecord> = Object.fromEntries(
+    unit.words.map((id) => [id, { ...course.courseWords[id], mode: course.progress[id].mode }]),
   );
   store.dispatch({
     type: ActionTypes.LOAD_FLASHCARD,
     allIds: unit.words,
     allWordsUnit,
-    newGropItem: [],
+    newGropItem: [[], []],
     categorySubject: unit.name,
     currentUnitId: 'unit001',
     currentMainUnit: 'cat00',

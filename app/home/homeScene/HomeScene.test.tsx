@@ -239,6 +239,7 @@ describe('the cards and bars of the home page', () => {
       type: ActionTypes.UPDATE_REMOTE_USER_TO_LOCAL_STATE,
       userId: 'learner',
       userType: 'guest',
+      language: 'de',
       userData: {
         userType: { guest: { uid: 'learner' } },
         currentTargetLanguage: 'de',

@@ -2,6 +2,7 @@
 // their flashcards, told once and run on each back end.
 import { expect } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import { userNodeFieldsOf } from '../../accounts/userNode/userRecordBuilders';
 import type { Backend } from '../../platform/backend/types';
 import type { BackendDeps } from '../../platform/backend/deps';
 import { loadFlashcard } from '../../learning/openUnit/loadFlashcard';
@@ -52,7 +53,7 @@ export async function expectSentBack(kit: Kit, readServer: (path: string) => Pro
     type: ActionTypes.UPDATE_REMOTE_USER_TO_LOCAL_STATE,
     userId: kit.uid,
     userType: 'guest',
-    userData: node,
+    userData: userNodeFieldsOf(node),
     language: 'de',
   });
   expect(Object.keys(kit.storedWords()).sort()).toEqual(['w1', 'w13']);

@@ -1,6 +1,7 @@
 // What the unit result's footer starts: the Facebook share of the app's store page and the way
 // to the next unit (the rate-me request, then home).
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { ActionOf } from '../../core/actions/appActions';
 import { AppConstants } from '../../core/constants/AppConstants';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { Actions } from '../../core/router/Actions';
@@ -49,7 +50,7 @@ export function shareResult(): AppThunk<Promise<void>> {
   };
 }
 
-export const openRateMe = () => ({ type: ActionTypes.OPEN_RATE_ME });
+export const openRateMe = (): ActionOf<'OPEN_RATE_ME'> => ({ type: ActionTypes.OPEN_RATE_ME });
 
 /** Raises the rate-me request and returns to the home scene, whatever the time left. */
 export function nextUnit(): AppThunk {
