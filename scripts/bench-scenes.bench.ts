@@ -92,8 +92,17 @@ it('times the scenes over 300 units and 10,000 words', async () => {
   const home = await firstRenders('homeScene', '[data-testid="unit-card-unit001"]');
   const overview = await firstRenders('OverviewScene', '[data-testid="overview-level-title"]');
   const result = await firstRenders('result', '[data-testid="result-word-w00000"]');
+  await page.evaluate(() => (window as unknown as InPage).bench.takeLongTasks());
   const scroll = await page.evaluate(() => (window as unknown as InPage).bench.scrollHome());
+  const scrollTasks = await page.evaluate(() =>
+    (window as unknown as InPage).bench.takeLongTasks(),
+  );
   const paging = await page.evaluate(() => (window as unknown as InPage).bench.pageResult());
+  const pagingTasks = await page.evaluate(() =>
+    (window as unknown as InPage).bench.takeLongTasks(),
+  );
+  const tasks = (list: number[]) =>
+    list.length ? `script tasks over 50 ms: ${list.join(', ')} ms` : 'no script task over 50 ms';
   const line = (name: string, times: number[]) =>
     `${name}: median ${round(median(times))} ms, max ${round(Math.max(...times))} ms (goal 200 ms)`;
   console.log(
@@ -102,8 +111,8 @@ it('times the scenes over 300 units and 10,000 words', async () => {
       line('home first render', home),
       line('overview first render', overview),
       line('result first render', result),
-      `home scrolling (down the page, then a row sideways): longest frame ${round(scroll)} ms (goal 50 ms)`,
-      `result paging (${paging.pages} pages, forward and back): longest frame ${round(paging.longest)} ms (goal 50 ms)`,
+      `home scrolling (down the page, then a row sideways): longest frame ${round(scroll)} ms (goal 50 ms), ${tasks(scrollTasks)}`,
+      `result paging (${paging.pages} pages, forward and back): longest frame ${round(paging.longest)} ms (goal 50 ms), ${tasks(pagingTasks)}`,
       problems.length ? `page problems: ${problems.join('; ')}` : 'page problems: none',
     ].join('\n'),
   );

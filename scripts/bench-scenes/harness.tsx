@@ -222,6 +222,16 @@ async function timeSceneChange(sceneKey: string, selector: string): Promise<numb
   return painted - started;
 }
 
+/** Tasks over 50 ms of the page's own script since the last call, longest first. */
+const longTasks: number[] = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) longTasks.push(Math.round(entry.duration));
+}).observe({ type: 'longtask' });
+
+function takeLongTasks(): number[] {
+  return longTasks.splice(0).sort((a, b) => b - a);
+}
+
 /** The longest frame while `step` runs once per frame for `frames` frames. */
 async function longestFrame(frames: number, step: (frame: number) => void): Promise<number> {
   let longest = 0;
@@ -244,6 +254,7 @@ function scroller(testId: string): HTMLElement {
 const bench = {
   start,
   timeSceneChange,
+  takeLongTasks,
   /** Scrolls the home page down to its end and back, 120 px a frame; the longest frame. */
   async scrollHome(): Promise<number> {
     Actions.replace('homeScene');
