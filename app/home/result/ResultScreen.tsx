@@ -47,6 +47,8 @@ export interface ResultScreenProps {
 export const WORDS_PER_PAGE = 4;
 const SPACING = 4;
 
+const pageKey = (_page: ResultWord[], index: number) => String(index);
+
 /** The words cut into pages of four; the last page holds the rest. */
 export function pagesOf<T>(words: readonly T[]): T[][] {
   const pages: T[][] = [];
@@ -193,6 +195,15 @@ export function ResultScreen(props: ResultScreenProps) {
     [pageWidth],
   );
 
+  const pageLayout = useCallback(
+    (_data: ArrayLike<ResultWord[]> | null | undefined, index: number) => ({
+      length: pageWidth,
+      offset: pageWidth * index,
+      index,
+    }),
+    [pageWidth],
+  );
+
   const goToPage = (index: number) => {
     setPage(index);
     pager.current?.scrollToOffset({ offset: index * pageWidth, animated: true });
@@ -212,7 +223,7 @@ export function ResultScreen(props: ResultScreenProps) {
             pagingEnabled
             data={pages}
             renderItem={renderPage}
-            keyExtractor={(_item, index) => String(index)}
+            keyExtractor={pageKey}
             extraData={contentWords}
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
@@ -220,11 +231,7 @@ export function ResultScreen(props: ResultScreenProps) {
             initialNumToRender={2}
             maxToRenderPerBatch={2}
             windowSize={3}
-            getItemLayout={(_data, index) => ({
-              length: pageWidth,
-              offset: pageWidth * index,
-              index,
-            })}
+            getItemLayout={pageLayout}
           />
         )}
       </View>
