@@ -112,7 +112,7 @@ it('times the scenes over 300 units and 10,000 words', async () => {
       line('overview first render', overview),
       line('result first render', result),
       `home scrolling (down the page, then a row sideways): longest frame ${round(scroll)} ms (goal 50 ms), ${tasks(scrollTasks)}`,
-      `result paging (${paging.pages} pages, forward and back): longest frame ${round(paging.longest)} ms (goal 50 ms), ${tasks(pagingTasks)}`,
+      `result paging (${paging.pages} pages swiped through and back): longest frame ${round(paging.longest)} ms (goal 50 ms), ${tasks(pagingTasks)}`,
       problems.length ? `page problems: ${problems.join('; ')}` : 'page problems: none',
     ].join('\n'),
   );

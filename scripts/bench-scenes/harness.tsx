@@ -272,25 +272,25 @@ const bench = {
     });
     return Math.max(down, sideways);
   },
-  /** Pages the result of a 33-word unit forward and back through its dots; the longest frame. */
+  /**
+   * Pages the result of a 33-word unit as a swipe does, a tenth of a page a frame, to its last
+   * page and back; the longest frame.
+   */
   async pageResult(): Promise<{ longest: number; pages: number }> {
     Actions.replace('result');
     await waitFor('[data-testid="result-screen"]');
     await pause(500);
-    const dots = () => document.querySelectorAll<HTMLElement>('[data-testid^="result-dot-"]');
-    const pages = dots().length;
-    let longest = 0;
-    const order = [...Array(pages).keys()].slice(1).concat([...Array(pages - 1).keys()].reverse());
-    for (const index of order) {
-      const dot = dots()[index];
-      longest = Math.max(
-        longest,
-        await longestFrame(30, (frame) => {
-          if (frame === 0) dot.click();
-        }),
-      );
-    }
-    return { longest, pages };
+    const pages = document.querySelectorAll('[data-testid^="result-dot-"]').length;
+    const pager = scroller('result-pager');
+    const step = pager.clientWidth / 10;
+    const frames = (pages - 1) * 10;
+    const forward = await longestFrame(frames, () => {
+      pager.scrollLeft += step;
+    });
+    const back = await longestFrame(frames, () => {
+      pager.scrollLeft -= step;
+    });
+    return { longest: Math.max(forward, back), pages };
   },
 };
 

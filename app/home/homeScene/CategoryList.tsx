@@ -11,6 +11,7 @@ import type {
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import type { UnitGroup } from '../../content/contentTypes';
 import { LocalImage } from '../../content/widgets/LocalImage';
+import { entrance } from '../entranceAnimations';
 import { UnitProgressBar } from './UnitProgressBar';
 
 /** The share of a unit done, or none while the language has no word progress. */
@@ -118,24 +119,26 @@ const CategorySection = memo(function CategorySection(props: SectionProps) {
   return (
     <View style={styles.section} testID={`home-section-${group.subject}`}>
       <Text style={styles.subject}>{getLabel(labels, group.subject)}</Text>
-      <FlatList
-        testID={`home-row-${group.subject}`}
-        horizontal
-        data={group.units}
-        keyExtractor={unitIdOf}
-        renderItem={renderCard}
-        extraData={[language, allUnits, labels, progressOf, filesVersion]}
-        showsHorizontalScrollIndicator={false}
-        // Little more than a window's width of cards at first; the rest follow as the row scrolls.
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={3}
-        getItemLayout={(_data, index) => ({
-          length: CARD_WIDTH,
-          offset: CARD_WIDTH * index,
-          index,
-        })}
-      />
+      <View style={entrance('fadeInUp')}>
+        <FlatList
+          testID={`home-row-${group.subject}`}
+          horizontal
+          data={group.units}
+          keyExtractor={unitIdOf}
+          renderItem={renderCard}
+          extraData={[language, allUnits, labels, progressOf, filesVersion]}
+          showsHorizontalScrollIndicator={false}
+          // Little more than a window's width of cards at first; the rest follow as the row scrolls.
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={3}
+          getItemLayout={(_data, index) => ({
+            length: CARD_WIDTH,
+            offset: CARD_WIDTH * index,
+            index,
+          })}
+        />
+      </View>
     </View>
   );
 });

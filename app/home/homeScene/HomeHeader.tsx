@@ -4,6 +4,7 @@ import { getCourseFlagURI } from '../../core/navigation/iconAddresses';
 import type { LabelsState, UserState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { LocalImage } from '../../content/widgets/LocalImage';
+import { entrance } from '../entranceAnimations';
 
 export interface HomeHeaderProps {
   textLabels: LabelsState;
@@ -25,7 +26,7 @@ export const HomeHeader = memo(function HomeHeader({
   const language = user.currentTargetLanguage ?? '';
   const name = textLabels?.[`choose_lang_${language}`];
   return (
-    <View style={styles.header} testID="home-header">
+    <View style={[styles.header, entrance('fadeInDown')]} testID="home-header">
       <View style={[styles.column, styles.left]}>
         {/* Only the flag takes taps: a wider target would lie under the picker's back arrow. */}
         <TouchableOpacity

@@ -6,6 +6,7 @@ import { getCategoryIconURI } from '../../core/navigation/iconAddresses';
 import type { CourseWordRecord, LabelsState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { LocalImage } from '../../content/widgets/LocalImage';
+import { entrance } from '../entranceAnimations';
 import type { LilyLevelUnit, LilyLevelWord } from './overviewGrouping';
 
 /** The flags of one unit section: its words' (open, or picked in the selection mode) and its own. */
@@ -101,6 +102,8 @@ export interface FlowerCategorylistProps {
   /** Half the window's height: the skip warning is centred in it. */
   warningHeight: number;
   header: ReactElement;
+  /** The scene has just opened: its sections come in with their animation. */
+  entering: boolean;
   filesVersion?: unknown;
 }
 
@@ -112,7 +115,10 @@ export function FlowerCategorylist(props: FlowerCategorylistProps) {
       const flags = contentWords[item.id];
       const open = openSection === index;
       return (
-        <View style={styles.section} testID={`overview-section-${item.id}`}>
+        <View
+          style={[styles.section, props.entering ? entrance('fadeInUp', 600, 600) : null]}
+          testID={`overview-section-${item.id}`}
+        >
           <View style={styles.sectionHeader}>
             {selectionMode ? (
               <CheckBox

@@ -4,6 +4,7 @@ import { appImage } from '../../assets/images';
 import { LilyConstants } from '../../core/constants/LilyConstants';
 import type { LabelsState, UserState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { entrance } from '../entranceAnimations';
 import { getLillyLabel, getLillyPathForOverview } from '../lily/lilyRules';
 import type { LilyLevel } from './overviewGrouping';
 
@@ -29,7 +30,7 @@ export const ProfileRow = memo(function ProfileRow({
   const email = typeof entry?.email === 'string' ? entry.email : '';
   const showEmail = user.loginType !== LilyConstants.GUEST && email !== '';
   return (
-    <View style={styles.profile} testID="overview-profile">
+    <View style={[styles.profile, entrance('slideInDown', 800, 200)]} testID="overview-profile">
       <Image
         source={{
           uri: picture && /^https?:/i.test(picture) ? picture : appImage('anonymousAvatar'),
@@ -65,12 +66,18 @@ export const LiliesTab = memo(function LiliesTab({
   levelId,
   onPrev,
   onNext,
+  bounces,
 }: {
   levelId: string;
   onPrev: () => void;
   onNext: () => void;
+  /** How often an arrow was tapped: each tap bounces the lily and its circles anew. */
+  bounces: number;
 }) {
   const picture = getLillyPathForOverview(levelId);
+  // A new key starts the bounce again; before any tap the lily slides in.
+  const lily = bounces > 0 ? entrance('bounce', 600) : entrance('slideInRight');
+  const circle = (delay: number) => (bounces > 0 ? entrance('bounce', 600, delay) : null);
   return (
     <View style={styles.tab}>
       <TouchableOpacity
@@ -78,12 +85,13 @@ export const LiliesTab = memo(function LiliesTab({
         accessibilityRole="button"
         accessibilityLabel="lily_prev"
         testID="overview-prev"
+        style={entrance('fadeInRight', 600, 400)}
       >
         <Image source={{ uri: appImage('arrowLeft') }} style={styles.arrow} />
       </TouchableOpacity>
-      <View style={[styles.circle, styles.outer]} />
-      <View style={[styles.circle, styles.inner]} />
-      <View style={styles.disc}>
+      <View key={`outer-left-${bounces}`} style={[styles.circle, styles.outer, circle(200)]} />
+      <View key={`inner-left-${bounces}`} style={[styles.circle, styles.inner, circle(100)]} />
+      <View key={`lily-${bounces}`} style={[styles.disc, lily]}>
         {picture ? (
           <Image
             source={{ uri: picture }}
@@ -92,13 +100,14 @@ export const LiliesTab = memo(function LiliesTab({
           />
         ) : null}
       </View>
-      <View style={[styles.circle, styles.inner]} />
-      <View style={[styles.circle, styles.outer]} />
+      <View key={`inner-right-${bounces}`} style={[styles.circle, styles.inner, circle(100)]} />
+      <View key={`outer-right-${bounces}`} style={[styles.circle, styles.outer, circle(200)]} />
       <TouchableOpacity
         onPress={onNext}
         accessibilityRole="button"
         accessibilityLabel="lily_next"
         testID="overview-next"
+        style={entrance('fadeInLeft', 600, 400)}
       >
         <Image source={{ uri: appImage('arrowRight') }} style={styles.arrow} />
       </TouchableOpacity>
@@ -120,7 +129,7 @@ export function OverviewButton({
   return (
     <TouchableOpacity
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, entrance('slideInRight', 600, 400)]}
       accessibilityRole="button"
       accessibilityLabel={testID}
       testID={testID}
@@ -143,6 +152,7 @@ export interface HeadOverviewSceneProps {
   onMainReverse: () => void;
   onClear: () => void;
   onReverse: () => void;
+  bounces: number;
 }
 
 /** The head: profile row, level title with its count, the lily switcher and the reverse row. */
@@ -152,12 +162,19 @@ export function HeadOverviewScene(props: HeadOverviewSceneProps) {
     (level.id === LilyConstants.SKIP || level.id === LilyConstants.FLOWER_005) &&
     level.units.length > 0;
   return (
-    <View style={styles.head} testID="overview-head">
+    <View style={[styles.head, entrance('slideInDown', 600)]} testID="overview-head">
       <ProfileRow labels={labels} user={props.user} clickSetting={props.clickSetting} />
-      <Text style={styles.title} testID="overview-level-title">
-        {`${getLillyLabel(level.id, labels) ?? ''} (${level.numWord})`}
-      </Text>
-      <LiliesTab levelId={level.id} onPrev={props.onPrev} onNext={props.onNext} />
+      <View style={entrance('slideInLeft', 600, 400)}>
+        <Text style={styles.title} testID="overview-level-title">
+          {`${getLillyLabel(level.id, labels) ?? ''} (${level.numWord})`}
+        </Text>
+      </View>
+      <LiliesTab
+        levelId={level.id}
+        onPrev={props.onPrev}
+        onNext={props.onNext}
+        bounces={props.bounces}
+      />
       {reversible ? (
         <View style={styles.reverseRow} testID="overview-reverse-row">
           {props.selectionMode ? (

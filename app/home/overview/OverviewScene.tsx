@@ -36,6 +36,7 @@ export function OverviewScene(props: OverviewSceneProps) {
     buildFlags(gameLilies[0]?.units ?? []),
   );
   const [openSection, setOpenSection] = useState<number | null>(null);
+  const [bounces, setBounces] = useState(0);
   const level = gameLilies[currentFlowerIndex] ?? {
     id: LilyConstants.FLOWER_001,
     units: [],
@@ -46,6 +47,7 @@ export function OverviewScene(props: OverviewSceneProps) {
   const changeLevel = (direction: string) => {
     const next = processFlowerIndex(direction, LAST_FLOWER_INDEX, currentFlowerIndex);
     setCurrentFlowerIndex(next);
+    setBounces((count) => count + 1);
     setSelectionMode(false);
     setContentWords(buildFlags(gameLilies[next]?.units ?? []));
     // The open section stays open by its position.
@@ -90,6 +92,7 @@ export function OverviewScene(props: OverviewSceneProps) {
       onMainReverse={() => setSelectionMode(true)}
       onClear={onClear}
       onReverse={onReverse}
+      bounces={bounces}
     />
   );
   return (
@@ -110,6 +113,7 @@ export function OverviewScene(props: OverviewSceneProps) {
         wordImageUri={props.wordImageUri}
         warningHeight={props.windowHeight / 2}
         header={header}
+        entering={bounces === 0}
         filesVersion={props.filesVersion}
       />
       {props.bottomBar ?? null}
