@@ -21,12 +21,26 @@ async function answerAlert(page: Page, button: string): Promise<void> {
   await page.getByTestId('alert').getByRole('button', { name: button, exact: true }).click();
 }
 
-/** Sets the seed of the random source for every later load of the page. */
+/**
+ * Sets the seed of the random source for every later load of the page, and notes every sound
+ * that really starts playing (the file's address, as the player loaded it).
+ */
 async function seedRandom(journey: Journey): Promise<void> {
   await journey.context.addInitScript((seed) => {
-    (window as unknown as Record<string, unknown>).__QUILLET_RANDOM_SEED__ = seed;
+    const page = window as unknown as Record<string, unknown>;
+    page.__QUILLET_RANDOM_SEED__ = seed;
+    const playing: string[] = [];
+    page.__playingSounds = playing;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      this.addEventListener('playing', () => playing.push(this.src), { once: true });
+      return play.call(this);
+    };
   }, SEED);
 }
+
+const playingSounds = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __playingSounds: string[] }).__playingSounds.length);
 
 /** A new guest of the German edition with the first download done, the random choices seeded. */
 async function germanGuestAtHome(journey: Journey): Promise<void> {
@@ -60,6 +74,13 @@ async function playUntilResult(journey: Journey, player: GamePlayer, name: strin
     if (!shown.has(mode)) {
       shown.add(mode);
       await journey.screenshot(`${name}-${mode.toLowerCase()}`);
+      if (mode === 'LISTENING') {
+        // The cards' sounds really play, one after the other, before the learner taps.
+        const before = await playingSounds(journey.page);
+        await expect
+          .poll(() => playingSounds(journey.page), { timeout: 10000 })
+          .toBeGreaterThanOrEqual(before + 2);
+      }
     }
     if (!(await player.playStep())) return;
   }

@@ -133,6 +133,33 @@ async function playUntil(page: Page, modes: string[]): Promise<string> {
   throw new Error(`None of ${modes.join(', ')} came up`);
 }
 
+/** Each word's stage in German as the page has saved the learner's slice on the device. */
+function savedStages(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const opening = indexedDB.open('quillet', 1);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const read = opening.result
+            .transaction('items', 'readonly')
+            .objectStore('items')
+            .get('persist:primary');
+          read.onerror = () => reject(read.error);
+          read.onsuccess = () => {
+            const saved = read.result ? JSON.parse(read.result as string) : {};
+            const user = saved.user ? JSON.parse(saved.user) : {};
+            const words: Record<string, { mode?: string }> = user.progress?.de?.words?.byId ?? {};
+            opening.result.close();
+            resolve(
+              Object.fromEntries(Object.entries(words).map(([id, word]) => [id, word.mode ?? ''])),
+            );
+          };
+        };
+      }),
+  );
+}
+
 const progressWidth = (page: Page) =>
   page
     .getByTestId('games-header-progress-fill')
@@ -195,8 +222,17 @@ test('a downloaded unit: flashcard, learn, a right and a wrong quiz answer, a sk
     await journey.screenshot('quiz-four');
     expect(await answerQuiz(page, false)).toBe('wrongCircleIcon');
     await expect.poll(() => feedbackPlayed(page, 'wrong.mp3')).toBe(true);
-    await page.getByTestId('game-result-card').waitFor();
     await journey.screenshot('wrong-answer');
+    // After the wobble the word's card comes down with its translation.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('game-result-card-layer')
+          .evaluate((layer) => Number(getComputedStyle(layer).opacity)),
+      )
+      .toBeGreaterThan(0.9);
+    expect(await page.getByTestId('game-result-card-translation').textContent()).not.toBe('');
+    await journey.screenshot('wrong-answer-card');
     // The loop goes on with another step.
     expect(['FLASHCARD', 'QUIZ_TWO', 'QUIZ_FOUR']).toContain(await nextStep(page));
 
@@ -212,11 +248,15 @@ test('a downloaded unit: flashcard, learn, a right and a wrong quiz answer, a sk
     // A reload in the middle of the unit keeps every stage reached.
     const reached = await progressWidth(page);
     expect(reached).toBeGreaterThan(0);
+    await expect.poll(async () => (await savedStages(page))[skipped]).toBe('SKIPPED');
+    const stages = await savedStages(page);
+    expect(Object.values(stages)).toContain('QUIZ_FOUR');
     await page.reload();
     await scene(page, 'homeScene');
     await page.getByTestId('unit-card-unit001').click();
     await scene(page, 'gameScene');
     await expect.poll(() => progressWidth(page)).toBeCloseTo(reached, 0);
+    expect(await savedStages(page)).toEqual(stages);
     await journey.screenshot('after-reload');
     expect((await playedSounds(page)).filter((sound) => !sound.ok)).toEqual([]);
   });

@@ -4,6 +4,11 @@ import type { AppDispatch, RootState } from '../../core/store/storeTypes';
 import { closeResultGameModal, verifyGameStatus } from '../loop/learningLoop';
 import { GameResultModal } from './GameResultModal';
 
+/** The learner's switch for answer animations and feedback sounds; absent counts as on. */
+export function isPlayAnimationOn(setting: unknown): boolean {
+  return (setting as { isPlayAnimetion?: unknown } | null | undefined)?.isPlayAnimetion !== false;
+}
+
 /** The per-answer result modal bound to the store; drawn while an answer's result is pending. */
 export function GameResultModalContainer() {
   const dispatch = useDispatch<AppDispatch>();

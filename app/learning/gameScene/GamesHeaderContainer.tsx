@@ -26,7 +26,10 @@ export function GamesHeaderContainer({ gameMode, onReport }: GamesHeaderContaine
   const units = useSelector((state: RootState) => state.units);
   const labels = useSelector((state: RootState) => state.labels);
   const device = useSelector((state: RootState) => state.device);
-  const gameUI = useSelector((state: RootState) => state.gameUI);
+  // Field by field: an answer's result changes the game slice but not the header.
+  const isGameReviewMode = useSelector((state: RootState) => state.gameUI.isGameReviewMode);
+  const categorySubject = useSelector((state: RootState) => state.gameUI.categorySubject);
+  const currentUnitId = useSelector((state: RootState) => state.gameUI.currentUnitId);
   const languageEntry = useSelector(
     (state: RootState) =>
       state.languages.byId?.[getUserStateCurrentTargetLanguage(state.user)] ?? undefined,
@@ -37,9 +40,9 @@ export function GamesHeaderContainer({ gameMode, onReport }: GamesHeaderContaine
       labels={labels}
       device={device}
       gameMode={gameMode}
-      isGameReviewMode={gameUI.isGameReviewMode}
-      categorySubject={gameUI.categorySubject}
-      unitProgress={getProgress(user, units, gameUI.currentUnitId) ?? 0}
+      isGameReviewMode={isGameReviewMode}
+      categorySubject={categorySubject}
+      unitProgress={getProgress(user, units, currentUnitId) ?? 0}
       timePercent={percent}
       timeLabel={label}
       isTranscription={user.isTranscription}

@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { renderWithStore } from '../../content/testing/renderWithStore';
 import { createLearningTestKit, progressWith } from '../testing/learningTestKit';
+import { isPlayAnimationOn } from './GameResultModalContainer';
+import { GAME_VIEWS } from './GameSceneController';
 import { GamesHeaderContainer } from './GamesHeaderContainer';
 
 const newKit = (user: Record<string, unknown> = {}) => createLearningTestKit({ user });
@@ -82,5 +84,21 @@ describe('GamesHeaderContainer', () => {
     drawHeader(kit);
     expect(screen.getByTestId('games-header-progress-fill').style.width).toBe('0%');
     expect(screen.getByTestId('progress-time-label').textContent).toBe('00s');
+  });
+});
+
+describe('the result modal and the views of the modes', () => {
+  it.each([
+    [{ isPlayAnimetion: true }, true],
+    [{ isPlayAnimetion: false }, false],
+    [{}, true],
+    [undefined, true],
+  ])('setting %j plays animations: %s', (setting, on) => {
+    expect(isPlayAnimationOn(setting)).toBe(on);
+  });
+
+  it('shows the listening and the category game in one view', () => {
+    expect(GAME_VIEWS.CATEGORY).toBeDefined();
+    expect(GAME_VIEWS.CATEGORY).toBe(GAME_VIEWS.LISTENING);
   });
 });

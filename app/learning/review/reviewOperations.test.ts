@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConstants } from '../../core/constants/GameConstants';
+import { configureGameDealers } from '../loop/gameDealers';
+import { GAME_DEALER_TABLE } from '../loop/dealerTable';
+import { verifyGameStatus } from '../loop/learningLoop';
 import { createLearningTestKit, progressWith } from '../testing/learningTestKit';
 import {
   loadReviewAllCard,
@@ -10,9 +13,12 @@ import {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  configureGameDealers(GAME_DEALER_TABLE);
 });
 
 afterEach(() => {
+  configureGameDealers({});
   vi.restoreAllMocks();
 });
 
@@ -73,6 +79,37 @@ describe('the review set', () => {
   });
 });
 
+describe('the review set in a second course language', () => {
+  it('takes the played words and the course of the target language only', () => {
+    const user = {
+      currentTargetLanguage: 'fr',
+      progress: {
+        de: { currentUnitId: 'unit001', words: { byId: played({ dog: 'YESNO' }) } },
+        fr: {
+          currentUnitId: 'unit001',
+          words: { byId: played({ cat: 'SPELLING', dog: 'COMPLETED' }) },
+        },
+      },
+    };
+    const courses = {
+      de: { words: { byId: { dog: { id: 'dog', original: 'Hund', transcript: '' } } } },
+      fr: {
+        words: {
+          byId: {
+            dog: { id: 'dog', original: 'chien', transcript: '' },
+            cat: { id: 'cat', original: 'chat', transcript: '' },
+          },
+        },
+      },
+    };
+    const frenchPlayed = user.progress.fr.words.byId;
+    expect(verifyReviewAllMinCount(frenchPlayed)).toBe(false);
+    expect(reviewObjectFactory(frenchPlayed, user, courses, { hasSpace: true })).toEqual({
+      cat: { id: 'cat', original: 'chat', transcript: '', mode: 'SPELLING' },
+    });
+  });
+});
+
 describe('opening the review', () => {
   it('opens a word in play in the four-picture quiz in review mode, stored at that stage', async () => {
     const stages = {
@@ -128,5 +165,29 @@ describe('opening the review', () => {
     kit.dispatch(loadReviewAllCard(played(wordsAt(10, 'YESNO', 100))));
     expect(kit.scene()).toBe('homeScene');
     expect(kit.getState().gameUI.isGameReviewMode).toBe(false);
+  });
+
+  it('runs the loop over the review set to its end, every stage stored in the state and the node', async () => {
+    const { kit, words } = await kitWith({ ...wordsAt(10, 'LISTENING'), w11: 'COMPLETED' });
+    kit.dispatch(loadReviewAllCard(words()));
+    const first = kit.getState().gameUI.currentWord;
+    // The four-picture quiz is dealt from every played word, the completed one included.
+    const { quizUI } = kit.getState();
+    expect(quizUI.question.id).toBe(first);
+    expect(quizUI.answers.map((card) => card.id)).toContain(first);
+    const played = Object.keys(words());
+    expect(quizUI.answers.every((card) => played.includes(card.id as string))).toBe(true);
+
+    for (let step = 0; step < 40 && kit.mode() !== GameConstants.RESULT; step += 1) {
+      expect(kit.getState().gameUI.isGameReviewMode).toBe(true);
+      kit.dispatch(verifyGameStatus(GameConstants.CORRECT, kit.getState().gameUI.currentWord));
+    }
+    expect(kit.mode()).toBe(GameConstants.RESULT);
+    const stored = kit.storedWords();
+    expect(Object.values(stored).every((entry) => entry.mode === 'COMPLETED')).toBe(true);
+    expect(Object.keys(stored)).toHaveLength(11);
+    const node = (await kit.nodeWords()) as Record<string, { mode: string }>;
+    expect(Object.values(node).every((entry) => entry.mode === 'COMPLETED')).toBe(true);
+    expect(Object.keys(node)).toHaveLength(10);
   });
 });

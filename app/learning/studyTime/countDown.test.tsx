@@ -171,14 +171,20 @@ describe('the countdown', () => {
     }
   });
 
-  it('a handle restored from an earlier run is cleared outside the game scene and blocks no start', async () => {
-    kit = await createLearningTestKit({ user: { timeLeft: 100, intervalTimeId: 17 } });
-    stopLikeTheOverlay();
-    kit.store.dispatch({ type: ActionTypes.SET_FALSE_TO_THE_FIRST_TIME_INSTALL_THE_APP });
-    expect(kit.getState().user.intervalTimeId).toBe(0);
-    Actions.replace('gameScene', { mode: 'FLASHCARD' });
-    kit.dispatch(countDownTimeProgress());
-    tick(1);
-    expect(kit.getState().user.timeLeft).toBe(99);
-  });
+  it.each([
+    ['a handle', 17],
+    ['a value that is no handle', 'seventeen'],
+  ])(
+    '%s restored from an earlier run is cleared outside the game scene and blocks no start',
+    async (_case, intervalTimeId) => {
+      kit = await createLearningTestKit({ user: { timeLeft: 100, intervalTimeId } });
+      stopLikeTheOverlay();
+      kit.store.dispatch({ type: ActionTypes.SET_FALSE_TO_THE_FIRST_TIME_INSTALL_THE_APP });
+      expect(kit.getState().user.intervalTimeId).toBe(0);
+      Actions.replace('gameScene', { mode: 'FLASHCARD' });
+      kit.dispatch(countDownTimeProgress());
+      tick(1);
+      expect(kit.getState().user.timeLeft).toBe(99);
+    },
+  );
 });

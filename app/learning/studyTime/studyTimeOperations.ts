@@ -287,9 +287,10 @@ export function clearCountDown(): AppThunk {
   return (dispatch, getState, services) => {
     const handle = getUserStateIntervalTimeId(getState().user);
     if (Actions.currentScene === GameConstants.GAME_SCENE) return;
-    if (typeof handle !== 'number' || !(handle > 0)) return;
+    if (handle === undefined || handle === 0) return;
     // A handle restored from an earlier run names no timer here; clearing it is harmless.
-    services.timers.clearInterval(handle);
+    if (typeof handle === 'number' && handle > 0) services.timers.clearInterval(handle);
+    // A restored value that is no handle at all would block every later start: it goes too.
     dispatch(updateIntervalTimeId(0));
   };
 }

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GameConstants } from '../../../core/constants/GameConstants';
 import type { SpellingCell } from '../../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../../core/theme/ThemeConstants';
@@ -62,7 +62,8 @@ const Cell = memo(function Cell({ cell, side, onPress }: CellProps) {
       style={[styles.cell, { width: side, height: side }]}
       testID={`spelling-cell-${cell.index}`}
     >
-      <TouchableOpacity
+      {/* A plain press, without a fade of its own: the new look is the feedback, in one frame. */}
+      <Pressable
         style={[styles.button, { borderRadius: side / 2 }, look]}
         disabled={!isClickable}
         onPress={() => onPress(cell)}
@@ -77,7 +78,7 @@ const Cell = memo(function Cell({ cell, side, onPress }: CellProps) {
         <Text style={[styles.letter, letter]} testID={`spelling-cell-${cell.index}-letter`}>
           {cell.character ?? ''}
         </Text>
-      </TouchableOpacity>
+      </Pressable>
       {(cell.direction ?? []).map((direction) => (
         <View
           key={direction}
@@ -127,10 +128,21 @@ export function SpellingGame(props: SpellingGameProps) {
     animation.start();
     return () => animation.stop();
   }, [bounce, statusSelected, countWrongSelected]);
-  const translateY = bounce.interpolate({
-    inputRange: [0, 0.2, 0.4, 0.6, 0.8, 1],
-    outputRange: [0, -18, 0, -8, 0, 0],
-  });
+  // Built once: a new interpolation at every tap would rebuild the grid's animated style.
+  const gridMotion = useMemo(
+    () => ({
+      transform: [
+        {
+          translateY: bounce.interpolate({
+            inputRange: [0, 0.2, 0.4, 0.6, 0.8, 1],
+            outputRange: [0, -18, 0, -8, 0, 0],
+          }),
+        },
+      ],
+    }),
+    [bounce],
+  );
+  const gridSize = useMemo(() => ({ width: side * spellingRow }), [side]);
 
   return (
     <View style={styles.scene} testID="spelling-game">
@@ -140,10 +152,7 @@ export function SpellingGame(props: SpellingGameProps) {
       <Text style={styles.traced} testID="spelling-traced">
         {props.spellingCharSelected}
       </Text>
-      <Animated.View
-        style={[styles.grid, { width: side * spellingRow, transform: [{ translateY }] }]}
-        testID="spelling-grid"
-      >
+      <Animated.View style={[styles.grid, gridSize, gridMotion]} testID="spelling-grid">
         {(allSpelling as GridCell[]).map((cell) => (
           <Cell key={cell.index} cell={cell} side={side} onPress={onTap} />
         ))}
