@@ -13,7 +13,8 @@ afterAll(stopServer);
 
 interface Sample {
   kind: string;
-  metric: 'modal' | 'cell';
+  /** `cellChange`: the tap until the cell's new state is in the page, before it is painted. */
+  metric: 'modal' | 'cell' | 'cellChange';
   ms: number;
 }
 
@@ -50,6 +51,7 @@ function instrument(seed: number) {
         const watch = new MutationObserver(() => {
           if (look() === before) return;
           watch.disconnect();
+          samples.push({ kind: 'SPELLING', metric: 'cellChange', ms: performance.now() - tap.t0 });
           afterPaint(() =>
             samples.push({ kind: 'SPELLING', metric: 'cell', ms: performance.now() - tap.t0 }),
           );
@@ -117,7 +119,12 @@ test('games: tap → result modal drawn, spelling tap → cell drawn', async () 
     const rows: string[] = [];
     const groups = new Map<string, number[]>();
     for (const sample of samples) {
-      const key = `${sample.metric === 'modal' ? 'tap → result modal' : 'grid tap → cell'}  ${sample.kind}`;
+      const what = {
+        modal: 'tap → result modal',
+        cell: 'grid tap → cell',
+        cellChange: 'grid tap → cell changed',
+      }[sample.metric];
+      const key = `${what}  ${sample.kind}`;
       groups.set(key, [...(groups.get(key) ?? []), sample.ms]);
     }
     for (const [key, values] of [...groups.entries()].sort()) {

@@ -91,6 +91,15 @@ const Cell = memo(function Cell({ cell, side, onPress }: CellProps) {
   );
 });
 
+/** The asked word's picture; a tap on the grid leaves it as it is. */
+const Picture = memo(function Picture({ wordId }: { wordId: string }) {
+  return (
+    <View style={styles.pictureRing} accessibilityLabel="spelling_game" testID="spelling-picture">
+      <LocalImage uri={getUrlImagePath(wordId)} style={styles.picture} />
+    </View>
+  );
+});
+
 /** The spelling game: the word's picture, the letters traced so far and the 4 × 4 grid. */
 export function SpellingGame(props: SpellingGameProps) {
   const { device, allSpelling, statusSelected, countWrongSelected, clickCharSpelling } = props;
@@ -146,9 +155,7 @@ export function SpellingGame(props: SpellingGameProps) {
 
   return (
     <View style={styles.scene} testID="spelling-game">
-      <View style={styles.pictureRing} accessibilityLabel="spelling_game" testID="spelling-picture">
-        <LocalImage uri={getUrlImagePath(props.wordId)} style={styles.picture} />
-      </View>
+      <Picture wordId={props.wordId} />
       <Text style={styles.traced} testID="spelling-traced">
         {props.spellingCharSelected}
       </Text>
