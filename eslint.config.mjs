@@ -28,6 +28,12 @@ const noWebFileOutsidePlatform = {
 const restrictedPaths = (...zones) => ({
   'import-x/no-restricted-paths': ['error', { basePath, zones }],
 });
+// Outside the seam an import is checked as it names its file: a module with web and other
+// implementations (`VerticalGradient.web.tsx` beside `VerticalGradient.tsx`) is imported by its
+// plain name and the bundler picks the platform's file, while a `.web` named outright is refused.
+const plainNames = {
+  'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+};
 
 export default tseslint.config(
   {
@@ -61,6 +67,7 @@ export default tseslint.config(
   { files: ['app/platform/**'], rules: restrictedPaths(platformKnowsNoApp) },
   {
     files: ['app/core/**'],
+    settings: plainNames,
     rules: restrictedPaths(coreKnowsNoSubsystem, noWebFileOutsidePlatform),
   },
   {
@@ -68,6 +75,7 @@ export default tseslint.config(
     // The web entry and the platform's own browser harness are where web implementations are
     // put together.
     ignores: ['app/platform/**', 'app/core/**', '**/*.web.{ts,tsx}', 'e2e/platformHarness/**'],
+    settings: plainNames,
     rules: restrictedPaths(noWebFileOutsidePlatform),
   },
   {

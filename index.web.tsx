@@ -2,6 +2,7 @@
 // component is registered under "Quillet" and run into the page's #root.
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native-web';
+import { appSounds } from './app/assets/sounds';
 import { createAppParts } from './app/composition/appParts';
 import { createAppRoot } from './app/core/root/AppRoot';
 import { InstanceElsewhere } from './app/core/root/InstanceElsewhere';
@@ -9,25 +10,20 @@ import { RunningInstance } from './app/core/root/runningInstance';
 import { withOverTheAirUpdates } from './app/core/root/overTheAirUpdates';
 import { bindFirebase } from './app/core/firebase';
 import { CrashReporter } from './app/core/crash/CrashReporter';
-import { configureIconAddresses } from './app/core/navigation/iconAddresses';
 import { createAppStore } from './app/core/store/store';
+import type { RootState } from './app/core/store/storeTypes';
+import { startDensityLabel } from './app/content/widgets/iconAddresses';
 import { configureGameDealers } from './app/learning/loop/gameDealers';
 import { GAME_DEALER_TABLE } from './app/learning/loop/dealerTable';
 import { configureSounds } from './app/learning/sounds/sounds';
+import { configureWordPictures } from './app/learning/wordData/wordData';
 import { createBackend } from './app/platform/backend';
-import type { Backend } from './app/platform/backend/types';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
 import { createWebServices } from './app/platform/services.web';
 import { createWebSplashScreen } from './app/platform/splash/splashScreen.web';
+import { startOfflineCache } from './app/platform/updates/offlineCache.web';
 import { loadSettings } from './app/platform/settings';
 import type { PlatformServices } from './app/platform/types';
-
-// Stands for the back end only while the services it needs (alerts, files) are built.
-const backendUnderConstruction = new Proxy({} as Backend, {
-  get() {
-    throw new Error('The back end is used before the start has built it');
-  },
-});
 
 function runRoot(root: ComponentType): void {
   AppRegistry.registerComponent('Quillet', () => root);
@@ -37,6 +33,8 @@ function runRoot(root: ComponentType): void {
 }
 
 async function start(): Promise<void> {
+  // A newer build fetched during the last run takes over first, with a reload.
+  if (await startOfflineCache()) return;
   // Every tab saves the whole state under the same keys: only one tab of the browser runs the
   // app, and one that finds it running elsewhere builds nothing that could write.
   const instanceLock = createWebInstanceLock();
@@ -56,29 +54,36 @@ async function start(): Promise<void> {
   const settings = loadSettings();
   // The back end shows its notices through the same alert queue and writes downloads into the
   // same file system as the rest of the app, so those two are built first.
-  const shellServices = createWebServices(backendUnderConstruction, settings);
+  const deviceServices = createWebServices(settings, { bundledSounds: appSounds });
+  // The back end's own dialogs read the labels of the store, which is built after it.
+  let labels: () => RootState['labels'] | null = () => null;
   const backend = await createBackend(settings, {
-    alerts: shellServices.alerts,
-    fileSystem: shellServices.fileSystem,
+    alerts: deviceServices.alerts,
+    fileSystem: deviceServices.fileSystem,
+    labels: () => labels(),
   });
-  const services: PlatformServices = { ...shellServices, backend };
+  const services: PlatformServices = { ...deviceServices, backend };
 
   bindFirebase(backend);
   // Taken over while the back end was starting: the store is never built here.
   if (instance.isStopped()) return showElsewhere();
-  CrashReporter.configure(services.crashReporting, settings);
-  configureIconAddresses(services.fileSystem.DocumentDirectoryPath);
+  CrashReporter.configure(services.crashReporting, services.settings);
+  configureWordPictures({
+    documentDirectory: services.fileSystem.DocumentDirectoryPath,
+    densityLabel: startDensityLabel(services.shell),
+  });
   configureSounds(services);
   configureGameDealers(GAME_DEALER_TABLE);
   // Building the store also tells the update service that the running code has started.
   const { store, persistor } = createAppStore(services);
+  labels = () => store.getState().labels;
   instance.attach(persistor);
 
   const AppRoot = createAppRoot({
     store,
     persistor,
     services,
-    parts: createAppParts({ sessionRecordingProjectKey: settings.sessionRecordingProjectKey }),
+    parts: createAppParts(),
     singleInstance: { instance, onUseHere: useHere },
   });
   runRoot(withOverTheAirUpdates(services.updates, AppRoot));

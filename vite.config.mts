@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { inlineAppPictures } from './scripts/assetInlining.mjs';
+import { VitePWA } from 'vite-plugin-pwa';
+import { buildOutDir } from './scripts/buildOutDir.mjs';
 
 const releaseStage = process.env.RELEASE_STAGE ?? 'development';
 
@@ -8,6 +11,26 @@ export default defineConfig({
     __DEV__: JSON.stringify(releaseStage !== 'production'),
   },
   envPrefix: ['QUILLET_', 'RELEASE_STAGE', 'IOS_CLIENT_ID'],
+  plugins: [
+    // The app's own files, cached by a service worker so that a learner whose course is on the
+    // device can reload or reopen the app offline. The app registers it itself and lets a newer
+    // build take over at the next load, when the update check has noticed one.
+    VitePWA({
+      // A build held in memory (the bundle's own tests) has no files for the worker to list.
+      disable: process.env.QUILLET_SERVICE_WORKER === 'off',
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,mp3,json,woff2}'],
+        // The demo course's archives are unpacked onto the device; they are not needed twice.
+        globIgnores: ['demo-storage/**', '**/*.map'],
+        navigateFallback: 'index.html',
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   resolve: {
     alias: [
       {
@@ -22,8 +45,10 @@ export default defineConfig({
     rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
   },
   build: {
-    outDir: 'dist',
+    // `npm start` builds and serves this folder, one per edition.
+    outDir: buildOutDir(process.env.QUILLET_BUNDLE_ID),
     sourcemap: true,
+    assetsInlineLimit: inlineAppPictures,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       onwarn(warning, warn) {

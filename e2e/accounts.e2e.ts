@@ -1,47 +1,25 @@
 // The ways into the app, as a learner takes them in the browser against the embedded back end.
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startJourney, stopServer, type Journey, type JourneyOptions } from './support/browser';
+import { stopServer, type Journey } from './support/browser';
+import {
+  DE_EDITION,
+  PASSWORD,
+  alertMessage,
+  answerAlert,
+  journeyOf,
+  loginScene,
+  scene,
+} from './support/journeys';
 
 afterAll(stopServer);
 
 const CONSENT = 'Continue as Demo Learner';
-const DE_EDITION = 'com.vantrel.quillet.de';
-const PASSWORD = 'river-stone-42';
 
-/** The login scene with its texts: the anonymous sign-in has brought the label table. */
 async function onLogin(page: Page): Promise<void> {
-  await page.getByTestId('login-sign-in-view').waitFor();
-  await page.getByText('LOG IN', { exact: true }).waitFor();
+  await loginScene(page);
   // The first start also fetches the language icons, which the picker a sign-in opens shows.
   await page.waitForLoadState('networkidle');
-}
-
-async function scene(page: Page, key: string): Promise<void> {
-  await page.getByTestId(`scene-${key}`).waitFor();
-}
-
-/** Presses a button of the alert on screen. */
-async function answerAlert(page: Page, button: string): Promise<void> {
-  await page.getByTestId('alert').getByRole('button', { name: button, exact: true }).click();
-}
-
-async function alertMessage(page: Page): Promise<string> {
-  return (await page.getByTestId('alert-message').textContent()) ?? '';
-}
-
-async function journeyOf(
-  name: string,
-  run: (journey: Journey) => Promise<void>,
-  options: JourneyOptions = {},
-): Promise<void> {
-  const journey = await startJourney(name, options);
-  try {
-    await run(journey);
-    expect(journey.problems).toEqual([]);
-  } finally {
-    await journey.close();
-  }
 }
 
 async function signUp(
@@ -214,6 +192,33 @@ test('a sign-up whose download question was turned down leads home, which offers
     },
     { bundleId: DE_EDITION },
   );
+});
+
+test("the browser's Back closes the reset form and the sign-up scene, and then is the page's own again", async () => {
+  await journeyOf('accounts-back', async (journey) => {
+    const { page } = journey;
+    await onLogin(page);
+    await page.getByTestId('login-forgot-password').click();
+    await page.getByTestId('login-reset-view').waitFor();
+    await page.goBack();
+    await page.getByTestId('login-sign-in-view').waitFor();
+
+    await page.getByTestId('login-sign-up').click();
+    await scene(page, 'signup');
+    await journey.screenshot('signup-before-back');
+    await page.goBack();
+    await onLogin(page);
+    expect(await page.getByTestId('scene-signup').count()).toBe(0);
+    // The login scene has no back control: the app's own history entry is gone, so the next
+    // Back leaves the app.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (history.state as { quilletBackGuard?: boolean } | null)?.quilletBackGuard ?? false,
+        ),
+      )
+      .toBe(false);
+  });
 });
 
 test("the reset form opens without the failed sign-in's message, and Enter sends each form", async () => {

@@ -3,33 +3,23 @@
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startJourney, stopServer, type Journey } from './support/browser';
+import {
+  DE_EDITION,
+  alertMessage,
+  answerAlert,
+  journeyOf as anyJourneyOf,
+  loginScene,
+  pictureShown,
+  scene,
+} from './support/journeys';
 
 afterAll(stopServer);
 
-const DE_EDITION = 'com.vantrel.quillet.de';
 const DEFAULT_UNITS = ['unit001', 'unit002', 'unit003', 'unit004', 'unit005'];
 
-async function scene(page: Page, key: string): Promise<void> {
-  await page.getByTestId(`scene-${key}`).waitFor({ timeout: 20000 });
-}
-
-async function answerAlert(page: Page, button: string): Promise<void> {
-  await page.getByTestId('alert').getByRole('button', { name: button, exact: true }).click();
-}
-
-async function alertMessage(page: Page): Promise<string> {
-  await page.getByTestId('alert-message').waitFor();
-  return (await page.getByTestId('alert-message').textContent()) ?? '';
-}
-
-async function journeyOf(name: string, run: (journey: Journey) => Promise<void>): Promise<void> {
-  const journey = await startJourney(name, { bundleId: DE_EDITION });
-  try {
-    await run(journey);
-    expect(journey.problems).toEqual([]);
-  } finally {
-    await journey.close();
-  }
+/** A journey in the German edition. */
+function journeyOf(name: string, run: (journey: Journey) => Promise<void>): Promise<void> {
+  return anyJourneyOf(name, run, { bundleId: DE_EDITION });
 }
 
 /** Every width the download bar's filled part takes from now on, in pixels, and every size line. */
@@ -86,26 +76,6 @@ async function toFirstDownloadQuestion(page: Page): Promise<void> {
   await page.getByTestId('login-skip').click();
   expect(await alertMessage(page)).toContain('This download uses your internet connection');
   expect(await page.getByTestId('scene-chooselanguage').count()).toBe(0);
-}
-
-/** Whether the picture inside the element has loaded from a resolved (object) address. */
-async function pictureShown(page: Page, testId: string): Promise<boolean> {
-  return page.getByTestId(testId).evaluate((element) => {
-    const image =
-      element.querySelector('img') ?? (element instanceof HTMLImageElement ? element : null);
-    return Boolean(
-      image && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0,
-    );
-  });
-}
-
-/** Whether the picture inside the element has loaded, from whatever address. */
-async function pictureLoaded(page: Page, testId: string): Promise<boolean> {
-  return page.getByTestId(testId).evaluate((element) => {
-    const image =
-      element.querySelector('img') ?? (element instanceof HTMLImageElement ? element : null);
-    return Boolean(image && image.complete && image.naturalWidth > 0);
-  });
 }
 
 /** Drops the console lines the browser writes for archives the test refused. */
@@ -174,6 +144,42 @@ test('a new guest downloads the edition language: the bar moves per archive, hom
   });
 });
 
+test('a learner whose course is on the device reloads and reopens the app offline and reaches home', async () => {
+  const journey = await startJourney('content-offline-reload', {
+    bundleId: DE_EDITION,
+    serviceWorkers: true,
+  });
+  try {
+    const { page, context } = journey;
+    await downloadGermanAsNewGuest(journey);
+    await page.getByTestId('unit-downloaded-unit001').waitFor();
+    // The worker holds the app's files once it is active; the next load of the page is its.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await scene(page, 'homeScene');
+    await page.getByTestId('unit-downloaded-unit001').waitFor();
+    await expect.poll(() => pictureShown(page, 'unit-icon-unit001')).toBe(true);
+    await journey.screenshot('home-after-offline-reload');
+
+    // Reopened: a new tab of the same browser, still offline.
+    await page.close();
+    const reopened = await journey.newPage();
+    await reopened.goto(journey.baseUrl);
+    await scene(reopened, 'homeScene');
+    await expect.poll(() => pictureShown(reopened, 'unit-icon-unit001')).toBe(true);
+    await reopened.screenshot({
+      path: 'e2e/screenshots/content-offline-reload-03-reopened.png',
+      fullPage: false,
+    });
+    expect(journey.problems).toEqual([]);
+  } finally {
+    await journey.close();
+  }
+});
+
 test('the language picker: icons, search, a ready language at once, another after the question', async () => {
   await journeyOf('content-picker', async (journey) => {
     const { page } = journey;
@@ -221,7 +227,7 @@ test('offline at mount, both download scenes show the no-internet alert and its 
     await answerAlert(page, 'OK');
     await scene(page, 'downloadUnit');
     expect(await alertMessage(page)).toBe(noInternet);
-    await expect.poll(() => pictureLoaded(page, 'download-mascot')).toBe(true);
+    await expect.poll(() => pictureShown(page, 'download-mascot', false)).toBe(true);
     await journey.screenshot('download-unit-offline');
     await answerAlert(page, 'Continue');
     await scene(page, 'homeScene');
@@ -234,7 +240,7 @@ test('offline at mount, both download scenes show the no-internet alert and its 
     await answerAlert(page, 'OK');
     await scene(page, 'download');
     expect(await alertMessage(page)).toBe(noInternet);
-    await expect.poll(() => pictureLoaded(page, 'download-mascot')).toBe(true);
+    await expect.poll(() => pictureShown(page, 'download-mascot', false)).toBe(true);
     await journey.screenshot('download-offline');
     await answerAlert(page, 'Continue');
     await scene(page, 'homeScene');
@@ -330,10 +336,9 @@ test('a first download whose unit icons the storage refused: home offers it agai
 });
 
 test('universal edition: a first download started offline leads back to the picker, not to an empty home', async () => {
-  const journey = await startJourney('content-universal-offline');
-  try {
+  await anyJourneyOf('content-universal-offline', async (journey) => {
     const { page, context } = journey;
-    await page.getByTestId('login-sign-in-view').waitFor({ timeout: 20000 });
+    await loginScene(page);
     await page.getByTestId('login-skip').click();
     await scene(page, 'chooselanguage');
     await page.getByTestId('language-row-de').waitFor();
@@ -349,8 +354,5 @@ test('universal edition: a first download started offline leads back to the pick
     await scene(page, 'chooselanguage');
     await journey.screenshot('back-to-picker');
     expect(await page.getByTestId('scene-homeScene').count()).toBe(0);
-    expect(journey.problems).toEqual([]);
-  } finally {
-    await journey.close();
-  }
+  });
 });

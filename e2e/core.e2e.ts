@@ -1,6 +1,7 @@
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startJourney, stopServer } from './support/browser';
+import { stopServer } from './support/browser';
+import { journeyOf, readSavedState, type StoredState } from './support/journeys';
 
 afterAll(stopServer);
 
@@ -38,13 +39,6 @@ const HOLD_RESTORATION = `(() => {
   };
 })();`;
 
-type StoredState = Record<string, Record<string, unknown>>;
-
-/** The saved state as the app wrote it: each slice is JSON inside the entry's JSON. */
-function readSavedState(page: Page): Promise<StoredState | null> {
-  return page.evaluate(readSavedStateInPage);
-}
-
 /** Reads the saved state again and again until `check` holds (the app saves on its own schedule). */
 async function waitForSavedState(
   page: Page,
@@ -57,27 +51,6 @@ async function waitForSavedState(
     await page.waitForTimeout(50);
   }
   throw new Error(`The saved state never got there; last read: ${JSON.stringify(state)}`);
-}
-
-function readSavedStateInPage(): Promise<StoredState | null> {
-  return new Promise<StoredState | null>((resolve, reject) => {
-    const open = indexedDB.open('quillet', 1);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      if (!db.objectStoreNames.contains('items')) return resolve(null);
-      const get = db.transaction('items', 'readonly').objectStore('items').get('persist:primary');
-      get.onerror = () => reject(get.error);
-      get.onsuccess = () => {
-        db.close();
-        if (typeof get.result !== 'string') return resolve(null);
-        const outer = JSON.parse(get.result) as Record<string, string>;
-        const slices: StoredState = {};
-        for (const [slice, text] of Object.entries(outer)) slices[slice] = JSON.parse(text);
-        resolve(slices);
-      };
-    };
-  });
 }
 
 function writeSavedState(page: Page, state: StoredState): Promise<void> {
@@ -107,8 +80,7 @@ const frontSceneSaved = (state: StoredState) =>
   typeof state.user?.currentScene === 'string' && state.user.currentScene !== '';
 
 test('nothing of the app is drawn until the saved state is restored, then the login scene', async () => {
-  const journey = await startJourney('core-restoration');
-  try {
+  await journeyOf('core-restoration', async (journey) => {
     // A page of its own, whose restoration is held from its very first line.
     await journey.page.close();
     const page = await journey.newPage();
@@ -127,15 +99,11 @@ test('nothing of the app is drawn until the saved state is restored, then the lo
     const saved = await waitForSavedState(page, frontSceneSaved);
     expect(saved.user.currentScene).toBe('login');
     await page.screenshot({ path: 'e2e/screenshots/core-restoration-02-login.png' });
-    expect(journey.problems).toEqual([]);
-  } finally {
-    await journey.close();
-  }
+  });
 });
 
 test('after a reload the saved slices come back and the others start from their initial records', async () => {
-  const journey = await startJourney('core-reload');
-  try {
+  await journeyOf('core-reload', async (journey) => {
     const { page } = journey;
     await page.locator('#root [data-testid="scene-front"]').waitFor();
     const stored = await waitForSavedState(page, frontSceneSaved);
@@ -169,15 +137,11 @@ test('after a reload the saved slices come back and the others start from their 
     expect(after.setting.isPlayAnimetion).toBe(false);
     expect('device' in after).toBe(false);
     await journey.screenshot('after-reload');
-    expect(journey.problems).toEqual([]);
-  } finally {
-    await journey.close();
-  }
+  });
 });
 
 test('offline, an action that needs the network shows the no-internet alert, which only its button closes', async () => {
-  const journey = await startJourney('core-offline-alert');
-  try {
+  await journeyOf('core-offline-alert', async (journey) => {
     const { page } = journey;
     await page.getByTestId('login-sign-up').click();
     await page.getByTestId('signup-submit').waitFor();
@@ -197,15 +161,11 @@ test('offline, an action that needs the network shows the no-internet alert, whi
     await alert.waitFor({ state: 'detached' });
     // Without a continuation the button only closed the alert: the scene is as it was.
     expect(await page.getByTestId('signup-submit').isVisible()).toBe(true);
-    expect(journey.problems).toEqual([]);
-  } finally {
-    await journey.close();
-  }
+  });
 });
 
 test('the internet-usage question before a download: cancel stays, OK opens the download', async () => {
-  const journey = await startJourney('core-internet-usage');
-  try {
+  await journeyOf('core-internet-usage', async (journey) => {
     const { page } = journey;
     await page.getByTestId('login-skip').click();
     await page.getByTestId('language-row-fr').click();
@@ -229,8 +189,5 @@ test('the internet-usage question before a download: cancel stays, OK opens the 
     await page.getByTestId('alert-button-0').click();
     await page.getByTestId('scene-download').waitFor();
     await journey.screenshot('download');
-    expect(journey.problems).toEqual([]);
-  } finally {
-    await journey.close();
-  }
+  });
 });

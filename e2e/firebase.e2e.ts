@@ -2,10 +2,9 @@
 // that speak Firebase's protocols (Auth emulator, a Realtime Database server enforcing the
 // project's rules, the Storage download endpoint), and what the app did is checked on them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { startFirebaseJourney, type Device, type FirebaseJourney } from './support/firebaseBuild';
+import { PASSWORD, loginScene as onLogin, pictureShown, scene } from './support/journeys';
 
-const PASSWORD = 'river-stone-42';
 const EMAIL = 'ann@quillet.example';
 // Firebase Auth answers a wrong password with HTTP 400, which Chromium logs as a console error of
 // its own: that answer belongs to the journey, any other error is a fault.
@@ -24,27 +23,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await journey?.stop();
 });
-
-async function onLogin(page: Page): Promise<void> {
-  await page.getByTestId('login-sign-in-view').waitFor({ timeout: 20000 });
-  // The app loads the label table from the database only once its anonymous sign-in is done.
-  await page.getByText('LOG IN', { exact: true }).waitFor();
-}
-
-async function scene(page: Page, key: string): Promise<void> {
-  await page.getByTestId(`scene-${key}`).waitFor({ timeout: 20000 });
-}
-
-/** Whether the picture inside the element has loaded from a downloaded file's object address. */
-async function pictureShown(page: Page, testId: string): Promise<boolean> {
-  return page.getByTestId(testId).evaluate((element) => {
-    const image =
-      element.querySelector('img') ?? (element instanceof HTMLImageElement ? element : null);
-    return Boolean(
-      image && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0,
-    );
-  });
-}
 
 describe('the Firebase build against local Firebase servers', () => {
   let guest: Device;
@@ -140,6 +118,21 @@ describe('the Firebase build against local Firebase servers', () => {
       1,
     );
     await journey.screenshot(page, 'wrong-password');
+  });
+
+  it('the Facebook button says that this sign-in is not available here, and the login stays', async () => {
+    const { page } = await journey.openDevice();
+    await onLogin(page);
+    await page.getByTestId('login-facebook').click();
+    await page.getByTestId('alert').waitFor();
+    expect(await page.getByTestId('alert-message').textContent()).toBe(
+      'Signing in with Facebook is not available in this version of the app. ' +
+        'Please sign in with your e-mail address or continue as a guest.',
+    );
+    await journey.screenshot(page, 'facebook-not-available');
+    await page.getByTestId('alert').getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
+    await page.getByTestId('login-sign-in-view').waitFor();
   });
 
   it('no page error and no console error on any device', () => {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startJourney, stopServer, type Journey } from './support/browser';
+import { readSavedState } from './support/journeys';
 
 afterAll(stopServer);
 
@@ -75,12 +76,19 @@ function pictureShown(page: Page, testId: string): Promise<boolean> {
   });
 }
 
-/** The word id a downloaded picture shows, read from its address. */
-async function pictureWord(page: Page, testId: string): Promise<string> {
-  const address = (await page.getByTestId(testId).getAttribute('aria-label')) ?? '';
-  const found = /\/word\/icons\/([^@/]+)@/.exec(address);
-  if (!found) throw new Error(`No word picture in ${testId}: ${address}`);
-  return found[1];
+/** The id of the word on the flashcard, found by its text in the course saved on the device. */
+async function flashcardWordId(page: Page): Promise<string> {
+  const text = (await page.getByTestId('flashcard-word').textContent()) ?? '';
+  const courses = ((await readSavedState(page))?.courses?.byId ?? {}) as Record<
+    string,
+    { words?: { byId?: Record<string, { original?: string }> } }
+  >;
+  for (const course of Object.values(courses)) {
+    for (const [id, word] of Object.entries(course.words?.byId ?? {})) {
+      if (word?.original === text) return id;
+    }
+  }
+  throw new Error(`No word of the saved course reads "${text}"`);
 }
 
 /** The step on screen: the mode of the game scene's body. */
@@ -201,7 +209,7 @@ test('a downloaded unit: flashcard, learn, a right and a wrong quiz answer, a sk
     const before = await timeLabel(page);
     await expect.poll(() => timeLabel(page), { timeout: 4000 }).not.toBe(before);
 
-    const word = await pictureWord(page, 'flashcard-picture');
+    const word = await flashcardWordId(page);
     await page.getByTestId('flashcard-learn').click();
     await page.getByTestId('quiz-two').waitFor();
     expect(await quizWord(page)).toBe(word);
@@ -237,12 +245,12 @@ test('a downloaded unit: flashcard, learn, a right and a wrong quiz answer, a sk
     expect(['FLASHCARD', 'QUIZ_TWO', 'QUIZ_FOUR']).toContain(await nextStep(page));
 
     await playUntil(page, ['FLASHCARD']);
-    const skipped = await pictureWord(page, 'flashcard-picture');
+    const skipped = await flashcardWordId(page);
     const beforeSkip = await progressWidth(page);
     await page.getByTestId('flashcard-skip').click();
     await expect.poll(() => progressWidth(page)).toBeGreaterThan(beforeSkip);
     if ((await currentStep(page)) === 'FLASHCARD')
-      expect(await pictureWord(page, 'flashcard-picture')).not.toBe(skipped);
+      expect(await flashcardWordId(page)).not.toBe(skipped);
     await journey.screenshot('after-skip');
 
     // A reload in the middle of the unit keeps every stage reached.

@@ -1,10 +1,10 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { build, preview, type PreviewServer } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, type PreviewServer } from 'vite';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from './support/browser';
+import { addressOf, launchChromium, servePreview } from './support/browser';
 import type { HarnessPlatform } from './platformHarness/harness';
 import { fileSystemCases } from '../app/platform/fileSystem/fileSystemContract';
 
@@ -27,24 +27,14 @@ beforeAll(async () => {
       rolldownOptions: { input: join(process.cwd(), 'e2e/platformHarness/index.html') },
     },
   });
-  server = await preview({
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'warn',
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('Preview server has no port');
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
-  });
+  server = await servePreview(OUT_DIR);
+  browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
   page = await browser.newPage();
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
   });
-  await page.goto(`http://127.0.0.1:${address.port}/e2e/platformHarness/index.html`);
+  await page.goto(`${addressOf(server)}/e2e/platformHarness/index.html`);
   await page.waitForFunction(() => document.title === 'ready');
 });
 
@@ -201,18 +191,22 @@ describe('platform services in Chromium', () => {
     expect(value).toBe('{"user":"{}"}');
   });
 
-  it('plays a word sound from the file system once to its end, and names a sound that cannot load', async () => {
+  it('plays a word sound from the file system once to its end, loads an own sound, and names a sound that cannot load', async () => {
     const result = await page.evaluate(async () => {
-      const { createWebFileSystem, createWebSoundPlayer, silentWav } = (window as unknown as InPage)
-        .platform;
+      const { createWebFileSystem, createWebSoundPlayer, silentWav, appSounds } = (
+        window as unknown as InPage
+      ).platform;
       const fs = createWebFileSystem();
       await fs.mkdir('/documents/word/audio/en');
       await fs.writeFile('/documents/word/audio/en/w001.wav', silentWav(0.25));
-      const player = createWebSoundPlayer(fs);
+      const player = createWebSoundPlayer(fs, appSounds);
       const sound = await player.load('w001.wav', '/documents/word/audio/en');
       const duration = sound.getDuration();
       const ended = await new Promise<boolean>((resolve) => sound.play(resolve));
       sound.release();
+      const own = await player.load('correct.mp3', player.MAIN_BUNDLE);
+      const ownDuration = own.getDuration();
+      own.release();
       const failures = await Promise.all(
         [
           ['w999.wav', '/documents/word/audio/en'],
@@ -224,10 +218,11 @@ describe('platform services in Chromium', () => {
           ),
         ),
       );
-      return { duration, ended, failures };
+      return { duration, ended, ownDuration, failures };
     });
     expect(result.duration).toBeCloseTo(0.25, 2);
     expect(result.ended).toBe(true);
+    expect(result.ownDuration).toBeGreaterThan(0);
     expect(result.failures).toEqual([
       'Cannot load the sound "w999.wav"',
       'Cannot load the sound "none.mp3"',

@@ -3,50 +3,20 @@
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startJourney, stopServer } from './support/browser';
+import { DE_EDITION, STEP_TIMEOUT, answerAlert, readSavedState, scene } from './support/journeys';
 
 afterAll(stopServer);
 
-const DE_EDITION = 'com.vantrel.quillet.de';
 const MESSAGE = 'Quillet is open in another tab. Close it there, then use this tab.';
 
-async function scene(page: Page, key: string): Promise<void> {
-  await page.getByTestId(`scene-${key}`).waitFor({ timeout: 20000 });
-}
-
-async function answerAlert(page: Page, button: string): Promise<void> {
-  await page.getByTestId('alert').getByRole('button', { name: button, exact: true }).click();
-}
-
-/** The languages the saved state lists as downloaded ("persist:primary" in "quillet"). */
-function savedDownloadedLanguages(page: Page): Promise<string[] | null> {
-  return page.evaluate(
-    () =>
-      new Promise<string[] | null>((resolve, reject) => {
-        const open = indexedDB.open('quillet', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('items')) return resolve(null);
-          const get = db
-            .transaction('items', 'readonly')
-            .objectStore('items')
-            .get('persist:primary');
-          get.onerror = () => reject(get.error);
-          get.onsuccess = () => {
-            db.close();
-            if (typeof get.result !== 'string') return resolve(null);
-            const outer = JSON.parse(get.result) as Record<string, string>;
-            const user = JSON.parse(outer.user ?? '{}') as Record<string, unknown>;
-            const list = user.downloadLanguageList;
-            resolve(Array.isArray(list) ? (list as string[]) : null);
-          };
-        };
-      }),
-  );
+/** The languages the saved state lists as downloaded. */
+async function savedDownloadedLanguages(page: Page): Promise<string[] | null> {
+  const list = (await readSavedState(page))?.user?.downloadLanguageList;
+  return Array.isArray(list) ? (list as string[]) : null;
 }
 
 async function expectRefused(page: Page): Promise<void> {
-  await page.getByTestId('instance-elsewhere').waitFor({ timeout: 20000 });
+  await page.getByTestId('instance-elsewhere').waitFor({ timeout: STEP_TIMEOUT });
   expect(await page.getByTestId('instance-elsewhere-message').innerText()).toBe(MESSAGE);
   expect(await page.locator('#root [data-testid^="scene-"]').count()).toBe(0);
 }
@@ -55,7 +25,7 @@ test('a second tab waits until it takes the app over, and neither tab shrinks th
   const journey = await startJourney('tabs', { bundleId: DE_EDITION });
   try {
     const first = journey.page;
-    await first.getByTestId('login-sign-in-view').waitFor({ timeout: 20000 });
+    await first.getByTestId('login-sign-in-view').waitFor({ timeout: STEP_TIMEOUT });
 
     // A second tab opened while the first runs the app builds nothing: it only shows the message.
     const second = await journey.newPage();

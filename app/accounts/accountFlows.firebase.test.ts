@@ -15,7 +15,7 @@ import {
   TEST_LABELS,
   UNIVERSAL_EDITION,
   type AccountTestKit,
-} from './testing/accountTestKit';
+} from '../../test/fixtures/accountKit';
 import { prepareUserAccountAndLogin } from './accountPreparation';
 import {
   loginToFacebook,

@@ -8,7 +8,7 @@ import {
   UNIVERSAL_EDITION,
   type AccountTestKit,
   type KitOptions,
-} from './testing/accountTestKit';
+} from '../../test/fixtures/accountKit';
 import { Actions } from '../core/router/Actions';
 import {
   linkUserAccount,

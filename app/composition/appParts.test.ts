@@ -13,7 +13,8 @@ describe('the parts of the running app', () => {
     const { backend } = createTestBackend();
     await backend.ready;
     const services = createMemoryServices({ backend });
-    const { onStart } = createAppParts({ sessionRecordingProjectKey: 'project-key' });
+    services.settings = { ...services.settings, sessionRecordingProjectKey: 'project-key' };
+    const { onStart } = createAppParts();
     await Promise.all(onStart.map((operation) => operation(services)));
     expect(services.sessionRecording.started).toEqual(['project-key']);
   });

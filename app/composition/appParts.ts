@@ -4,20 +4,20 @@
 import { signInAnonymously, signOut } from '../accounts/signIn/signInOperations';
 import { processSmartlook } from '../accounts/sessionRecording/processSmartlook';
 import type { AppParts } from '../core/root/AppRoot';
+import { startDensityLabel } from '../content/widgets/iconAddresses';
 import { updateUserTimeFromFirebase } from '../learning/studyTime/studyTimeOperations';
 import GlobalOverlay from '../settings/GlobalOverlay';
 import { scenes } from './scenes';
 
-export interface AppPartsSettings {
-  /** The session recorder's project key. */
-  sessionRecordingProjectKey: string;
-}
-
-export function createAppParts({ sessionRecordingProjectKey }: AppPartsSettings): AppParts {
+export function createAppParts(): AppParts {
   return {
     scenes,
     Overlay: GlobalOverlay,
     operations: { signInAnonymously, signOut, updateUserTimeFromFirebase },
-    onStart: [(services) => processSmartlook(services, sessionRecordingProjectKey)],
+    onStart: [
+      // The icons keep the density label of the start for the app's lifetime.
+      (services) => void startDensityLabel(services.shell),
+      (services) => processSmartlook(services, services.settings.sessionRecordingProjectKey),
+    ],
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createContentBackend, settle } from './testing/contentTestSupport';
+import { createContentBackend, settle } from '../../test/fixtures/contentStore';
 import {
   getRemoteCourseByIdRef,
   getRemoteCourseTranslationByIdRef,

@@ -1,5 +1,6 @@
-// Where downloaded media live under the documents directory. The downloader writes these
-// folders; every screen that shows a picture or plays a word reads them.
+// The device's file names: where downloaded media live under the documents directory, and the
+// addresses the screens load them from. The downloader writes these folders; every screen that
+// shows a picture or plays a word reads them.
 
 export const DOWNLOAD_ZIP_UNIT_IMAGES_LOCAL_PATH = '/download/zip/images/units/';
 export const DOWNLOAD_ZIP_IMAGES_LOCAL_PATH = '/download/zip/images/';
@@ -47,6 +48,37 @@ export function documentPath(documentDirectory: string, relative: string): strin
 export function fileAddress(documentDirectory: string, folder: string, fileName: string): string {
   return `file://${documentDirectory}${folder}${fileName}`;
 }
+
+/** What the icon addresses are built from: the documents directory and a density label. */
+export interface IconBase {
+  documentDirectory: string;
+  densityLabel: string;
+}
+
+/**
+ * The course, unit and flag icons' addresses, given whether or not the file exists (a missing
+ * file simply shows no picture).
+ */
+export function iconAddresses({ documentDirectory, densityLabel }: IconBase) {
+  return {
+    getCourseIconURI: (languageCode: string) =>
+      fileAddress(
+        documentDirectory,
+        LANGUAGE_ICON_LOCAL_PATH,
+        courseIconFileName(languageCode, densityLabel),
+      ),
+    getCategoryIconURI: (unitId: string) =>
+      fileAddress(documentDirectory, UNITS_ICON_LOCAL_PATH, unitIconFileName(unitId, densityLabel)),
+    getCourseFlagURI: (languageCode: string) =>
+      fileAddress(
+        documentDirectory,
+        LANGUAGE_ICON_LOCAL_PATH,
+        flagFileName(languageCode, densityLabel),
+      ),
+  };
+}
+
+export type IconAddresses = ReturnType<typeof iconAddresses>;
 
 // Archive names come from the content tree and become file names on the device: a name that
 // holds a path separator or is a dot segment could write outside its zip folder.

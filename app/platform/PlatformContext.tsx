@@ -1,7 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { PlatformServices } from './types';
 
-const PlatformContext = createContext<PlatformServices | null>(null);
+// Exported for hooks that work without services too (a view tested alone).
+export const PlatformContext = createContext<PlatformServices | null>(null);
 
 export function PlatformProvider({
   services,

@@ -1,7 +1,8 @@
-import type { Backend } from './backend/types';
-import type { PlatformServices } from './types';
-import { settings as defaultSettings, type Settings } from './settings';
+import type { DeviceServices } from './types';
+import type { Settings } from './settings';
+import type { BundledSounds } from './sound/bundledSounds';
 import { createWebAlerts } from './alerts/alerts.web';
+import { createWebBackRequests } from './back/backRequests.web';
 import { createWebAppShell } from './shell/appShell.web';
 import { createWebKeyValueStorage } from './storage/keyValueStorage.web';
 import { createWebFileSystem } from './fileSystem/fileSystem.web';
@@ -14,6 +15,7 @@ import { createWebNetworkState } from './network/networkState.web';
 import { createWebLocale } from './locale/locale.web';
 import { createWebSplashScreen } from './splash/splashScreen.web';
 import { createWebUpdates } from './updates/updates.web';
+import { refreshOfflineCache } from './updates/offlineCache.web';
 import { createWebCrashReporting } from './crashReporting/crashReporting.web';
 import { createWebSessionRecording } from './sessionRecording/sessionRecording.web';
 import { createTimers } from './timers/timers';
@@ -21,33 +23,37 @@ import { createGraphemes } from './graphemes/graphemes';
 import { createWebRandom } from './random/random.web';
 import { createWebFacebookShare } from './share/facebookShare.web';
 
-/** Every platform service of the browser build, around the given back end. */
+/**
+ * Every platform service of the browser build but the back end, which the start builds from
+ * their alerts and files and then adds.
+ */
 export function createWebServices(
-  backend: Backend,
-  settings: Settings = defaultSettings,
-): PlatformServices {
+  settings: Settings,
+  assets: { bundledSounds: BundledSounds } = { bundledSounds: {} },
+): DeviceServices {
   const fileSystem = createWebFileSystem();
   const shell = createWebAppShell();
   return {
     shell,
     alerts: createWebAlerts(),
+    back: createWebBackRequests(),
     storage: createWebKeyValueStorage(),
     fileSystem,
     zip: createZip(fileSystem),
-    sound: createWebSoundPlayer(fileSystem),
+    sound: createWebSoundPlayer(fileSystem, assets.bundledSounds),
     mail: createWebMailComposer(fileSystem),
     viewCapture: createWebViewCapture(fileSystem),
     device: createWebDeviceInfo(settings),
     network: createWebNetworkState(),
     locale: createWebLocale(),
     splash: createWebSplashScreen(),
-    updates: createWebUpdates(),
+    updates: createWebUpdates({ onUpdateFound: () => void refreshOfflineCache() }),
     crashReporting: createWebCrashReporting(),
     sessionRecording: createWebSessionRecording(),
     timers: createTimers(),
     graphemes: createGraphemes(),
     random: createWebRandom(),
     facebookShare: createWebFacebookShare(shell),
-    backend,
+    settings,
   };
 }

@@ -99,4 +99,8 @@ export function loadSettings(env: Env = readEnv()): Settings {
   };
 }
 
-export const settings: Settings = loadSettings();
+/**
+ * The defaults alone, for code that runs before the start has read the build's values (and for
+ * tests). The running app reads its settings once at start and hands them on in the services.
+ */
+export const defaultSettings: Settings = loadSettings({});

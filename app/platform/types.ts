@@ -1,6 +1,7 @@
 // One interface per outside service. Each has a web implementation (`*.web.ts`) and an
 // in-memory one (`*.memory.ts`) that really does the job in tests.
 import type { Backend } from './backend/types';
+import type { Settings } from './settings';
 
 // ---------- Application shell ----------
 
@@ -22,6 +23,16 @@ export interface AppShell {
   setStatusBarHidden(hidden: boolean): void;
   openURL(url: string): Promise<void>;
   canOpenURL(url: string): Promise<boolean>;
+}
+
+/**
+ * The platform's back request (the Android back button; the browser's Back). What registers
+ * last and is still registered handles it: an open dialog closes, a scene does what its own
+ * back control does. With nothing registered the request leaves the app, as a phone does.
+ */
+export interface BackRequests {
+  /** Makes `handler` the topmost one until the returned remover is called. */
+  addHandler(handler: () => void): () => void;
 }
 
 // ---------- Key-value storage (redux-persist's storage) ----------
@@ -222,6 +233,7 @@ export interface FacebookShare {
 export interface PlatformServices {
   shell: AppShell;
   alerts: Alerts;
+  back: BackRequests;
   storage: KeyValueStorage;
   fileSystem: FileSystem;
   zip: Zip;
@@ -238,6 +250,11 @@ export interface PlatformServices {
   timers: Timers;
   graphemes: Graphemes;
   facebookShare: FacebookShare;
+  /** Every key, address and id of this build. */
+  settings: Settings;
   random: RandomSource;
   backend: Backend;
 }
+
+/** Every service but the back end, which is built from some of them (the alerts, the files). */
+export type DeviceServices = Omit<PlatformServices, 'backend'>;

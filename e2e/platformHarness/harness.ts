@@ -5,6 +5,7 @@ import { createWebFileSystem } from '../../app/platform/fileSystem/fileSystem.we
 import { fileSystemCases, resetFileSystem } from '../../app/platform/fileSystem/fileSystemContract';
 import { mountAlertHost } from './alertHostPage';
 import { createWebMailComposer } from '../../app/platform/mail/mailComposer.web';
+import { appSounds } from '../../app/assets/sounds';
 import { createWebSoundPlayer } from '../../app/platform/sound/soundPlayer.web';
 import { createWebKeyValueStorage } from '../../app/platform/storage/keyValueStorage.web';
 import { createWebViewCapture } from '../../app/platform/viewCapture/viewCapture.web';
@@ -48,6 +49,7 @@ const platform = {
   mountAlertHost,
   createWebMailComposer,
   createWebSoundPlayer,
+  appSounds,
   silentWav,
   runFileSystemCases,
   resetFileSystem,

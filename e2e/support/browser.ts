@@ -18,6 +18,36 @@ export function findChromium(): string {
   throw new Error("No Chromium found on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Headless Chromium as every journey runs it, with the given switches added. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
+}
+
+/** Numbered screenshots of one journey in `e2e/screenshots/` ("<name>-01-<step>.png", …). */
+export function screenshotTaker(name: string): (page: Page, step: string) => Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  let shot = 0;
+  return async (page, step) => {
+    shot += 1;
+    await page.screenshot({
+      path: join(SCREENSHOT_DIR, `${name}-${String(shot).padStart(2, '0')}-${step}.png`),
+    });
+  };
+}
+
 export interface Journey {
   baseUrl: string;
   browser: Browser;
@@ -40,7 +70,8 @@ const builtEditions = new Set<string>();
 async function outDirFor(bundleId: string | undefined): Promise<string> {
   const base = process.env.E2E_DIST ?? 'dist';
   if (!bundleId) return base;
-  const outDir = `${base}-editions/${bundleId}`;
+  // Apart from the folders `npm start` serves, so a journey never rebuilds under a running server.
+  const outDir = `${base}-journeys/${bundleId}`;
   // Built afresh once per run: a build left by an earlier run may predate the code under test.
   if (!builtEditions.has(outDir)) {
     const previous = process.env.QUILLET_BUNDLE_ID;
@@ -56,20 +87,30 @@ async function outDirFor(bundleId: string | undefined): Promise<string> {
   return outDir;
 }
 
+/** Serves a build on a free loopback port. */
+export function servePreview(outDir: string): Promise<PreviewServer> {
+  return preview({
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    logLevel: 'warn',
+  });
+}
+
+/** The address a preview server answers on. */
+export function addressOf(server: PreviewServer): string {
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('Preview server has no port');
+  return `http://127.0.0.1:${address.port}`;
+}
+
 async function startServer(bundleId?: string): Promise<string> {
   const outDir = await outDirFor(bundleId);
   let server = servers.get(outDir);
   if (!server) {
-    server = await preview({
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false },
-      logLevel: 'warn',
-    });
+    server = await servePreview(outDir);
     servers.set(outDir, server);
   }
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('Preview server has no port');
-  return `http://127.0.0.1:${address.port}`;
+  return addressOf(server);
 }
 
 export async function stopServer(): Promise<void> {
@@ -88,32 +129,25 @@ export interface JourneyOptions {
   query?: string;
   /** Bundle id of another edition than the default build's. */
   bundleId?: string;
+  /**
+   * Lets the app's service worker run. Off by default: requests it answers from its cache pass
+   * no route a journey sets, and a journey about the network means the network.
+   */
+  serviceWorkers?: boolean;
 }
 
 export async function startJourney(name: string, options: JourneyOptions = {}): Promise<Journey> {
   const baseUrl = await startServer(options.bundleId);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   const problems: string[] = [];
   const page = await context.newPage();
   watch(page, problems);
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  let shot = 0;
+  const takeScreenshot = screenshotTaker(name);
   await page.goto(`${baseUrl}/${options.query ?? ''}`);
   return {
     baseUrl,
@@ -121,12 +155,7 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
     context,
     page,
     problems,
-    async screenshot(step: string) {
-      shot += 1;
-      await page.screenshot({
-        path: join(SCREENSHOT_DIR, `${name}-${String(shot).padStart(2, '0')}-${step}.png`),
-      });
-    },
+    screenshot: (step: string) => takeScreenshot(page, step),
     async newPage() {
       const another = await context.newPage();
       watch(another, problems);

@@ -1,19 +1,18 @@
 // The Firebase build of the app against local servers that speak Firebase's protocols: the
 // servers start on free loopback ports, and since their ports reach the bundle at build time, the
 // app is built for them on every run (about a second) into its own out dir and served from there.
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build, type PreviewServer } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoContent } from '../../app/platform/backend/demo';
 import {
   PROJECT_ID,
   startLocalFirebase,
   type LocalFirebase,
 } from '../../test/firebase/localFirebase';
-import { findChromium } from './browser';
+import { addressOf, launchChromium, screenshotTaker, servePreview } from './browser';
 
-const SCREENSHOT_DIR = join(process.cwd(), 'e2e', 'screenshots');
 const DEMO_STORAGE = join(process.cwd(), 'public', 'demo-storage');
 
 /** The bucket the demo course's `gs://` addresses name. */
@@ -122,32 +121,14 @@ export async function startFirebaseJourney(name: string): Promise<FirebaseJourne
     await withEnv(buildEnv(local), () =>
       build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap: false } }),
     );
-    server = await preview({
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: false },
-      logLevel: 'warn',
-    });
-    const address = server.httpServer.address();
-    if (!address || typeof address === 'string') throw new Error('Preview server has no port');
-    const baseUrl = `http://127.0.0.1:${address.port}`;
+    server = await servePreview(outDir);
+    const baseUrl = addressOf(server);
 
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     const problems: string[] = [];
     const storageRequests: string[] = [];
     const storageOrigin = `http://${local.settings.storageEmulatorHost}/`;
-    mkdirSync(SCREENSHOT_DIR, { recursive: true });
-    let shot = 0;
+    const takeScreenshot = screenshotTaker(name);
     const launched = browser;
 
     return {
@@ -159,6 +140,8 @@ export async function startFirebaseJourney(name: string): Promise<FirebaseJourne
         const context = await launched.newContext({
           viewport: { width: 390, height: 844 },
           locale: 'en-US',
+          // The requests under watch come from the page, not from the app's service worker.
+          serviceWorkers: 'block',
         });
         const page = await context.newPage();
         page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
@@ -173,12 +156,7 @@ export async function startFirebaseJourney(name: string): Promise<FirebaseJourne
         await page.goto(`${baseUrl}/`);
         return { context, page };
       },
-      async screenshot(page, step) {
-        shot += 1;
-        await page.screenshot({
-          path: join(SCREENSHOT_DIR, `${name}-${String(shot).padStart(2, '0')}-${step}.png`),
-        });
-      },
+      screenshot: takeScreenshot,
       accounts: () => listAccounts(local),
       stop,
     };

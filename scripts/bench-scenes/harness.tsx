@@ -5,7 +5,6 @@ import { AppRegistry } from 'react-native-web';
 import { Provider } from 'react-redux';
 import { ActionTypes } from '../../app/core/actions/ActionTypes';
 import { CrashReporter } from '../../app/core/crash/CrashReporter';
-import { configureIconAddresses } from '../../app/core/navigation/iconAddresses';
 import { Actions } from '../../app/core/router/Actions';
 import type {
   CourseWordRecord,
@@ -109,7 +108,6 @@ async function start() {
     crashReportingApiKey: '',
     releaseStage: 'development',
   });
-  configureIconAddresses(fileSystem.DocumentDirectoryPath);
   configureSounds(services);
   const { store } = createAppStore(services, { onStoreCreated: () => undefined });
   const { user } = await backend.auth.signInAnonymously();
@@ -166,7 +164,7 @@ async function start() {
     currentMainUnit: 'cat00',
   });
 
-  const parts = createAppParts({ sessionRecordingProjectKey: '' });
+  const parts = createAppParts();
   const Root = () => (
     <Provider store={store}>
       <PlatformProvider services={services}>

@@ -145,6 +145,31 @@ const FIXED = {
   review_all: ['Review all words', 'Alle Wörter wiederholen'],
   recentcard_txt_keep: ['Keep learning', 'Weiterlernen'],
   profile_txt_hello: ['Hello,', 'Hallo,'],
+  // The embedded back end's own dialogs (app/platform/backend/embedded/demoTexts.ts).
+  demo_btn_cancel: ['Cancel', 'Abbrechen'],
+  demo_btn_ok: ['OK', 'OK'],
+  demo_consent_continue: ['Continue as Demo Learner', 'Weiter als Demo-Lernende'],
+  demo_consent_facebook_title: ['Facebook', 'Facebook'],
+  demo_consent_facebook_text: [
+    'Quillet would like your public profile. This demo signs you in as Demo Learner; nothing leaves this device.',
+    'Quillet möchte dein öffentliches Profil sehen. Diese Demo meldet dich als Demo-Lernende an; nichts verlässt dieses Gerät.',
+  ],
+  demo_consent_google_title: ['Google', 'Google'],
+  demo_consent_google_text: [
+    'Choose an account to continue to Quillet. This demo signs you in as Demo Learner; nothing leaves this device.',
+    'Wähle ein Konto, um mit Quillet fortzufahren. Diese Demo meldet dich als Demo-Lernende an; nichts verlässt dieses Gerät.',
+  ],
+  demo_share_title: ['Share on Facebook', 'Auf Facebook teilen'],
+  demo_share_text: [
+    'Share %s? (demo back end: nothing is posted)',
+    '%s teilen? (Demo-Backend: nichts wird veröffentlicht)',
+  ],
+  demo_share_accept: ['Share', 'Teilen'],
+  demo_reset_title: ['Password reset', 'Passwort zurücksetzen'],
+  demo_reset_text: [
+    'A reset link for %s was sent (demo back end: no mail leaves this device).',
+    'Ein Link zum Zurücksetzen wurde an %s gesendet (Demo-Backend: keine Mail verlässt dieses Gerät).',
+  ],
 };
 
 /** Every fixed label key the app reads from the label table. */

@@ -5,6 +5,7 @@
 import { build, type Rollup } from 'vite';
 
 async function buildChunks(): Promise<Rollup.OutputChunk[]> {
+  process.env.QUILLET_SERVICE_WORKER = 'off';
   const result = await build({
     logLevel: 'silent',
     build: { write: false, sourcemap: false, minify: false },

@@ -60,7 +60,21 @@ if (local) {
     };
   };
 
-  describeBackendContract('Firebase SDK on local servers', makeBackend);
+  // firebase-server keeps its tree in plain objects: a key that every object carries hangs it or
+  // is lost there, and the SDK itself cannot write a record holding "hasOwnProperty". Firebase's
+  // own servers store such keys, and the embedded back end is held to that.
+  const objectKeyCases = [
+    'reads "hasOwnProperty" as missing until it is written',
+    ...['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'].map(
+      (key) => `stores "${key}" as data through set, a record and an update`,
+    ),
+    ...['constructor', 'toString', 'hasOwnProperty', 'valueOf'].map(
+      (key) => `judges a write under "${key}" by the rules of that node`,
+    ),
+  ];
+  describeBackendContract('Firebase SDK on local servers', makeBackend, {
+    notShownHere: objectKeyCases,
+  });
 
   // What only a real server shows: writes that leave the client, changes made elsewhere.
   describe('Firebase SDK and the servers', () => {

@@ -7,7 +7,7 @@ import {
   UNIVERSAL_EDITION,
   type AccountTestKit,
   type KitOptions,
-} from '../testing/accountTestKit';
+} from '../../../test/fixtures/accountKit';
 import { prepareUserAccountAndLogin } from '../accountPreparation';
 import {
   closeResetPassword,
@@ -184,6 +184,11 @@ describe('signUpByEmail', () => {
       errors: { name: true, email: true, password: true, repassword: true },
     },
     {
+      name: 'a name of blanks',
+      form: { ...form, name: '   ' },
+      errors: { name: true },
+    },
+    {
       name: 'differing passwords',
       form: { ...form, repassword: 'other-password' },
       errors: { password: true, repassword: true },
@@ -197,13 +202,36 @@ describe('signUpByEmail', () => {
     expect(kit.backend.auth.currentUser?.isAnonymous).toBe(true);
   });
 
-  it("shows the service's own message for an address already used", async () => {
+  it.each([
+    {
+      name: 'an address already used',
+      email: 'ann@quillet.example',
+      message: 'This e-mail is already used',
+    },
+    { name: 'a malformed address', email: 'ann@', message: 'That is no e-mail address' },
+  ])("shows the form's own text for $name", async ({ email, message }) => {
     await start();
+    kit.setLabels({
+      ...TEST_LABELS,
+      email_error_alreadyUsed: 'This e-mail is already used',
+      email_error_wrongFormat: 'That is no e-mail address',
+    });
     await existingAccount('ann@quillet.example');
+    await kit.dispatch(signUpByEmail({ ...form, email }));
+    expect(accountState()).toEqual({ errors: { email: true }, message, showSpinner: false });
+  });
+
+  it('shows any other service message without its code', async () => {
+    await start();
+    vi.spyOn(kit.backend.auth.currentUser!, 'linkWithCredential').mockRejectedValue(
+      Object.assign(new Error('[auth/network-request-failed] The network is down.'), {
+        code: 'auth/network-request-failed',
+      }),
+    );
     await kit.dispatch(signUpByEmail(form));
     expect(accountState()).toEqual({
       errors: { email: true },
-      message: expect.stringContaining('already in use'),
+      message: 'The network is down.',
       showSpinner: false,
     });
   });
@@ -311,7 +339,8 @@ describe('password reset', () => {
       name: 'an unknown address without its label',
       email: 'nobody@quillet.example',
       labels: { ...TEST_LABELS, email_error_userNotFound: '' },
-      message: expect.stringContaining('auth/user-not-found'),
+      message:
+        'There is no user record corresponding to this identifier. The user may have been deleted.',
     },
     {
       name: 'no address at all',

@@ -9,6 +9,7 @@ import type { AppDispatch, AppThunk, RootState } from '../../core/store/storeTyp
 import { AccountConstants } from '../../core/constants/AccountConstants';
 import { toggleSpinner } from '../../core/navigation/navigationActions';
 import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSelectors';
+import type { LabelTable } from '../../core/reducers/sliceTypes';
 import {
   linkUserAccount,
   loginToHomeScene,
@@ -19,13 +20,13 @@ import { describeUser } from '../signIn/describeUser';
 import {
   validateFormFields,
   type EmailForm,
-  type LabelTable,
   type ErrorFlags,
   type ResetForm,
   type SignInForm,
   type SignUpForm,
   getEmailLoginErrorMessage,
   getResetErrorMessage,
+  getSignUpErrorMessage,
   messageOf,
 } from './emailValidation';
 
@@ -37,7 +38,10 @@ export function registerError(
 }
 
 /** Flags and dispatches the first broken rule; gives whether the form may be sent. */
-export function validate(form: EmailForm, labels: LabelTable): AppThunk<boolean> {
+export function validate(
+  form: EmailForm,
+  labels: LabelTable | null | undefined,
+): AppThunk<boolean> {
   return (dispatch) => {
     const failure = validateFormFields(form, labels);
     if (!failure) return true;
@@ -139,7 +143,7 @@ export function signUpByEmail(form: SignUpForm): AppThunk<Promise<void>> {
       }
     } catch (error) {
       spinnerOff(dispatch, getState);
-      dispatch(registerError({ email: true }, messageOf(error)));
+      dispatch(registerError({ email: true }, getSignUpErrorMessage(error, labels)));
     }
   };
 }

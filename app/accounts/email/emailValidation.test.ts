@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { getEmailLoginErrorMessage, validateFormFields } from './emailValidation';
+import {
+  getEmailLoginErrorMessage,
+  getSignUpErrorMessage,
+  messageOf,
+  validateFormFields,
+} from './emailValidation';
 
 const labels = {
   email_error_fieldsMissing: 'Fill in every field',
@@ -19,6 +24,11 @@ describe('validateFormFields', () => {
       name: 'sign-in with both fields empty',
       form: { email: '', password: '' },
       result: { errors: { email: true, password: true }, message: 'Fill in every field' },
+    },
+    {
+      name: 'sign-up with a name of blanks',
+      form: { ...signUp, name: ' \t ' },
+      result: { errors: { name: true }, message: 'Fill in every field' },
     },
     {
       name: 'sign-up with every field empty',
@@ -82,5 +92,44 @@ describe('getEmailLoginErrorMessage', () => {
       errors: { email: true },
       message: undefined,
     });
+  });
+});
+
+describe('getSignUpErrorMessage', () => {
+  const failure = (code: string, message: string) => Object.assign(new Error(message), { code });
+
+  it.each([
+    [
+      'auth/invalid-email',
+      '[auth/invalid-email] The email address is badly formatted.',
+      'Bad address',
+    ],
+    ['auth/email-already-in-use', 'Firebase: Error (auth/email-already-in-use).', 'Already used'],
+    [
+      'auth/network-request-failed',
+      '[auth/network-request-failed] The network is down.',
+      'The network is down.',
+    ],
+  ])("%s: the form's own text, or the service's without its code", (code, message, shown) => {
+    expect(getSignUpErrorMessage(failure(code, message), labels)).toBe(shown);
+  });
+
+  it("falls back to the service's message when the table lacks the label", () => {
+    const taken = failure('auth/email-already-in-use', '[auth/email-already-in-use] Taken.');
+    expect(getSignUpErrorMessage(taken, {})).toBe('Taken.');
+  });
+});
+
+describe('messageOf', () => {
+  it.each([
+    ['[auth/user-not-found] There is no user record.', 'There is no user record.'],
+    [
+      'Firebase: The email address is badly formatted. (auth/invalid-email).',
+      'The email address is badly formatted.',
+    ],
+    ['Firebase: Error (auth/too-many-requests).', 'Firebase: Error (auth/too-many-requests).'],
+    ['Too many requests, try later', 'Too many requests, try later'],
+  ])('"%s" reads "%s"', (message, shown) => {
+    expect(messageOf(new Error(message))).toBe(shown);
   });
 });

@@ -1,6 +1,10 @@
 // The checks of the e-mail forms and the mapping of the service's failures to form messages.
 // Messages are label texts read straight from the table: a key it lacks gives no text.
 
+import { readLabel } from '../../core/labels/labels';
+import type { LabelTable } from '../../core/reducers/sliceTypes';
+import { errorCode, errorMessage } from '../../core/utils/valueUtils';
+
 export const MIN_PASSWORD_LENGTH = 6;
 
 export type FormField = 'name' | 'email' | 'password' | 'repassword';
@@ -29,43 +33,42 @@ export interface FormError {
   message: string | undefined;
 }
 
-export type LabelTable = Readonly<Record<string, unknown>> | null | undefined;
+/** The label tables the checks read: none before the first load. */
+type Labels = LabelTable | null | undefined;
 
-/** Read straight from the table: a key the table lacks gives no text. */
-function labelText(labels: LabelTable, key: string): string | undefined {
-  const text = labels?.[key];
-  return typeof text === 'string' ? text : undefined;
-}
+// "[auth/invalid-email] The email address …" (embedded) or "Firebase: The email … (auth/…)."
+const LEADING_CODE = /^\s*(?:Firebase:\s*)?\[[a-z-]+\/[\w-]+\]\s*/i;
+const TRAILING_CODE = /^\s*(?:Firebase:\s*)?(.*?)\s*\([a-z-]+\/[\w-]+\)\.?\s*$/is;
 
-function codeOf(error: unknown): string | undefined {
-  if (typeof error === 'object' && error !== null && 'code' in error) {
-    return String((error as { code: unknown }).code);
-  }
-  return undefined;
-}
-
+/** The service's message as a learner may read it: without its code. */
 export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
+  const text = message.replace(LEADING_CODE, '').replace(TRAILING_CODE, '$1').trim();
+  // "Firebase: Error (auth/…)." says nothing once the code is gone.
+  return text === '' || text === 'Error' ? message : text;
 }
 
 /** The first rule the form breaks, tested on the fields exactly as typed; null when it is valid. */
-export function validateFormFields(form: EmailForm, labels: LabelTable): FormError | null {
+export function validateFormFields(form: EmailForm, labels: Labels): FormError | null {
   const fields = form as unknown as Record<string, string>;
   const missing: ErrorFlags = {};
   for (const [field, value] of Object.entries(fields)) {
-    if (value === '') missing[field as FormField] = true;
+    // A name of blanks would show as no name at all.
+    if (value === '' || (field === 'name' && value.trim() === '')) {
+      missing[field as FormField] = true;
+    }
   }
   if (Object.keys(missing).length > 0) {
-    return { errors: missing, message: labelText(labels, 'email_error_fieldsMissing') };
+    return { errors: missing, message: readLabel(labels, 'email_error_fieldsMissing') };
   }
   if ('repassword' in form && form.repassword !== '' && form.repassword !== form.password) {
     return {
       errors: { password: true, repassword: true },
-      message: labelText(labels, 'email_error_matchPasswords'),
+      message: readLabel(labels, 'email_error_matchPasswords'),
     };
   }
   if ('password' in form && [...form.password].length < MIN_PASSWORD_LENGTH) {
-    return { errors: { password: true }, message: labelText(labels, 'email_error_longerPassword') };
+    return { errors: { password: true }, message: readLabel(labels, 'email_error_longerPassword') };
   }
   return null;
 }
@@ -81,18 +84,28 @@ const SIGN_IN_ERRORS: Record<string, { key: string; field: FormField }> = {
 };
 
 /** The form message and flags of a failed sign-in. */
-export function getEmailLoginErrorMessage(error: unknown, labels: LabelTable): FormError {
-  const mapped = SIGN_IN_ERRORS[codeOf(error) ?? ''];
+export function getEmailLoginErrorMessage(error: unknown, labels: Labels): FormError {
+  const mapped = SIGN_IN_ERRORS[errorCode(error) ?? ''];
   if (!mapped) return { errors: {}, message: messageOf(error) };
-  return { errors: { [mapped.field]: true }, message: labelText(labels, mapped.key) };
+  return { errors: { [mapped.field]: true }, message: readLabel(labels, mapped.key) };
 }
 
 // Only the address can be wrong in a reset request; every other failure keeps its own text.
 const RESET_ERRORS = new Set(['auth/user-not-found', 'auth/invalid-email']);
 
 /** The e-mail field's message after a failed reset; the service's own when no label gives one. */
-export function getResetErrorMessage(error: unknown, labels: LabelTable): string {
-  const code = codeOf(error) ?? '';
-  const text = RESET_ERRORS.has(code) ? labelText(labels, SIGN_IN_ERRORS[code].key) : undefined;
+export function getResetErrorMessage(error: unknown, labels: Labels): string {
+  const code = errorCode(error) ?? '';
+  const text = RESET_ERRORS.has(code) ? readLabel(labels, SIGN_IN_ERRORS[code].key) : undefined;
+  return text || messageOf(error);
+}
+
+// A sign-up can fail on the address alone in these two ways; the form says so in its own words.
+const SIGN_UP_ERRORS = new Set(['auth/invalid-email', 'auth/email-already-in-use']);
+
+/** The e-mail field's message after a failed sign-up; the service's own when no label gives one. */
+export function getSignUpErrorMessage(error: unknown, labels: Labels): string {
+  const code = errorCode(error) ?? '';
+  const text = SIGN_UP_ERRORS.has(code) ? readLabel(labels, SIGN_IN_ERRORS[code].key) : undefined;
   return text || messageOf(error);
 }

@@ -8,7 +8,8 @@ import type { AlertDialogLabels } from '../../core/connectivity/connectivity';
 import type { ErrorFlags, SignInForm } from '../email/emailValidation';
 import { formStyles } from '../shared/formStyles';
 import { InputLineBottom } from '../shared/InputLineBottom';
-import { labelText, type LabelTable } from '../shared/labelText';
+import { labelText } from '../../core/labels/labels';
+import type { LabelTable } from '../../core/reducers/sliceTypes';
 
 export interface EmailSignInFormProps {
   textLabels: LabelTable;

@@ -9,10 +9,12 @@ import type { AlertDialogLabels } from '../../core/connectivity/connectivity';
 import type { ErrorFlags, ResetForm, SignInForm } from '../email/emailValidation';
 import { LoginSignUpScene } from '../shared/LoginSignUpScene';
 import { RoundButtonImage } from '../shared/RoundButtonImage';
-import { labelText, type LabelTable } from '../shared/labelText';
-import { pigEmoArtboradWithIsland } from '../shared/accountImages';
+import { labelText } from '../../core/labels/labels';
+import type { LabelTable } from '../../core/reducers/sliceTypes';
+import { appImage } from '../../assets/images';
 import { EmailSignInForm } from './EmailSignInForm';
 import { ResetPasswordForm } from './ResetPasswordForm';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 
 export interface LoginSceneProps {
   labels: LabelTable;
@@ -146,7 +148,7 @@ function SignInView(props: LoginSceneProps) {
       </View>
       <View style={styles.row}>
         <Image
-          source={{ uri: pigEmoArtboradWithIsland }}
+          source={appImage('pigEmoArtboradWithIsland')}
           style={styles.pig}
           resizeMode="contain"
           accessibilityLabel="pig"
@@ -166,6 +168,7 @@ function SignInView(props: LoginSceneProps) {
 }
 
 function ResetView(props: LoginSceneProps) {
+  useBackRequest(props.closeResetPassword);
   return (
     <View testID="login-reset-view">
       <TouchableOpacity

@@ -3,7 +3,11 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { UserState } from '../../core/reducers/sliceTypes';
-import { createAccountTestKit, settle, type AccountTestKit } from '../testing/accountTestKit';
+import {
+  createAccountTestKit,
+  settle,
+  type AccountTestKit,
+} from '../../../test/fixtures/accountKit';
 import { signInAnonymously } from '../signIn/signInOperations';
 import LoginSceneContainer, { shouldSkipSelectLanguageScene } from './LoginSceneContainer';
 

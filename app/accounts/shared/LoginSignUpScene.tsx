@@ -1,25 +1,28 @@
 import type { ReactNode } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { VerticalGradient } from '../../platform/gradient/VerticalGradient';
 
 /** The frame of the login and sign-up scenes: a blue gradient and a white card in its middle. */
 export function LoginSignUpScene({ children, testID }: { children?: ReactNode; testID: string }) {
   return (
-    <SafeAreaView style={styles.safeArea} testID={testID}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>{children}</View>
-      </ScrollView>
-    </SafeAreaView>
+    <VerticalGradient
+      colors={[ThemeConstants.COLOR_LIGHT_BLUE, ThemeConstants.COLOR_BLUE]}
+      style={styles.background}
+      testID={testID}
+    >
+      <SafeAreaView style={styles.safeArea}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>{children}</View>
+        </ScrollView>
+      </SafeAreaView>
+    </VerticalGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: {
-    flex: 1,
-    backgroundColor: ThemeConstants.COLOR_BLUE,
-    // react-native-web passes this through to the page; on a phone the solid colour stands.
-    backgroundImage: `linear-gradient(to bottom, ${ThemeConstants.COLOR_LIGHT_BLUE}, ${ThemeConstants.COLOR_BLUE})`,
-  } as object,
+  background: { flex: 1, backgroundColor: ThemeConstants.COLOR_BLUE },
+  safeArea: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: {
     alignSelf: 'stretch',

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { AccountConstants } from '../../core/constants/AccountConstants';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
-import { facebookLogo, googleLogo } from './accountImages';
+import { appImage } from '../../assets/images';
 
 export interface RoundButtonImageProps {
   icon: string;
@@ -29,7 +29,7 @@ export function RoundButtonImage({
       style={[styles.circle, style]}
     >
       <Image
-        source={{ uri: isFacebook ? facebookLogo : googleLogo }}
+        source={appImage(isFacebook ? 'facebookLogo' : 'googleLogo')}
         style={isFacebook ? styles.facebookLogo : styles.googleLogo}
         resizeMode="contain"
         testID={`${testID}-logo`}

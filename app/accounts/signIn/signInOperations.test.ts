@@ -9,7 +9,7 @@ import {
   UNIVERSAL_EDITION,
   type AccountTestKit,
   type KitOptions,
-} from '../testing/accountTestKit';
+} from '../../../test/fixtures/accountKit';
 import { prepareUserAccountAndLogin } from '../accountPreparation';
 import { onAnonymousSignInFailed } from './anonymousSignInStatus';
 import {
@@ -21,21 +21,9 @@ import {
   signinWithGuest,
   signOut,
   SIGN_OUT_DELAY_MS,
+  SOCIAL_UNAVAILABLE_LABEL,
 } from './signInOperations';
-
-// Build-time client ids, distinct so that the one chosen for the edition shows.
-vi.mock('../../platform/settings', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../platform/settings')>();
-  return {
-    ...actual,
-    settings: {
-      ...actual.settings,
-      iosClientId: 'ios-single-language',
-      iosClientIdUniversal: 'ios-universal',
-      googleWebClientId: 'web-client',
-    },
-  };
-});
+import { createBrowserSocialSignIn } from '../../platform/backend/firebase/social';
 
 const CONSENT = 'Continue as Demo Learner';
 const FACEBOOK_TOKEN = 'demo-facebook-learner';
@@ -301,6 +289,53 @@ describe('loginToGoogle', () => {
   });
 });
 
+describe('a back end without Facebook, Google or Apple sign-in', () => {
+  const NOT_AVAILABLE = (name: string) =>
+    `Signing in with ${name} is not available in this version of the app. ` +
+    'Please sign in with your e-mail address or continue as a guest.';
+
+  it.each([
+    ['Facebook', loginToFacebook],
+    ['Google', loginToGoogle],
+    ['Apple', signinWithApple],
+  ])('%s tells the learner so, and leaves no spinner', async (name, operation) => {
+    await start();
+    await kit.signInAnonymously();
+    Object.assign(kit.backend.social, createBrowserSocialSignIn());
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await kit.dispatch(operation());
+
+    expect(kit.alerts.current()).toMatchObject({
+      title: null,
+      message: NOT_AVAILABLE(name),
+      buttons: [{ text: 'Continue' }],
+    });
+    expect(kit.getState().account.showSpinner).toBe(false);
+    expect(kit.getState().user.isLogin).toBe(false);
+  });
+
+  it('takes the text from the label table when the table has it', async () => {
+    await start();
+    kit.setLabels({ ...TEST_LABELS, [SOCIAL_UNAVAILABLE_LABEL]: 'Use your e-mail address.' });
+    await kit.signInAnonymously();
+    Object.assign(kit.backend.social, createBrowserSocialSignIn());
+    await kit.dispatch(loginToFacebook());
+    expect(kit.alerts.current()?.message).toBe('Use your e-mail address.');
+  });
+
+  it('says nothing of a refusal for another reason', async () => {
+    await start();
+    await kit.signInAnonymously();
+    kit.backend.social.facebook.logInWithPermissions = () =>
+      Promise.reject(Object.assign(new Error('Network error'), { code: 'network' }));
+    await kit.dispatch(loginToFacebook());
+    expect(kit.alerts.current()).toBeNull();
+    expect(reports()).toEqual(['Error: Network error']);
+  });
+});
+
 describe('configureGoogleSignIn', () => {
   it.each([
     { bundleId: DE_EDITION, iosClientId: 'ios-single-language' },
@@ -308,7 +343,14 @@ describe('configureGoogleSignIn', () => {
   ])('in $bundleId uses $iosClientId', async ({ bundleId, iosClientId }) => {
     await start({ bundleId });
     const configure = vi.spyOn(kit.backend.social.google, 'configure');
-    await configureGoogleSignIn(kit.services);
+    // Build-time client ids, distinct so that the one chosen for the edition shows.
+    const settings = {
+      ...kit.services.settings,
+      iosClientId: 'ios-single-language',
+      iosClientIdUniversal: 'ios-universal',
+      googleWebClientId: 'web-client',
+    };
+    await configureGoogleSignIn({ ...kit.services, settings });
     expect(configure).toHaveBeenCalledWith({
       webClientId: 'web-client',
       iosClientId,

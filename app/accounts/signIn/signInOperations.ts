@@ -7,7 +7,9 @@ import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { AppDispatch, AppThunk, RootState } from '../../core/store/storeTypes';
 import { AccountConstants } from '../../core/constants/AccountConstants';
 import { getUserStateIsLogIn } from '../../core/selectors/userSelectors';
-import { getLabel } from '../../core/labels/labels';
+import { getLabel, readLabel } from '../../core/labels/labels';
+import { errorCode, errorMessage } from '../../core/utils/valueUtils';
+import { SOCIAL_UNAVAILABLE_CODE } from '../../platform/backend/firebase/social';
 import { closeSpinner, openSpinner, toggleSpinner } from '../../core/navigation/navigationActions';
 import { showAlertDialog } from '../../core/connectivity/connectivity';
 import { Actions } from '../../core/router/Actions';
@@ -29,18 +31,6 @@ export const GoogleStatusCodes = Object.freeze({
   IN_PROGRESS: 'IN_PROGRESS',
   PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
 });
-
-function codeOf(error: unknown): string | undefined {
-  if (typeof error === 'object' && error !== null && 'code' in error) {
-    const code = (error as { code: unknown }).code;
-    return code === undefined || code === null ? undefined : String(code);
-  }
-  return undefined;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function linkingFacebook(): ActionOf<'LINKING_FACEBOOK'> {
   return { type: ActionTypes.LINKING_FACEBOOK };
@@ -165,16 +155,6 @@ interface LinkTexts {
   alreadyLinkedMessage: string;
 }
 
-const FACEBOOK_LINK_TEXTS: LinkTexts = {
-  alreadyLinkedLog: 'user already linked to facebook',
-  alreadyLinkedMessage: 'This Facebook account is already linked to another account',
-};
-
-const GOOGLE_LINK_TEXTS: LinkTexts = {
-  alreadyLinkedLog: 'user already linked to google',
-  alreadyLinkedMessage: 'This Google account is already linked to another account',
-};
-
 /**
  * Links the credential to the current user, so that a new account keeps its uid, then signs in
  * with it. A credential already used by another account signs in to that account, except for a
@@ -192,7 +172,7 @@ export async function linkThenSignInWithCredential(
     try {
       await current.linkWithCredential(credential);
     } catch (error) {
-      const code = codeOf(error);
+      const code = errorCode(error);
       console.log('Error getCurrentAuthUserData: ', code);
       CrashReporter.notify(error);
       if (code === 'auth/credential-already-in-use') {
@@ -208,37 +188,143 @@ export async function linkThenSignInWithCredential(
   return user;
 }
 
-/** Facebook: sign-in from the login scene, or a link from settings while signed in. */
-export function loginToFacebook(): AppThunk<Promise<void>> {
+/** Read when the back end has no sign-in with this provider (the browser build on Firebase). */
+export const SOCIAL_UNAVAILABLE_LABEL = 'txt_social_sign_in_unavailable';
+
+/**
+ * Without this the learner would tap the button and see nothing happen: the provider's refusal is
+ * only reported. The label table may lack the key, so the English text stands in for it.
+ */
+function tellIfUnavailable(
+  services: PlatformServices,
+  labels: RootState['labels'],
+  provider: string,
+  error: unknown,
+): void {
+  if (errorCode(error) !== SOCIAL_UNAVAILABLE_CODE) return;
+  const message =
+    readLabel(labels, SOCIAL_UNAVAILABLE_LABEL) ??
+    `Signing in with ${provider} is not available in this version of the app. ` +
+      'Please sign in with your e-mail address or continue as a guest.';
+  showAlertDialog(services.alerts, '', message, getLabel(labels, 'txt_continue'));
+}
+
+/** What tells the Facebook and Google sign-ins apart; the rest of the flow is one. */
+interface ProviderFlow {
+  provider: typeof AccountConstants.PROVIDER_FACEBOOK | typeof AccountConstants.PROVIDER_GOOGLE;
+  /** As the provider calls itself in log lines and in the learner's messages. */
+  name: string;
+  linked: () => ActionOf<'LINKING_FACEBOOK' | 'LINKING_GOOGLE'>;
+  /**
+   * The provider's credential. `answered` is called once the provider has answered, which turns
+   * the spinner on. Undefined: the flow ends here, its failure already told.
+   */
+  credential(services: PlatformServices, answered: () => void): Promise<AuthCredential | undefined>;
+  /** Logs and reports a failure of the credential step. */
+  credentialFailed(error: unknown): void;
+}
+
+const FACEBOOK_FLOW: ProviderFlow = {
+  provider: AccountConstants.PROVIDER_FACEBOOK,
+  name: 'Facebook',
+  linked: linkingFacebook,
+  async credential(services, answered) {
+    const facebook = services.backend.social.facebook;
+    const result = await facebook.logInWithPermissions(['public_profile']);
+    if (result.isCancelled) throw new Error('The user canceled the request');
+    answered();
+    console.log('Login success with permission: ', result.grantedPermissions);
+    const token = await facebook.getCurrentAccessToken();
+    if (!token) throw new Error('Facebook gave no access token');
+    return credentials.facebook(token.accessToken);
+  },
+  credentialFailed: (error) => CrashReporter.notify(error),
+};
+
+const GOOGLE_FLOW: ProviderFlow = {
+  provider: AccountConstants.PROVIDER_GOOGLE,
+  name: 'Google',
+  linked: linkingGoogle,
+  async credential(services, answered) {
+    const google = services.backend.social.google;
+    try {
+      await configureGoogleSignIn(services);
+    } catch (error) {
+      console.warn('configureGoogleSignIn error: ', error);
+      return undefined;
+    }
+    try {
+      await google.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    } catch (error) {
+      CrashReporter.notify(error);
+      const code = errorCode(error);
+      if (code !== undefined) console.error('Play services error', code, errorMessage(error));
+      else console.error('Could not check google play services error');
+    }
+    const info = await google.signIn();
+    answered();
+    const tokens = await google.getTokens();
+    return credentials.google(info.idToken ?? tokens.idToken, tokens.accessToken);
+  },
+  credentialFailed(error) {
+    console.warn('Message', errorMessage(error));
+    switch (errorCode(error)) {
+      case GoogleStatusCodes.SIGN_IN_CANCELLED:
+        console.warn('User Cancelled the Login Flow');
+        break;
+      case GoogleStatusCodes.IN_PROGRESS:
+        console.warn('Signing In');
+        break;
+      case GoogleStatusCodes.PLAY_SERVICES_NOT_AVAILABLE:
+        console.warn('Play Services Not Available or Outdated');
+        CrashReporter.notify(error);
+        break;
+      default:
+        console.warn('Some Other Error Happened');
+        CrashReporter.notify(error);
+    }
+  },
+};
+
+/**
+ * Facebook or Google: a sign-in from the login scene, or a link from settings while signed in.
+ * The spinner goes on once the provider has answered and off again at any failure after that.
+ */
+function signInWithProvider(flow: ProviderFlow): AppThunk<Promise<void>> {
   return async (dispatch, getState, services) => {
     const signedIn = getUserStateIsLogIn(getState().user);
-    const facebook = services.backend.social.facebook;
     let spinnerOn = false;
-    try {
-      const result = await facebook.logInWithPermissions(['public_profile']);
-      if (result.isCancelled) throw new Error('The user canceled the request');
+    const answered = () => {
       dispatch(toggleSpinner());
       spinnerOn = true;
-      console.log('Login success with permission: ', result.grantedPermissions);
-      const token = await facebook.getCurrentAccessToken();
-      if (!token) throw new Error('Facebook gave no access token');
-      const user = await linkThenSignInWithCredential(
-        services,
-        credentials.facebook(token.accessToken),
-        signedIn,
-        FACEBOOK_LINK_TEXTS,
-      );
-      console.log('Facebook Login with user : ' + JSON.stringify(describeUser(user)));
+    };
+    let credential: AuthCredential | undefined;
+    try {
+      credential = await flow.credential(services, answered);
+    } catch (error) {
+      flow.credentialFailed(error);
+      if (spinnerOn) dispatch(closeSpinner());
+      tellIfUnavailable(services, getState().labels, flow.name, error);
+      return;
+    }
+    if (!credential) return;
+    try {
+      const user = await linkThenSignInWithCredential(services, credential, signedIn, {
+        alreadyLinkedLog: `user already linked to ${flow.provider}`,
+        alreadyLinkedMessage: `This ${flow.name} account is already linked to another account`,
+      });
+      console.log(`${flow.name} Login with user : ` + JSON.stringify(describeUser(user)));
       startPreparation(
         dispatch,
         getState,
         services,
         signedIn
-          ? linkUserAccount(user, AccountConstants.PROVIDER_FACEBOOK)
-          : prepareUserAccountAndLogin(user, AccountConstants.PROVIDER_FACEBOOK),
+          ? linkUserAccount(user, flow.provider)
+          : prepareUserAccountAndLogin(user, flow.provider),
       );
-      dispatch(linkingFacebook());
-      console.log('LINKING_FACEBOOK link successfully');
+      const linked = flow.linked();
+      dispatch(linked);
+      console.log(`${linked.type} link successfully`);
     } catch (error) {
       CrashReporter.notify(error);
       if (spinnerOn) dispatch(closeSpinner());
@@ -246,14 +332,20 @@ export function loginToFacebook(): AppThunk<Promise<void>> {
   };
 }
 
+/** Facebook: sign-in from the login scene, or a link from settings while signed in. */
+export function loginToFacebook(): AppThunk<Promise<void>> {
+  return signInWithProvider(FACEBOOK_FLOW);
+}
+
 /** Configures Google Sign-In with the web client id and the edition's iOS client id. */
 export async function configureGoogleSignIn(services: PlatformServices): Promise<void> {
+  const { settings } = services;
   const iosClientId =
     getAppLanguage() === AccountConstants.UNIVERSAL
-      ? AccountConstants.IOS_CLIENT_ID_UNIVERSAL
-      : AccountConstants.IOS_CLIENT_ID;
+      ? settings.iosClientIdUniversal
+      : settings.iosClientId;
   services.backend.social.google.configure({
-    webClientId: AccountConstants.GOOGLE_WEB_CLIENT_ID,
+    webClientId: settings.googleWebClientId,
     iosClientId,
     offlineAccess: false,
   });
@@ -261,82 +353,12 @@ export async function configureGoogleSignIn(services: PlatformServices): Promise
 
 /** Google: sign-in from the login scene, or a link from settings while signed in. */
 export function loginToGoogle(): AppThunk<Promise<void>> {
-  return async (dispatch, getState, services) => {
-    const signedIn = getUserStateIsLogIn(getState().user);
-    const google = services.backend.social.google;
-    try {
-      await configureGoogleSignIn(services);
-    } catch (error) {
-      console.warn('configureGoogleSignIn error: ', error);
-      return;
-    }
-    try {
-      await google.hasPlayServices({ showPlayServicesUpdateDialog: true });
-    } catch (error) {
-      CrashReporter.notify(error);
-      const code = codeOf(error);
-      if (code !== undefined) console.error('Play services error', code, messageOf(error));
-      else console.error('Could not check google play services error');
-    }
-
-    let spinnerOn = false;
-    let credential: AuthCredential;
-    try {
-      const info = await google.signIn();
-      dispatch(toggleSpinner());
-      spinnerOn = true;
-      const tokens = await google.getTokens();
-      credential = credentials.google(info.idToken ?? tokens.idToken, tokens.accessToken);
-    } catch (error) {
-      console.warn('Message', messageOf(error));
-      switch (codeOf(error)) {
-        case GoogleStatusCodes.SIGN_IN_CANCELLED:
-          console.warn('User Cancelled the Login Flow');
-          break;
-        case GoogleStatusCodes.IN_PROGRESS:
-          console.warn('Signing In');
-          break;
-        case GoogleStatusCodes.PLAY_SERVICES_NOT_AVAILABLE:
-          console.warn('Play Services Not Available or Outdated');
-          CrashReporter.notify(error);
-          break;
-        default:
-          console.warn('Some Other Error Happened');
-          CrashReporter.notify(error);
-      }
-      // The tokens can fail after the spinner went on; it must not stay up.
-      if (spinnerOn) dispatch(closeSpinner());
-      return;
-    }
-
-    try {
-      const user = await linkThenSignInWithCredential(
-        services,
-        credential,
-        signedIn,
-        GOOGLE_LINK_TEXTS,
-      );
-      console.log('Google Login with user : ' + JSON.stringify(describeUser(user)));
-      startPreparation(
-        dispatch,
-        getState,
-        services,
-        signedIn
-          ? linkUserAccount(user, AccountConstants.PROVIDER_GOOGLE)
-          : prepareUserAccountAndLogin(user, AccountConstants.PROVIDER_GOOGLE),
-      );
-      dispatch(linkingGoogle());
-      console.log('LINKING_GOOGLE link successfully');
-    } catch (error) {
-      CrashReporter.notify(error);
-      dispatch(closeSpinner());
-    }
-  };
+  return signInWithProvider(GOOGLE_FLOW);
 }
 
 /** Sign in with Apple (iOS): never links; the device's anonymous user is left behind. */
 export function signinWithApple(): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, services) => {
+  return async (dispatch, getState, services) => {
     dispatch(openSpinner());
     try {
       const response = await services.backend.social.apple.performRequest({
@@ -360,6 +382,7 @@ export function signinWithApple(): AppThunk<Promise<void>> {
     } catch (error) {
       console.warn('Error - signinWithApple: ' + String(error));
       CrashReporter.notify(error);
+      tellIfUnavailable(services, getState().labels, 'Apple', error);
     } finally {
       dispatch(closeSpinner());
     }

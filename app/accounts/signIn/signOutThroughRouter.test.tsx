@@ -8,7 +8,11 @@ import { bindFirebase } from '../../core/firebase';
 import { Actions } from '../../core/router/Actions';
 import { RouterContainer } from '../../core/router/RouterContainer';
 import { createAppParts } from '../../composition/appParts';
-import { createAccountTestKit, settle, type AccountTestKit } from '../testing/accountTestKit';
+import {
+  createAccountTestKit,
+  settle,
+  type AccountTestKit,
+} from '../../../test/fixtures/accountKit';
 import { signinWithGuest, signOut, SIGN_OUT_DELAY_MS } from './signInOperations';
 
 const seed = {
@@ -27,7 +31,7 @@ const seed = {
 };
 
 // The scenes, overlay and router operations of the running app.
-const { onStart: _onStart, ...routerParts } = createAppParts({ sessionRecordingProjectKey: '' });
+const { onStart: _onStart, ...routerParts } = createAppParts();
 
 let kit: AccountTestKit;
 afterEach(() => {

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { ANGLE_LEFT_GLYPH } from '../../core/widgets/ProfileSettingShopHeader';
-import { labelText, type LabelTable } from '../shared/labelText';
+import { labelText } from '../../core/labels/labels';
+import type { LabelTable } from '../../core/reducers/sliceTypes';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 
 export interface HeaderSignUpProps {
   textLabels: LabelTable;
@@ -11,6 +13,11 @@ export interface HeaderSignUpProps {
 }
 
 export function HeaderSignUp({ textLabels, resetErrorMessage, goBack }: HeaderSignUpProps) {
+  const back = () => {
+    goBack();
+    resetErrorMessage();
+  };
+  useBackRequest(back);
   return (
     <View style={styles.header}>
       <TouchableOpacity
@@ -18,10 +25,7 @@ export function HeaderSignUp({ textLabels, resetErrorMessage, goBack }: HeaderSi
         accessibilityRole="button"
         accessibilityLabel="back_to_login"
         testID="signup-back"
-        onPress={() => {
-          goBack();
-          resetErrorMessage();
-        }}
+        onPress={back}
       >
         <Text style={styles.glyph}>{ANGLE_LEFT_GLYPH}</Text>
       </TouchableOpacity>

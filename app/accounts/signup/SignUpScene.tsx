@@ -4,8 +4,8 @@ import { Spinner } from '../../core/widgets/Spinner';
 import type { AlertDialogLabels } from '../../core/connectivity/connectivity';
 import type { ErrorFlags, SignUpForm as SignUpRecord } from '../email/emailValidation';
 import { LoginSignUpScene } from '../shared/LoginSignUpScene';
-import type { LabelTable } from '../shared/labelText';
-import { pigEmoArtboradWithIsland } from '../shared/accountImages';
+import type { LabelTable } from '../../core/reducers/sliceTypes';
+import { appImage } from '../../assets/images';
 import { HeaderSignUp } from './HeaderSignUp';
 import { SignUpForm } from './SignUpForm';
 
@@ -42,7 +42,7 @@ export function SignUpScene(props: SignUpSceneProps) {
         signUpByEmail={props.signUpByEmail}
       />
       <Image
-        source={{ uri: pigEmoArtboradWithIsland }}
+        source={appImage('pigEmoArtboradWithIsland')}
         style={styles.pig}
         resizeMode="contain"
         accessibilityLabel="pig"

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { guestState } from '../../../test/fixtures/builders';
 import type { Database } from '../../platform/backend/types';
 import {
   createAccountTestKit,
   DE_EDITION,
   UNIVERSAL_EDITION,
   type AccountTestKit,
-} from '../testing/accountTestKit';
+} from '../../../test/fixtures/accountKit';
 import { restoreMissingUserDataNodeOnFirebase } from './userNodeRepair';
 import type { UserRecord } from './userNodeTypes';
 
@@ -115,12 +116,7 @@ describe('restoreMissingUserDataNodeOnFirebase', () => {
   it("takes the language of the state when it holds the same learner's entry", async () => {
     kit = await createAccountTestKit();
     const uid = await kit.signInAnonymously();
-    kit.store.dispatch({
-      type: 'INITIAL_NEW_USER_STATE',
-      userId: uid,
-      loginType: 'guest',
-      userData: { userType: { guest: { uid } }, currentTargetLanguage: 'fr' },
-    });
+    kit.store.dispatch(guestState(uid, { currentTargetLanguage: 'fr' }));
     const node = { userType: { guest: { uid } }, timeLeft: 5 };
     await kit.writeNode(`users/${uid}`, node);
 
@@ -139,12 +135,7 @@ describe('restoreMissingUserDataNodeOnFirebase', () => {
   it("never replaces the progress the node holds for the state's language", async () => {
     kit = await createAccountTestKit();
     const uid = await kit.signInAnonymously();
-    kit.store.dispatch({
-      type: 'INITIAL_NEW_USER_STATE',
-      userId: uid,
-      loginType: 'guest',
-      userData: { userType: { guest: { uid } }, currentTargetLanguage: 'fr' },
-    });
+    kit.store.dispatch(guestState(uid, { currentTargetLanguage: 'fr' }));
     const node = {
       userType: { guest: { uid } },
       currentTargetLanguage: 'de',

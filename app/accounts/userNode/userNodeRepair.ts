@@ -3,6 +3,7 @@
 import type { AppThunk } from '../../core/store/storeTypes';
 import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSelectors';
 import { AccountConstants } from '../../core/constants/AccountConstants';
+import { isRecord } from '../../core/utils/valueUtils';
 import type { UserRecord } from './userNodeTypes';
 import { providerUidOf } from './userRecordBuilders';
 import {
@@ -10,10 +11,6 @@ import {
   restoreRemoteUserTypeData,
   saveDataToRemoteUserChildNode,
 } from './userNodeWriters';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isEmptyText(value: unknown): boolean {
   return typeof value !== 'string' || value === '';

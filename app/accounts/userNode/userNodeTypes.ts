@@ -1,16 +1,10 @@
 // The learner's node `users/<uid>` and the records it holds.
-import type { LanguageProgress } from '../../core/reducers/sliceTypes';
+import type { LanguageProgress, UserProviderEntry } from '../../core/reducers/sliceTypes';
 
 export type ProviderName = 'guest' | 'email' | 'facebook' | 'google' | 'apple';
 
-/** One account entry under `users/<uid>/userType/<provider>`. */
-export interface ProviderEntry {
-  uid: string;
-  username?: string | null;
-  email?: string | null;
-  profilePicture?: string | null;
-  isLinked?: boolean;
-}
+/** One account entry under `users/<uid>/userType/<provider>`: as the slice keeps it, with its uid. */
+export type ProviderEntry = UserProviderEntry & { uid: string };
 
 // `users/<uid>/progress/<lang>` is kept in the `user` slice as it stands in the node.
 export type { LanguageProgress } from '../../core/reducers/sliceTypes';

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAccountTestKit, settle, type AccountTestKit } from '../testing/accountTestKit';
+import { guestState } from '../../../test/fixtures/builders';
+import {
+  createAccountTestKit,
+  settle,
+  type AccountTestKit,
+} from '../../../test/fixtures/accountKit';
 import {
   getRemoteProgressWordByIdReference,
   getRemoteUserCurrentLanguageReference,
@@ -27,12 +32,7 @@ afterEach(() => {
 async function signedInGuest() {
   kit = await createAccountTestKit();
   const uid = await kit.signInAnonymously();
-  kit.store.dispatch({
-    type: 'INITIAL_NEW_USER_STATE',
-    userId: uid,
-    loginType: 'guest',
-    userData: { userType: { guest: { uid } } },
-  });
+  kit.store.dispatch(guestState(uid));
   return uid;
 }
 

@@ -203,28 +203,19 @@ describe('currentProviderUid', () => {
 });
 
 describe('userNodeFieldsOf', () => {
+  const COMPLETE_NODE = {
+    userType: { email: { uid: 'u9', isLinked: false } },
+    currentTargetLanguage: 'de',
+    timeLeft: 120,
+    defaultTime: 900,
+    lastTimeUpdate: '2026-12-24T08:00:00.000Z',
+    progress: { de: { currentUnitId: 'unit003' } },
+  };
+
   it.each<[string, unknown, ReturnType<typeof userNodeFieldsOf>]>([
     ['no record at all', null, {}],
     ['a list', ['email'], {}],
-    [
-      'a complete node, kept as it is',
-      {
-        userType: { email: { uid: 'u9', isLinked: false } },
-        currentTargetLanguage: 'de',
-        timeLeft: 120,
-        defaultTime: 900,
-        lastTimeUpdate: '2026-12-24T08:00:00.000Z',
-        progress: { de: { currentUnitId: 'unit003' } },
-      },
-      {
-        userType: { email: { uid: 'u9', isLinked: false } },
-        currentTargetLanguage: 'de',
-        timeLeft: 120,
-        defaultTime: 900,
-        lastTimeUpdate: '2026-12-24T08:00:00.000Z',
-        progress: { de: { currentUnitId: 'unit003' } },
-      },
-    ],
+    ['a complete node, kept as it is', COMPLETE_NODE, COMPLETE_NODE],
     [
       'fields of another shape, left out; a time left that is no number, null',
       {

@@ -1,29 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { CrashReporter } from '../../core/crash/CrashReporter';
 import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import {
   contentObjects,
   contentTree,
-  signedInUser,
   startContentStore,
-} from '../testing/contentTestSupport';
+} from '../../../test/fixtures/contentStore';
+import { quietLogs } from '../../../test/fixtures/builders';
 import { doLoadUnitData } from '../loading/masterDataLoading';
 import { filledShare, sizeLine } from './DownloadScene';
 import DownloadSceneContainer from './DownloadSceneContainer';
 import DownloadUnitSceneContainer from './DownloadUnitSceneContainer';
 
+quietLogs();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetSceneNavigator('download');
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  CrashReporter.reset();
 });
 
 describe('the bar and the size line', () => {
@@ -48,11 +41,9 @@ describe('the bar and the size line', () => {
 
 async function start(options: { offline?: boolean; objects?: Record<string, Uint8Array> } = {}) {
   const fixture = await startContentStore({
-    data: contentTree(),
-    objects: options.objects ?? contentObjects(),
-    pixelRatio: 2,
+    objects: options.objects,
+    user: { currentTargetLanguage: 'de' },
   });
-  fixture.store.dispatch(signedInUser({ currentTargetLanguage: 'de' }));
   fixture.store.dispatch({
     type: ActionTypes.PROCESS_LABEL_STATE,
     value: { txt_continue: 'Continue', txt_no_internet_connection_alert_dialog: 'No internet' },

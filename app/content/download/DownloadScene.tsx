@@ -1,7 +1,9 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { readLabel } from '../../core/labels/labels';
 import type { LabelsState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
-import { bearEmoArtborad03 } from '../widgets/contentImages';
+import { appImage } from '../../assets/images';
+import { VerticalGradient } from '../../platform/gradient/VerticalGradient';
 
 export interface DownloadSceneProps {
   labels: LabelsState;
@@ -17,9 +19,9 @@ export interface DownloadSceneProps {
   testID: string;
 }
 
+/** Read straight from the table: a missing key shows the fallback, or no text. */
 function label(labels: LabelsState, key: string, fallback = ''): string {
-  const text = labels?.[key];
-  return typeof text === 'string' ? text : fallback;
+  return readLabel(labels, key) ?? fallback;
 }
 
 /** The filled share of the bar: nothing for an empty or negative sum, never more than all. */
@@ -39,8 +41,12 @@ export function DownloadScene(props: DownloadSceneProps) {
   const barWidth = (windowWidth > 0 ? windowWidth : 320) * 0.6;
   const share = filledShare(props.sumPercentProgress);
   return (
-    <View style={styles.screen} testID={props.testID}>
-      <Image source={{ uri: bearEmoArtborad03 }} style={styles.bear} testID="download-mascot" />
+    <VerticalGradient
+      colors={[ThemeConstants.COLOR_DARK_SKY_BLUE, ThemeConstants.COLOR_BABY_BLUE]}
+      style={styles.screen}
+      testID={props.testID}
+    >
+      <Image source={appImage('bearEmoArtborad03')} style={styles.bear} testID="download-mascot" />
       <View
         style={[styles.bar, { width: barWidth }]}
         testID="download-progress"
@@ -84,7 +90,7 @@ export function DownloadScene(props: DownloadSceneProps) {
           </View>
         </View>
       ) : null}
-    </View>
+    </VerticalGradient>
   );
 }
 
@@ -94,9 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeConstants.COLOR_DARK_SKY_BLUE,
-    // react-native-web passes this through to the page; on a phone the solid colour stands.
-    backgroundImage: `linear-gradient(to bottom, ${ThemeConstants.COLOR_DARK_SKY_BLUE}, ${ThemeConstants.COLOR_BABY_BLUE})`,
-  } as object,
+  },
   bear: { width: 200, height: 200 },
   bar: {
     height: 6,

@@ -2,7 +2,7 @@
 // lift files out of an inner folder, and tidy up. Paths given here are absolute except where a
 // parameter says it is relative to the documents directory.
 import type { PlatformServices } from '../../platform/types';
-import { errorCode, errorMessage } from '../contentValues';
+import { errorCode, errorMessage } from '../../core/utils/valueUtils';
 import { reportContentError } from '../contentReporting';
 import {
   DOWNLOAD_ZIP_IMAGES_LOCAL_PATH,

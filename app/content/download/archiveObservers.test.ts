@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { CrashReporter } from '../../core/crash/CrashReporter';
 import { doLoadUnitData } from '../loading/masterDataLoading';
 import {
   archiveOf,
   contentObjects,
-  contentTree,
   settle,
-  signedInUser,
   startContentStore,
   zipRecord,
-} from '../testing/contentTestSupport';
+} from '../../../test/fixtures/contentStore';
+import { quietLogs } from '../../../test/fixtures/builders';
 import {
   remoteUnitDataLiveObserver,
   remoteUnitImageLiveObserver,
@@ -18,15 +16,7 @@ import {
   remoteWordImageLiveObserver,
 } from './archiveObservers';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  CrashReporter.reset();
-});
+quietLogs();
 
 const ALL_FOUR = [
   remoteUnitDataLiveObserver,
@@ -36,12 +26,7 @@ const ALL_FOUR = [
 ];
 
 async function start(reports = 1) {
-  const fixture = await startContentStore({
-    data: contentTree(),
-    objects: contentObjects(),
-    pixelRatio: 2,
-  });
-  fixture.store.dispatch(signedInUser({ currentTargetLanguage: 'de' }));
+  const fixture = await startContentStore({ user: { currentTargetLanguage: 'de' } });
   await fixture.store.dispatch(doLoadUnitData(fixture.state(), true));
   fixture.store.dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId: 'unit001' });
   // Every report of a connection starts the observers again.
@@ -148,12 +133,7 @@ describe('the archive observers', () => {
   });
 
   it('attach no sound observer while no target language is chosen, and report nothing', async () => {
-    const fixture = await startContentStore({
-      data: contentTree(),
-      objects: contentObjects(),
-      pixelRatio: 2,
-    });
-    fixture.store.dispatch(signedInUser({ currentTargetLanguage: '' }));
+    const fixture = await startContentStore({ user: { currentTargetLanguage: '' } });
     fixture.store.dispatch(remoteUnitSoundLiveObserver());
     await fixture.writeContent('data/zip/sound/de/words_unit002/fileSize', 1);
     await settle();

@@ -12,7 +12,7 @@ import {
   observeChildChanges,
 } from '../contentReferences';
 import { contentDatabase, reportContentError } from '../contentReporting';
-import { errorMessage } from '../contentValues';
+import { errorMessage } from '../../core/utils/valueUtils';
 import { doLoadUnitData } from '../loading/masterDataLoading';
 import {
   getTotalDownloadSize,

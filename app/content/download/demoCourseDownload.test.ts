@@ -1,7 +1,7 @@
 // The demo course through the real embedded back end (its security rules included): a language
 // download unpacks every file where the screens look for it.
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { createAppStore } from '../../core/store/store';
 import { demoContent } from '../../platform/backend/demo';
@@ -10,19 +10,13 @@ import { createMemoryServices } from '../../platform/memory/createMemoryServices
 import { resetSceneNavigator } from '../../core/router/Actions';
 import { doLoadLanguagePicker } from '../loading/masterDataLoading';
 import { doDownloadAppLanguageWithGameProgressAndOpenHomeScene } from '../languages/languageOperations';
-import { signedInUser } from '../testing/contentTestSupport';
+import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
 
 const DEMO_STORAGE = join(process.cwd(), 'public', 'demo-storage');
 
+quietLogs();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetSceneNavigator('download');
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  CrashReporter.reset();
 });
 
 describe('the demo course', () => {

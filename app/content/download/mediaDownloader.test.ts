@@ -1,23 +1,22 @@
 import { strToU8, zipSync } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { CrashReporter } from '../../core/crash/CrashReporter';
 import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
 import {
   archiveOf,
   contentObjects,
+  downloadItem,
   contentTree,
-  signedInUser,
   startContentStore,
   zipRecord,
-} from '../testing/contentTestSupport';
+} from '../../../test/fixtures/contentStore';
+import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
 import { doLoadUnitData } from '../loading/masterDataLoading';
 import {
   calculateDownloadFileSize,
   convertFileSizeToMB,
   getTotalDownloadSize,
   increaseProgress,
-  type DownloadItem,
 } from './downloadProgress';
 import {
   DEFAULT_UNIT_IDS,
@@ -27,15 +26,9 @@ import {
   downloadLanguagePickerImage,
 } from './mediaDownloader';
 
+quietLogs();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetSceneNavigator('homeScene');
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  CrashReporter.reset();
 });
 
 const ICON_BYTES = strToU8('icon on the device');
@@ -48,11 +41,7 @@ async function startWithUnits(
     unitIconsOnDevice?: boolean;
   } = {},
 ) {
-  const fixture = await startContentStore({
-    data: options.data ?? contentTree(),
-    objects: options.objects ?? contentObjects(),
-    pixelRatio: 2,
-  });
+  const fixture = await startContentStore({ data: options.data, objects: options.objects });
   const icons = options.unitIconsOnDevice
     ? Object.keys(contentTree().units.byId).map((id) => `/documents/unit/icons/${id}@2x.png`)
     : [];
@@ -91,7 +80,7 @@ describe('progress and size', () => {
   });
 
   it('sums the sizes in bytes, skipping items without one, and converts to MB unrounded', () => {
-    const items = [{ size: 1048576 }, {}, { size: 524288 }, { size: Number.NaN }] as DownloadItem[];
+    const items = [{ size: 1048576 }, {}, { size: 524288 }, { size: Number.NaN }].map(downloadItem);
     expect(calculateDownloadFileSize(items)).toBe(1572864);
     expect(getTotalDownloadSize(items)).toBe(1.5);
     expect(convertFileSizeToMB(1000)).toBeCloseTo(0.00095367, 8);
@@ -137,21 +126,38 @@ describe('a language download', () => {
     expect(state().assets).toEqual({ downloadSize: 0, percentProgress: [] });
   });
 
-  it('for a second language fetches the unit icons and five sound archives, no pictures', async () => {
+  it('for a second language fetches five sound archives, no pictures and not the icons again', async () => {
     const { store, files } = await startWithUnits();
     await store.dispatch(doDownloadDefaultUnitContents('de'));
     const pictures = files('/word/icons');
 
     const items = await store.dispatch(doDownloadDefaultUnitContents('fr'));
 
-    expect(items.map((item) => [item.fileType ?? 'icons', item.language ?? ''])).toEqual([
-      ['icons', ''],
-      ...Array.from({ length: 5 }, () => ['sound', 'fr']),
-    ]);
+    expect(items.map((item) => [item.fileType ?? 'icons', item.language ?? ''])).toEqual(
+      Array.from({ length: 5 }, () => ['sound', 'fr']),
+    );
     // The sounds land in a folder of their own beside the German ones; the pictures are shared.
     expect(files('/word/audio/fr')).toHaveLength(10);
     expect(files('/word/audio/de')).toHaveLength(10);
     expect(files('/word/icons')).toEqual(pictures);
+  });
+
+  it.each<[string, (fixture: Awaited<ReturnType<typeof startWithUnits>>) => Promise<void>]>([
+    [
+      'the content names another icon archive',
+      ({ writeContent }) => writeContent('data/units/images/@2/fileSize', 1501),
+    ],
+    [
+      'an icon went missing from the device',
+      async ({ fileSystem }) => fileSystem.unlink('/documents/unit/icons/unit004@2x.png'),
+    ],
+  ])('fetches the icons again with a new language when %s', async (_case, change) => {
+    const fixture = await startWithUnits();
+    await fixture.store.dispatch(doDownloadDefaultUnitContents('de'));
+    await change(fixture);
+    fixture.fetched.length = 0;
+    await fixture.store.dispatch(doDownloadDefaultUnitContents('fr'));
+    expect(fixture.fetched).toContain('units/units@2.zip');
   });
 
   it('starts after an icon download already under way, so the bar climbs from empty by elevenths', async () => {
@@ -195,8 +201,12 @@ describe('a language download', () => {
       );
       objects[`images/${unitId}@1_5.zip`] = archiveOf([`${unitId}-word@1.5x.png`]);
     }
-    const fixture = await startContentStore({ data, objects, pixelRatio: 1.7 });
-    fixture.store.dispatch(signedInUser({ currentTargetLanguage: 'de' }));
+    const fixture = await startContentStore({
+      data,
+      objects,
+      pixelRatio: 1.7,
+      user: { currentTargetLanguage: 'de' },
+    });
     await fixture.store.dispatch(doLoadUnitData(fixture.state(), true));
 
     await fixture.store.dispatch(doDownloadDefaultUnitContents('de'));
@@ -447,12 +457,13 @@ describe('bad archives and bad records', () => {
     expect(state().assets.percentProgress).toHaveLength(2);
     expect(reports()).toContain('Error: Network request failed');
 
-    // Back online, the next try fetches the icons again and only what is not flagged yet.
+    // Back online, the next try fetches only what is not there yet: the icons came in first.
     online = true;
     fetched.length = 0;
     await store.dispatch(doDownloadDefaultUnitContents('de'));
     expect(fetched).not.toContain('images/unit001@2.zip');
-    expect(fetched).toHaveLength(10);
+    expect(fetched).not.toContain('units/units@2.zip');
+    expect(fetched).toHaveLength(9);
     expect(
       DEFAULT_UNIT_IDS.every(
         (id) => state().units.byId[id].image && state().units.byId[id].sound?.de,
@@ -487,18 +498,7 @@ describe('unpacking', () => {
     await fileSystem.mkdir('/documents/word/icons');
     await fileSystem.writeFile('/documents/word/icons/w1@2x.png', strToU8('old'));
 
-    await store.dispatch(
-      doDownloadAndUnzipFiles([
-        {
-          fileName: 'unit001@2.zip',
-          urlPath: zipRecord('unit001@2.zip', 'images/unit001@2.zip').path,
-          localZipPath: '/download/zip/images/',
-          localUnzipPath: '/word/icons/',
-          fileType: 'image',
-          unitId: 'unit001',
-        },
-      ]),
-    );
+    await store.dispatch(doDownloadAndUnzipFiles([downloadItem()]));
 
     expect(files('/word/icons')).toEqual([
       '/documents/word/icons/w1@2x.png',
@@ -522,14 +522,7 @@ describe('unpacking', () => {
 
       await store.dispatch(
         doDownloadAndUnzipFiles([
-          {
-            fileName,
-            urlPath: zipRecord(fileName, 'images/odd.zip').path,
-            localZipPath: '/download/zip/images/',
-            localUnzipPath: '/word/icons/',
-            fileType: 'image',
-            unitId: 'unit001',
-          },
+          downloadItem({ fileName, urlPath: zipRecord(fileName, 'images/odd.zip').path }),
         ]),
       );
 

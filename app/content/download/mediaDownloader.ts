@@ -2,7 +2,7 @@
 // folders, marks units as downloaded and reports progress and size through the `assets` slice.
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { ActionOf } from '../../core/actions/appActions';
-import { densityForPixelRatio } from '../../core/navigation/deviceChecks';
+import { getDeviceImageSize } from '../../core/navigation/deviceChecks';
 import {
   getUserStateCurrentTargetLanguage,
   getUserStateCurrentUnitId,
@@ -17,7 +17,7 @@ import {
   getRemoteZipSoundWords,
 } from '../contentReferences';
 import { contentDatabase, reportContentError } from '../contentReporting';
-import { asRecord, errorMessage, type PlainRecord } from '../contentValues';
+import { asRecord, errorMessage, type PlainRecord } from '../../core/utils/valueUtils';
 import {
   DOWNLOAD_ZIP_IMAGES_LOCAL_PATH,
   DOWNLOAD_ZIP_LANGUAGES_IMAGES_LOCAL_PATH,
@@ -59,7 +59,7 @@ const SOUND_KEY_PREFIX = 'words_';
 
 /** This screen's density key ("3", "2", "1_5" or "1"), read at every download. */
 export function deviceDensityKey(services: PlatformServices): string {
-  return densityForPixelRatio(services.shell.pixelRatio()).suffix;
+  return getDeviceImageSize(services.shell);
 }
 
 type ItemPlace = Pick<
@@ -120,6 +120,52 @@ async function readMap(
     console.log(failure, error);
     reportContentError(services, error);
     throw error;
+  }
+}
+
+// Which unit-icon archive was last unpacked, kept beside the icons: a new language needs the
+// icons again only when they are missing or the content names another archive.
+const UNIT_ICONS_ARCHIVE_MARK = UNITS_ICON_LOCAL_PATH.replace(/\/$/, '') + '.archive.json';
+
+function archiveMark(item: DownloadItem): string {
+  return JSON.stringify({
+    fileName: item.fileName,
+    urlPath: item.urlPath,
+    size: item.size ?? null,
+  });
+}
+
+function isUnitIconsItem(item: DownloadItem): boolean {
+  return item.localUnzipPath === UNITS_ICON_LOCAL_PATH && item.fileType === undefined;
+}
+
+async function markUnitIcons(services: PlatformServices, item: DownloadItem): Promise<void> {
+  const mark = documentPath(services.fileSystem.DocumentDirectoryPath, UNIT_ICONS_ARCHIVE_MARK);
+  try {
+    await services.fileSystem.writeFile(mark, new TextEncoder().encode(archiveMark(item)));
+  } catch (error) {
+    // Without the mark the icons are only fetched once more with the next language.
+    console.warn('Could not note the unpacked unit-icon archive: ', errorMessage(error));
+  }
+}
+
+/** Whether this very archive was unpacked and the icons of every unit are on the device. */
+async function areUnitIconsCurrent(
+  services: PlatformServices,
+  item: DownloadItem,
+  unitIds: readonly string[],
+): Promise<boolean> {
+  try {
+    const mark = documentPath(services.fileSystem.DocumentDirectoryPath, UNIT_ICONS_ARCHIVE_MARK);
+    if (!(await services.fileSystem.exists(mark))) return false;
+    const noted = new TextDecoder().decode(await services.fileSystem.readFile(mark));
+    if (noted !== archiveMark(item)) return false;
+    for (const unitId of unitIds) {
+      if (!(await isUnitIconOnDevice(services, unitId))) return false;
+    }
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -234,6 +280,7 @@ export function doDownloadAndUnzipFiles(items: readonly DownloadItem[]): AppThun
           item.localZipPath,
           item.localUnzipPath,
         );
+        if (isUnitIconsItem(item)) await markUnitIcons(services, item);
         if (item.fileType && item.unitId) {
           if (item.fileType === 'image') {
             dispatch(updateImageDownloaded(item.unitId));
@@ -281,8 +328,14 @@ export function doDownloadDefaultUnitContents(language: string): AppThunk<Promis
       const state = getState();
       const target = language || getUserStateCurrentTargetLanguage(state.user);
       await createDownloadFolders(services);
+      const icons = await dispatch(downloadUnitsImages());
+      const unitIds = state.units.allIds ?? [];
+      const iconsNeeded = [];
+      for (const item of icons) {
+        if (!(await areUnitIconsCurrent(services, item, unitIds))) iconsNeeded.push(item);
+      }
       const items = [
-        ...(await dispatch(downloadUnitsImages())),
+        ...iconsNeeded,
         ...(await dispatch(downloadWordImage(DEFAULT_UNIT_IDS, state.units, false))),
         ...(await dispatch(downloadWordSound(DEFAULT_UNIT_IDS, target, state.units, false))),
       ];
@@ -379,8 +432,24 @@ export function doDownloadUnitContentDataByUnitId(
   };
 }
 
+// The language icons being fetched, per device: the sign-in and the language picker both ask
+// for them on a first start, and the second asks while the first is still fetching.
+const languageIconDownloads = new WeakMap<object, Promise<void>>();
+
 /** The course icons and flags of every language, for this density; never fails. */
 export function downloadLanguagePickerImage(images: unknown): AppThunk<Promise<void>> {
+  return (dispatch, _getState, services) => {
+    const running = languageIconDownloads.get(services.fileSystem);
+    if (running) return running;
+    const download = dispatch(fetchLanguagePickerImage(images)).finally(() =>
+      languageIconDownloads.delete(services.fileSystem),
+    );
+    languageIconDownloads.set(services.fileSystem, download);
+    return download;
+  };
+}
+
+function fetchLanguagePickerImage(images: unknown): AppThunk<Promise<void>> {
   return async (dispatch, _getState, services) => {
     try {
       await createFolder(services, DOWNLOAD_ZIP_LANGUAGES_IMAGES_LOCAL_PATH);

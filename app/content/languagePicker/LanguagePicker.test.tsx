@@ -3,14 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CoursesState, UnitsState, UserState } from '../../core/reducers/sliceTypes';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
-import {
-  contentObjects,
-  contentTree,
-  settle,
-  signedInUser,
-  startContentStore,
-} from '../testing/contentTestSupport';
-import { renderWithStore } from '../testing/renderWithStore';
+import { settle, startContentStore } from '../../../test/fixtures/contentStore';
+import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';
 import LanguagePickerContainer from './LanguagePickerSceneContainer';
 
@@ -141,11 +135,8 @@ describe('the language picker scene', () => {
     ['already on the device', true, []],
   ])('fetches the language icons when they are %s', async (_case, onDevice, archives) => {
     const { store, services, fetched, fileSystem } = await startContentStore({
-      data: contentTree(),
-      objects: contentObjects(),
-      pixelRatio: 2,
+      user: { currentTargetLanguage: '' },
     });
-    store.dispatch(signedInUser({ currentTargetLanguage: '' }));
     if (onDevice) {
       await fileSystem.mkdir('/documents/languages/icons');
       await fileSystem.writeFile('/documents/languages/icons/de@2x.png', new Uint8Array([1]));

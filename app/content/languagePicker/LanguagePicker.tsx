@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getToUpperCase } from '../../core/labels/labels';
-import { getCourseIconURI } from '../../core/navigation/iconAddresses';
+import { getToUpperCase, labelText as label } from '../../core/labels/labels';
 import type {
   CoursesState,
   LabelsState,
@@ -10,11 +9,13 @@ import type {
   UserState,
 } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { useIconAddresses } from '../widgets/iconAddresses';
 import { HeaderButton } from '../../core/widgets/HeaderButton';
 import { ANGLE_LEFT_GLYPH } from '../../core/widgets/ProfileSettingShopHeader';
 import { verifyAllDataPrepared } from '../languages/languageOperations';
 import { LanguagesItemList } from './LanguagesItemList';
 import { SearchBar } from './SearchBar';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 
 export interface LanguagePickerProps {
   user: UserState;
@@ -41,15 +42,10 @@ function entriesOf(languages: LanguagePickerProps['languages']): Entry[] {
   );
 }
 
-// Read straight from the table: a missing key shows no text.
-function label(labels: LabelsState, key: string): string {
-  const text = labels?.[key];
-  return typeof text === 'string' ? text : '';
-}
-
 /** The languages that can be learned, searchable by name; a tap switches or downloads. */
 export function LanguagePicker(props: LanguagePickerProps) {
   const { user, units, courses, labels, languages, currentTargetLanguage, userProgress } = props;
+  const { getCourseIconURI } = useIconAddresses();
   const [data, setData] = useState<Entry[]>(() => entriesOf(languages));
   const [searchText, setSearchText] = useState('');
 
@@ -78,11 +74,13 @@ export function LanguagePicker(props: LanguagePickerProps) {
   };
 
   const showsBackArea = props.currentDownloadLanguageList.length > 0;
+  const showsBack = showsBackArea && Boolean(currentTargetLanguage);
+  useBackRequest(props.onBack, showsBack);
   return (
     <SafeAreaView style={styles.screen} testID="scene-chooselanguage">
       <View style={styles.header}>
         <View style={styles.side}>
-          {showsBackArea && currentTargetLanguage ? (
+          {showsBack ? (
             <HeaderButton
               iconButton={ANGLE_LEFT_GLYPH}
               onPress={props.onBack}

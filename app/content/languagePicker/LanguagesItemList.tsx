@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
-import { downloadRound } from '../widgets/contentImages';
+import { appImage } from '../../assets/images';
 import { LocalImage } from '../widgets/LocalImage';
 
 export interface LanguagesItemListProps {
@@ -59,7 +59,7 @@ export function LanguagesItemList(props: LanguagesItemListProps) {
         ) : null}
         {isDownloadCourse ? null : (
           <Image
-            source={{ uri: downloadRound }}
+            source={appImage('downloadRound')}
             style={styles.download}
             testID={`language-download-${id}`}
           />

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
-import { basecolorCloseGray, searchGray } from '../widgets/contentImages';
+import { appImage } from '../../assets/images';
 
 export interface SearchBarProps {
   placeholder: string;
@@ -13,7 +13,7 @@ export interface SearchBarProps {
 export function SearchBar({ placeholder, searchInput, onChangeText, onClearText }: SearchBarProps) {
   return (
     <View style={styles.bar}>
-      <Image source={{ uri: searchGray }} style={styles.icon} />
+      <Image source={appImage('searchGray')} style={styles.icon} />
       <TextInput
         style={styles.input}
         placeholder={placeholder}
@@ -30,7 +30,7 @@ export function SearchBar({ placeholder, searchInput, onChangeText, onClearText 
         accessibilityLabel="langpicker_clear_search"
         testID="language-search-clear"
       >
-        <Image source={{ uri: basecolorCloseGray }} style={styles.icon} />
+        <Image source={appImage('basecolorCloseGray')} style={styles.icon} />
       </TouchableOpacity>
     </View>
   );

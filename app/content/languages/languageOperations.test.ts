@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { CoursesState, UnitsState, UserState } from '../../core/reducers/sliceTypes';
 import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
-import {
-  contentObjects,
-  contentTree,
-  signedInUser,
-  startContentStore,
-} from '../testing/contentTestSupport';
+import { contentTree, startContentStore } from '../../../test/fixtures/contentStore';
+import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
 import { doLoadLanguagePicker } from '../loading/masterDataLoading';
 import { getNativeDeviceLanguage } from './deviceLanguage';
 import {
@@ -18,23 +13,13 @@ import {
   verifyLanguageDownloadFinished,
 } from './languageOperations';
 
+quietLogs();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetSceneNavigator('download');
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  CrashReporter.reset();
-});
-
 async function start(user: Record<string, unknown> = {}) {
-  const fixture = await startContentStore({
-    data: contentTree(),
-    objects: contentObjects(),
-    pixelRatio: 2,
-  });
+  const fixture = await startContentStore();
   await fixture.store.dispatch(doLoadLanguagePicker());
   fixture.store.dispatch(signedInUser(user));
   // Every plain action leaves a breadcrumb: their types in dispatch order.

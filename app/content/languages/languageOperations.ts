@@ -18,7 +18,8 @@ import {
 import { userNodePath, userPathSegment } from '../../accounts/userNode/userNodeReferences';
 import { currentProviderUid } from '../../accounts/userNode/userRecordBuilders';
 import { isLanguageCode } from '../contentReferences';
-import { asRecord, isEmptyValue } from '../contentValues';
+import { isEmptyValue } from '../contentValues';
+import { asRecord } from '../../core/utils/valueUtils';
 import { DEFAULT_UNIT_IDS, doDownloadDefaultUnitContents } from '../download/mediaDownloader';
 import type { DownloadItem } from '../download/downloadProgress';
 import { loadMasterDataFromFirebase } from '../loading/masterDataLoading';

@@ -1,42 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { CrashReporter } from '../../core/crash/CrashReporter';
-import {
-  contentObjects,
-  contentTree,
-  settle,
-  signedInUser,
-  startContentStore,
-} from '../testing/contentTestSupport';
+import { recordReads, settle, startContentStore } from '../../../test/fixtures/contentStore';
+import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
 import {
   liveUpdateCoursesFromDatabase,
   liveUpdateLabelsFromDatabase,
   liveUpdateLanguagePickers,
 } from './liveObservers';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  CrashReporter.reset();
-});
+quietLogs();
 
 async function start() {
-  const fixture = await startContentStore({
-    data: contentTree(),
-    objects: contentObjects(),
-    pixelRatio: 2,
-  });
-  const reads: string[] = [];
-  const read = fixture.database.read.bind(fixture.database);
-  vi.spyOn(fixture.database, 'read').mockImplementation((segments) => {
-    reads.push(segments.join('/'));
-    return read(segments);
-  });
-  return { ...fixture, reads };
+  const fixture = await startContentStore();
+  return { ...fixture, reads: recordReads(fixture.database) };
 }
 
 describe('the label observer', () => {

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { CrashReporter } from '../../core/crash/CrashReporter';
 import {
-  contentObjects,
   contentTree,
+  recordReads,
   settle,
-  signedInUser,
   startContentStore,
-} from '../testing/contentTestSupport';
+} from '../../../test/fixtures/contentStore';
+import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
 import {
   doLoadCourseData,
   doLoadFlowerData,
@@ -21,15 +20,7 @@ import {
   loadMasterDataFromFirebase,
 } from './masterDataLoading';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  CrashReporter.reset();
-});
+quietLogs();
 
 type Tree = ReturnType<typeof contentTree>;
 
@@ -38,17 +29,9 @@ async function start(options: { edit?: (tree: Tree) => void; languages?: string[
   options.edit?.(data);
   const fixture = await startContentStore({
     data,
-    objects: contentObjects(),
-    pixelRatio: 2,
     languages: options.languages ?? ['de-DE'],
   });
-  const reads: string[] = [];
-  const read = fixture.database.read.bind(fixture.database);
-  vi.spyOn(fixture.database, 'read').mockImplementation((segments) => {
-    reads.push(segments.join('/'));
-    return read(segments);
-  });
-  return { ...fixture, reads };
+  return { ...fixture, reads: recordReads(fixture.database) };
 }
 
 describe('the language picker load', () => {
@@ -84,6 +67,21 @@ describe('the language picker load', () => {
       expect(reads.includes('data/languagePicker/units')).toBe(reads_);
     },
   );
+
+  it('asked again while the icons are still coming, as sign-in and the picker do at first start, fetches them once', async () => {
+    const { store, fetched, fileSystem } = await start();
+    await Promise.all([
+      store.dispatch(doLoadLanguagePicker()),
+      store.dispatch(doLoadLanguagePicker()),
+    ]);
+    for (let i = 0; i < 5; i += 1) await settle();
+    expect(fetched.filter((path) => path.includes('languagePicker'))).toEqual([
+      'languages/languagePicker@2.zip',
+    ]);
+    expect(fileSystem.listFiles('/documents/languages/icons')).toContain(
+      '/documents/languages/icons/fr-course@2x.png',
+    );
+  });
 
   it('with the icons on the device but no saved record reads the record, not the icons', async () => {
     const { store, state, reads, fileSystem, fetched } = await start();

@@ -38,14 +38,8 @@ import {
   isLanguageCode,
 } from '../contentReferences';
 import { contentDatabase, reportContentError } from '../contentReporting';
-import {
-  asRecord,
-  asText,
-  errorCode,
-  errorMessage,
-  isEmptyValue,
-  type PlainRecord,
-} from '../contentValues';
+import { asText, isEmptyValue } from '../contentValues';
+import { asRecord, errorCode, errorMessage, type PlainRecord } from '../../core/utils/valueUtils';
 import { LANGUAGE_ICON_LOCAL_PATH, documentPath } from '../localFiles';
 import { createFolder } from '../download/archiveFiles';
 import { downloadLanguagePickerImage } from '../download/mediaDownloader';

@@ -38,4 +38,32 @@ describe('a downloaded picture', () => {
       ),
     );
   });
+
+  it.each([
+    ['named by what it shows', 'Pets', 'Pets'],
+    ['hidden without a name', undefined, null],
+  ])('is %s to a screen reader, never by its file address', async (_case, label, name) => {
+    const services = createMemoryServices();
+    await services.fileSystem.mkdir('/documents/languages/icons');
+    await services.fileSystem.writeFile(
+      '/documents/languages/icons/de-course@2x.png',
+      new Uint8Array([1]),
+    );
+    render(
+      <PlatformProvider services={services}>
+        <LocalImage
+          uri={URI}
+          style={{ width: 65, height: 65 }}
+          testID="icon"
+          accessibilityLabel={label}
+        />
+      </PlatformProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('icon').querySelector('img')).not.toBeNull());
+    const picture = screen.getByTestId('icon');
+    expect(picture.getAttribute('aria-label')).toBe(name);
+    expect(picture.querySelector('img')?.getAttribute('alt')).toBe(name ?? '');
+    expect(picture.getAttribute('aria-hidden')).toBe(name ? null : 'true');
+    expect(picture.outerHTML).not.toContain('file://');
+  });
 });

@@ -12,6 +12,11 @@ export interface LocalImageProps {
    */
   filesVersion?: unknown;
   testID?: string;
+  /**
+   * What the picture shows, for a screen reader: the word, or the unit's title. Without it the
+   * picture is hidden from screen readers (its address is no name for a learner).
+   */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -36,8 +41,23 @@ export function useLocalFileAddress(uri: string, filesVersion?: unknown): string
 }
 
 /** A downloaded picture; a missing file shows an empty box of the same size. */
-export function LocalImage({ uri, style, filesVersion, testID }: LocalImageProps) {
+export function LocalImage({
+  uri,
+  style,
+  filesVersion,
+  testID,
+  accessibilityLabel,
+}: LocalImageProps) {
   const address = useLocalFileAddress(uri, filesVersion);
-  if (!address) return <View style={style as object} testID={testID} />;
-  return <Image source={{ uri: address }} style={style} testID={testID} accessibilityLabel={uri} />;
+  const named = Boolean(accessibilityLabel);
+  const hidden = named ? {} : ({ 'aria-hidden': true } as const);
+  if (!address) return <View style={style as object} testID={testID} {...hidden} />;
+  return (
+    <Image
+      source={{ uri: address }}
+      style={style}
+      testID={testID}
+      {...(named ? { accessibilityLabel, accessibilityRole: 'image' as const } : hidden)}
+    />
+  );
 }

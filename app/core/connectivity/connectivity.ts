@@ -1,6 +1,8 @@
 // The check in front of every action that needs the network, and the alerts it and the
 // downloads show. The alert service never lets a tap outside or the back key close an alert.
 import type { Alerts, NetworkState } from '../../platform/types';
+import { labelText } from '../labels/labels';
+import type { LabelTable } from '../reducers/sliceTypes';
 import type { AppThunk } from '../store/storeTypes';
 
 /** The no-internet alert's texts, built by the calling screen with `getLabel`. */
@@ -8,8 +10,6 @@ export interface AlertDialogLabels {
   txtNoInternet: string;
   txtContinue: string;
 }
-
-type LabelTable = Readonly<Record<string, unknown>> | null | undefined;
 
 /** One query of the network state: offline exactly when the connection type is "none". */
 export async function isConnected(network: NetworkState): Promise<boolean> {
@@ -53,12 +53,6 @@ export function handleInternetConnection(
     }
     return online;
   };
-}
-
-// Read key by key without fallback: a missing key shows no text.
-function labelText(labels: LabelTable, key: string): string {
-  const value = labels?.[key];
-  return typeof value === 'string' ? value : '';
 }
 
 /**

@@ -1,6 +1,6 @@
-import { settings } from '../../platform/settings';
-
-// Provider names, the learner node's child names and the sign-in client ids.
+// Provider names and the learner node's child names. The sign-in client ids are build-time
+// values: they reach the code in the services' settings (`iosClientId`, `iosClientIdUniversal`,
+// `googleWebClientId`).
 export const AccountConstants = {
   INITIAL_UNIT_ID: 'unit001',
   INITIAL_TOTAL_POINT: 0,
@@ -22,10 +22,6 @@ export const AccountConstants = {
   /** Children of a complete user node. */
   INITIAL_REMOTE_USER_DATA_LENGTH: 6,
   UNIVERSAL: 'universal',
-  // Client ids are build-time values, never written into the code.
-  IOS_CLIENT_ID: settings.iosClientId,
-  IOS_CLIENT_ID_UNIVERSAL: settings.iosClientIdUniversal,
-  GOOGLE_WEB_CLIENT_ID: settings.googleWebClientId,
   EMAIL_PLACEHOLDER: 'name@example.com',
   FACEBOOK: 'facebook',
   GOOGLE: 'google',

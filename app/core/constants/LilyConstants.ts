@@ -1,6 +1,5 @@
-import { settings } from '../../platform/settings';
-
-// Lily ids, the overview's paging words, the guest login type and the web feedback form.
+// Lily ids, the overview's paging words and the guest login type. The web feedback form's
+// address is a setting (`services.settings.webFeedbackFormUrl`).
 export const LilyConstants = {
   FLOWER_001: 'flower001',
   FLOWER_002: 'flower002',
@@ -11,6 +10,4 @@ export const LilyConstants = {
   NEXT: 'next',
   PREV: 'prev',
   GUEST: 'guest',
-  // An address of the maker's, so it comes from the settings rather than the code.
-  GOOGLE_FEEDBACK_FORMS_URL: settings.webFeedbackFormUrl,
 } as const;

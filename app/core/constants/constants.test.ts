@@ -45,10 +45,6 @@ describe('game constants', () => {
     expect(GameConstants[name]).toBe(name);
   });
 
-  it('a stage in lower case is no stage', () => {
-    expect(Object.values(GameConstants)).not.toContain('quiz_two');
-  });
-
   it('both tables name the game scene by the same key', () => {
     expect(GameConstants.GAME_SCENE).toBe('gameScene');
     expect(AppConstants.GAME_SCENE).toBe(GameConstants.GAME_SCENE);

@@ -9,6 +9,7 @@ import {
   type BuildEnvironment,
 } from './environment';
 import { createMemoryDeviceInfo } from '../../platform/device/deviceInfo.memory';
+import { defaultSettings } from '../../platform/settings';
 
 const environment = (
   platformOS: string,
@@ -72,7 +73,7 @@ describe('the store-screenshot build', () => {
 
 it('reads the bundle identifier from the device-information service once configured', () => {
   const device = createMemoryDeviceInfo({ bundleId: 'com.vantrel.quillet.it' });
-  configureEnvironment({ device }, 'production');
+  configureEnvironment({ device, settings: defaultSettings }, 'production');
   expect(getAppLanguage()).toBe('it');
   device.values.bundleId = 'com.vantrel.quillet.screenshots.ja';
   expect(getAppLanguage()).toBe('ja');

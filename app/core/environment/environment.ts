@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { settings } from '../../platform/settings';
+import { defaultSettings } from '../../platform/settings';
 import type { PlatformServices } from '../../platform/types';
 
 // Which platform, stage and edition this build is. The platform and the stage are fixed by the
@@ -24,16 +24,20 @@ const LOADED_PLATFORM_OS: string = Platform.OS;
 export const isIos = LOADED_PLATFORM_OS === 'ios';
 export const isAndroid = LOADED_PLATFORM_OS === 'android';
 
+// Until the store binds the running app's services, the defaults of the settings stand.
 let current: BuildEnvironment = {
   platformOS: LOADED_PLATFORM_OS,
-  releaseStage: settings.releaseStage,
-  getBundleId: () => settings.bundleId,
+  releaseStage: defaultSettings.releaseStage,
+  getBundleId: () => defaultSettings.bundleId,
 };
 
-/** Binds the bundle identifier to the device-information service of the running app. */
+/**
+ * Binds the stage to the running app's settings and the bundle identifier to its
+ * device-information service.
+ */
 export function configureEnvironment(
-  services: Pick<PlatformServices, 'device'>,
-  releaseStage: string = settings.releaseStage,
+  services: Pick<PlatformServices, 'device' | 'settings'>,
+  releaseStage: string = services.settings.releaseStage,
 ): void {
   current = {
     platformOS: LOADED_PLATFORM_OS,

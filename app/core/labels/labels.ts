@@ -1,9 +1,21 @@
-import type { CourseWordRecord, LabelsState } from '../reducers/sliceTypes';
+import type { CourseWordRecord, LabelTable } from '../reducers/sliceTypes';
 
-// Texts from the label table of the device's language. None of these fails: a screen always gets
-// something it can draw.
+// Texts from the label table of the device's language, the one place they are read. None of
+// these fails: a screen always gets something it can draw.
 
-type LabelTable = LabelsState | null | undefined;
+/** The text of a key as the table holds it; nothing when the table has no text under it. */
+export function readLabel(labels: LabelTable | null | undefined, key: string): string | undefined {
+  // Keys are whole entries: "a.b" is never a path into the table.
+  if (typeof labels !== 'object' || labels === null) return undefined;
+  if (!Object.prototype.hasOwnProperty.call(labels, key)) return undefined;
+  const text: unknown = labels[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** A label read straight from the table: a key the table lacks gives no text. */
+export function labelText(labels: LabelTable | null | undefined, key: string): string {
+  return readLabel(labels, key) ?? '';
+}
 
 /** Turns every stored backslash-n into a real line break; other backslashes stay. */
 export function correctLineFeed(text: string | null | undefined): string {
@@ -12,19 +24,16 @@ export function correctLineFeed(text: string | null | undefined): string {
 }
 
 /** The label of a key, or the key itself when the table has no entry for it. */
-export function getLabel(labels: LabelTable, key: string): string {
-  // Keys are whole entries: "a.b" is never a path into the table.
-  const hasEntry =
-    typeof labels === 'object' &&
-    labels !== null &&
-    Object.prototype.hasOwnProperty.call(labels, key) &&
-    labels[key] !== undefined &&
-    labels[key] !== null;
-  return correctLineFeed(hasEntry ? labels[key] : key);
+export function getLabel(labels: LabelTable | null | undefined, key: string): string {
+  return correctLineFeed(readLabel(labels, key) ?? key);
 }
 
 /** The label with its first "%d" replaced by the number. */
-export function getLabelWithParameters(labels: LabelTable, key: string, value: number): string {
+export function getLabelWithParameters(
+  labels: LabelTable | null | undefined,
+  key: string,
+  value: number,
+): string {
   return getLabel(labels, key).replace('%d', () => String(value));
 }
 
@@ -34,7 +43,7 @@ export function replaceLabelWithWord(text: string, word: string): string {
 }
 
 /** The label in upper case; the key exactly as given when the label is empty. */
-export function getToUpperCase(labels: LabelTable, key: string): string {
+export function getToUpperCase(labels: LabelTable | null | undefined, key: string): string {
   const label = getLabel(labels, key);
   return label === '' ? key : label.toUpperCase();
 }

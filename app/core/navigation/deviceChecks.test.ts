@@ -14,12 +14,6 @@ import {
   isSmalliPhoneScreenSize,
 } from './deviceChecks';
 
-// The platform reads the ratio again when the window reports a change (a move to another screen).
-function setPixelRatio(ratio: number): void {
-  window.devicePixelRatio = ratio;
-  window.dispatchEvent(new Event('resize'));
-}
-
 describe('density thresholds', () => {
   it.each([
     [4, '3', '3x'],
@@ -37,16 +31,12 @@ describe('density thresholds', () => {
     expect(densityForPixelRatio(ratio)).toEqual({ suffix, label });
   });
 
-  const original = window.devicePixelRatio;
-  afterEach(() => {
-    setPixelRatio(original);
-  });
-
-  it('reads the screen ratio anew at every call', () => {
-    setPixelRatio(2);
-    expect([getDeviceImageSize(), getDeviceImageSizeLabel()]).toEqual(['2', '2x']);
-    setPixelRatio(3);
-    expect([getDeviceImageSize(), getDeviceImageSizeLabel()]).toEqual(['3', '3x']);
+  it("reads the shell's screen ratio anew at every call", () => {
+    const { shell } = createMemoryServices();
+    shell.ratio = 2;
+    expect([getDeviceImageSize(shell), getDeviceImageSizeLabel(shell)]).toEqual(['2', '2x']);
+    shell.ratio = 3;
+    expect([getDeviceImageSize(shell), getDeviceImageSizeLabel(shell)]).toEqual(['3', '3x']);
   });
 });
 

@@ -1,5 +1,5 @@
 // Screen density and device-model checks that pick a picture density or adjust a layout.
-import { PixelRatio } from 'react-native';
+import type { AppShell } from '../../platform/types';
 import { getBundleId, getDeviceModel } from '../environment/environment';
 
 export interface Density {
@@ -16,13 +16,16 @@ export function densityForPixelRatio(ratio: number): Density {
   return { suffix: '1', label: '1x' };
 }
 
-// The ratio is read at every call: a window moved to another screen downloads for that screen.
-export function getDeviceImageSize(): Density['suffix'] {
-  return densityForPixelRatio(PixelRatio.get()).suffix;
+type PixelRatioSource = Pick<AppShell, 'pixelRatio'>;
+
+// The ratio is read from the shell at every call: a window moved to another screen downloads for
+// that screen.
+export function getDeviceImageSize(shell: PixelRatioSource): Density['suffix'] {
+  return densityForPixelRatio(shell.pixelRatio()).suffix;
 }
 
-export function getDeviceImageSizeLabel(): Density['label'] {
-  return densityForPixelRatio(PixelRatio.get()).label;
+export function getDeviceImageSizeLabel(shell: PixelRatioSource): Density['label'] {
+  return densityForPixelRatio(shell.pixelRatio()).label;
 }
 
 /** The fourth dot-separated part of the bundle id, or nothing when it has fewer parts. */

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestBackend, settle } from '../../platform/backend/embedded/testSupport';
 import {
@@ -40,6 +39,7 @@ async function mountRouter(userState: UserState) {
     scenes,
     Overlay: PlainOverlay,
     user: userState,
+    windowSize: { width: 320, height: 640 },
     saveDeviceDimensions: vi.fn(),
     updateUserTimeFromFirebase: vi.fn(),
     signInAsAnonymously: vi.fn(),
@@ -73,8 +73,7 @@ afterEach(() => {
 describe('RouterComponent mount', () => {
   it('on a first start saves the window size, signs in anonymously and reloads no study time', async () => {
     const { props, dispatched } = await mountRouter(user({ isLogin: false }));
-    const { width, height } = Dimensions.get('window');
-    expect(props.saveDeviceDimensions).toHaveBeenCalledWith(width, height);
+    expect(props.saveDeviceDimensions).toHaveBeenCalledWith(320, 640);
     await act(settle);
     // Once at mount, once more at the listener's first report (no account yet); the container
     // merges the two.

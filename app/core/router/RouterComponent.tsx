@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo } from 'react';
-import { Dimensions, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import { isProductionStage } from '../environment/environment';
 import { auth } from '../firebase';
 import { getUserStateIsLogIn, getUserStateTimeLeft } from '../selectors/userSelectors';
@@ -10,14 +10,15 @@ import type { OverlayComponent } from './routerParts';
 import { SceneRouter, createSceneNavigator } from './SceneRouter';
 import type { SceneEntry } from './scenes';
 
-// Read once, when this code is loaded: turning the device or resizing the window later does
-// not change what the store is told.
-const windowSize = Dimensions.get('window');
-
 export interface RouterComponentProps {
   scenes: readonly SceneEntry[];
   Overlay: OverlayComponent;
   user: RootState['user'];
+  /**
+   * The window's size when the router was created: turning the device or resizing the window
+   * later does not change what the store is told.
+   */
+  windowSize: { width: number; height: number };
   saveDeviceDimensions: (width: number, height: number) => void;
   updateUserTimeFromFirebase: () => void;
   signInAsAnonymously: () => void;
@@ -51,6 +52,7 @@ export class RouterComponent extends Component<RouterComponentProps, RouterCompo
   override componentDidMount(): void {
     const { saveDeviceDimensions, signInAsAnonymously, updateUserTimeFromFirebase, user } =
       this.props;
+    const { windowSize } = this.props;
     saveDeviceDimensions(windowSize.width, windowSize.height);
     const isLogin = getUserStateIsLogIn(user);
     const timeLeft = getUserStateTimeLeft(user);

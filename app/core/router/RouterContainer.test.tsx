@@ -1,14 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestBackend, settle } from '../../platform/backend/embedded/testSupport';
-import { createMemoryServices } from '../../platform/memory/createMemoryServices';
-import { PlatformProvider } from '../../platform/PlatformContext';
+import { settle } from '../../platform/backend/embedded/testSupport';
 import { RELEASE_STAGE_PROD, setBuildEnvironment } from '../environment/environment';
-import { bindFirebase } from '../firebase';
-import { createAppStore } from '../store/store';
 import { Actions } from './Actions';
-import { RouterContainer } from './RouterContainer';
+import { mountRouterContainer } from '../testing/mountRouter';
 import { placeholderScenes, testRouterParts } from '../testing/routerParts';
 
 // The anonymous sign-in waits until the test lets it end; the sign-out only notes its flag.
@@ -46,28 +41,8 @@ const parts = testRouterParts({
   },
 });
 
-async function mountContainer(savedUser?: Record<string, unknown>) {
-  const { backend } = createTestBackend();
-  await backend.ready;
-  bindFirebase(backend);
-  const services = createMemoryServices({ backend });
-  if (savedUser) {
-    await services.storage.setItem(
-      'persist:primary',
-      JSON.stringify({ user: JSON.stringify(savedUser) }),
-    );
-  }
-  const { store } = createAppStore(services);
-  await vi.waitFor(() => expect(store.getState()._persist?.rehydrated).toBe(true));
-  render(
-    <Provider store={store}>
-      <PlatformProvider services={services}>
-        <RouterContainer {...parts} />
-      </PlatformProvider>
-    </Provider>,
-  );
-  return { store, backend };
-}
+const mountContainer = (savedUser?: Record<string, unknown>) =>
+  mountRouterContainer(parts, savedUser);
 
 afterEach(() => {
   accounts.calls.signIn = 0;
@@ -79,12 +54,9 @@ afterEach(() => {
 });
 
 describe('RouterContainer', () => {
-  it('saves the window size into the device slice and the scene in front into the user slice', async () => {
+  it("saves the shell's window size into the device slice and the scene in front into the user slice", async () => {
     const { store } = await mountContainer();
-    expect(store.getState().device).toMatchObject({
-      width: expect.any(Number),
-      height: expect.any(Number),
-    });
+    expect(store.getState().device).toMatchObject({ width: 375, height: 812 });
     expect(store.getState().user.currentScene).toBe('login');
     act(() => Actions.replace('homeScene'));
     expect(store.getState().user.currentScene).toBe('homeScene');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { usePlatform } from '../../platform/PlatformContext';
 import { LilyConstants } from '../constants/LilyConstants';
@@ -20,6 +20,7 @@ export function RouterContainer({ scenes, Overlay, operations }: RouterParts) {
   const pendingSignIn = useRef<Promise<unknown> | null>(null);
   const reducerCreate = useRef(createReducerCreate((action) => dispatch(action))).current;
   const { shell } = usePlatform();
+  const [windowSize] = useState(() => shell.windowSize());
 
   // The status bar stays hidden in every build from the router's first drawing on. The shell is
   // told as well, because on the web a status-bar element alone changes nothing.
@@ -60,6 +61,7 @@ export function RouterContainer({ scenes, Overlay, operations }: RouterParts) {
       scenes={scenes}
       Overlay={Overlay}
       user={user}
+      windowSize={windowSize}
       saveDeviceDimensions={saveDeviceDimensions}
       updateUserTimeFromFirebase={reloadStudyTime}
       signInAsAnonymously={signInAsAnonymously}

@@ -1,5 +1,5 @@
 import type { PersistConfig } from 'redux-persist';
-import type { KeyValueStorage } from '../../platform/types';
+import type { Alerts, KeyValueStorage, PlatformServices, Timers } from '../../platform/types';
 import { isRecord } from '../utils/valueUtils';
 import { initialSliceStates, PERSISTED_SLICES, type SliceName } from '../reducers/rootReducer';
 import type { SliceStates } from '../reducers/sliceTypes';
@@ -69,13 +69,63 @@ export function reconcileStoredSlices(
   return next as unknown as SliceStates;
 }
 
+/** How often the saved state is read before the app starts without it, and the pauses between. */
+export const READ_RETRY_DELAYS_MS = [100, 400] as const;
+
+export const UNREADABLE_TITLE = 'Your saved progress could not be read';
+export const UNREADABLE_MESSAGE =
+  'Quillet starts without it this time and saves nothing, so it is still there at the next start. Close the app and open it again.';
+
+/**
+ * The device storage as the persistence service sees it. A read that fails is tried again;
+ * until one read has succeeded nothing is written, since redux-persist would otherwise save
+ * the initial records over the learner's saved sign-in, languages and downloads for good.
+ */
+export function guardSavedState(
+  storage: KeyValueStorage,
+  { timers, alerts }: { timers: Pick<Timers, 'setTimeout'>; alerts: Alerts },
+): KeyValueStorage {
+  let readSucceeded = false;
+  const pause = (ms: number) => new Promise<void>((resolve) => timers.setTimeout(resolve, ms));
+  return {
+    async getItem(key) {
+      for (let attempt = 0; ; attempt += 1) {
+        try {
+          const value = await storage.getItem(key);
+          readSucceeded = true;
+          return value;
+        } catch (error) {
+          const delay = READ_RETRY_DELAYS_MS[attempt];
+          if (delay === undefined) {
+            console.warn(
+              'The saved state cannot be read; nothing is saved until the next start',
+              error,
+            );
+            alerts.alert(UNREADABLE_TITLE, UNREADABLE_MESSAGE, [{ text: 'OK' }]);
+            throw error;
+          }
+          await pause(delay);
+        }
+      }
+    },
+    async setItem(key, value) {
+      if (readSucceeded) await storage.setItem(key, value);
+    },
+    async removeItem(key) {
+      if (readSucceeded) await storage.removeItem(key);
+    },
+  };
+}
+
 // redux-persist reads `deserialize` although its types leave it out.
 type StoreConfig = PersistConfig<SliceStates> & { deserialize: (serialized: unknown) => unknown };
 
-export function createPersistConfig(storage: KeyValueStorage): StoreConfig {
+export function createPersistConfig(
+  services: Pick<PlatformServices, 'storage' | 'timers' | 'alerts'>,
+): StoreConfig {
   return {
     key: PERSIST_KEY,
-    storage,
+    storage: guardSavedState(services.storage, services),
     whitelist: [...PERSISTED_SLICES],
     // The slices are merged by hand above, one field at a time.
     stateReconciler: reconcileStoredSlices as PersistConfig<SliceStates>['stateReconciler'],

@@ -9,7 +9,7 @@ import {
   sliceReducers,
   UNSAVED_SLICES,
 } from '../reducers/rootReducer';
-import { PERSIST_KEY } from './persistence';
+import { PERSIST_KEY, UNREADABLE_TITLE } from './persistence';
 import { createAppStore } from './store';
 import type { AppThunk } from './storeTypes';
 
@@ -158,6 +158,45 @@ describe('restoring at start', () => {
     const { store, persistor } = createAppStore(services);
     await waitForRestore(persistor);
     expect(store.getState().user).toEqual(initialSliceStates.user());
+  });
+
+  describe('when the device storage refuses the read', () => {
+    const saved = storedRecord({ user: { isLogin: true, userId: 'u1' } });
+
+    async function startRefused(refusals: number) {
+      const services = createMemoryServices();
+      await services.storage.setItem(`persist:${PERSIST_KEY}`, saved);
+      const read = services.storage.getItem.bind(services.storage);
+      let refused = 0;
+      vi.spyOn(services.storage, 'getItem').mockImplementation(async (key) => {
+        if (refused < refusals) {
+          refused += 1;
+          throw new Error('Cannot read "persist:primary" in the device storage: busy');
+        }
+        return read(key);
+      });
+      const { store, persistor } = createAppStore(services);
+      await waitForRestore(persistor);
+      return { services, store, persistor };
+    }
+
+    it('reads again and restores the saved slices after a passing refusal', async () => {
+      const { store, services } = await startRefused(1);
+      expect(store.getState().user.isLogin).toBe(true);
+      expect(services.alerts.shown).toEqual([]);
+    });
+
+    it('never saves over the stored record, and tells the learner, when no read succeeds', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { store, persistor, services } = await startRefused(Infinity);
+      expect(store.getState().user).toEqual(initialSliceStates.user());
+      store.dispatch({ type: ActionTypes.TOOGLE_IS_PLAY_ANIMATION_STATUS });
+      await persistor.flush();
+      expect(services.storage.items.get(`persist:${PERSIST_KEY}`)).toBe(saved);
+      expect(services.alerts.shown.map((alert) => alert.title)).toEqual([UNREADABLE_TITLE]);
+      expect(warn).toHaveBeenCalled();
+      warn.mockRestore();
+    });
   });
 
   it('saves the saved slices and brings them back at the next start', async () => {

@@ -24,7 +24,7 @@ export function createAppStore(
   options: CreateAppStoreOptions = {},
 ): { store: AppStore; persistor: Persistor } {
   configureEnvironment(services);
-  const reducer = persistReducer(createPersistConfig(services.storage), createRootReducer());
+  const reducer = persistReducer(createPersistConfig(services), createRootReducer());
   const store = legacy_createStore(
     reducer as unknown as Reducer<RootState, AppAction>,
     applyMiddleware(withExtraArgument(services), stateBreadcrumb),

@@ -22,3 +22,14 @@ export function isRecord(value: unknown): value is PlainRecord {
 export function asRecord(value: unknown): PlainRecord | undefined {
   return isRecord(value) ? value : undefined;
 }
+
+/** The message of anything thrown. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The code of a failure (back end, file system, sign-in library), when it has one. */
+export function errorCode(error: unknown): string | undefined {
+  const code = asRecord(error)?.code;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : undefined;
+}

@@ -1,17 +1,13 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appImage } from '../../assets/images';
+import { labelText } from '../labels/labels';
+import type { LabelTable } from '../reducers/sliceTypes';
 import { ThemeConstants } from '../theme/ThemeConstants';
 
 export interface BottomNavigationProps {
-  labels: Readonly<Record<string, unknown>> | null | undefined;
+  labels: LabelTable | null | undefined;
   openHomeScene: () => void;
   openOverviewScene: () => void;
-}
-
-// Read straight from the table: a missing label shows no text (never "undefined").
-function labelText(labels: BottomNavigationProps['labels'], key: string): string {
-  const value = labels?.[key];
-  return typeof value === 'string' ? value : '';
 }
 
 /**
@@ -35,7 +31,7 @@ export function BottomNavigation({
         testID="bottom-navigation-home"
       >
         <Image
-          source={{ uri: appImage('homeIcon') }}
+          source={appImage('homeIcon')}
           style={styles.homeIcon}
           testID="bottom-navigation-home-icon"
         />
@@ -49,7 +45,7 @@ export function BottomNavigation({
         testID="bottom-navigation-profile"
       >
         <Image
-          source={{ uri: appImage('profileIcon') }}
+          source={appImage('profileIcon')}
           style={styles.profileIcon}
           testID="bottom-navigation-profile-icon"
         />

@@ -1,6 +1,9 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { labelText } from '../labels/labels';
+import type { LabelTable } from '../reducers/sliceTypes';
 import { ThemeConstants } from '../theme/ThemeConstants';
 import { RoundButton } from './RoundButton';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 
 export interface CommonModalData {
   modeTitle: string;
@@ -12,17 +15,14 @@ export interface CommonModalProps {
   isShowModal: boolean;
   /** The dialog kind; `MODAL_DANGER` is the only one. */
   modalType?: string;
-  textLabels: Readonly<Record<string, unknown>> | null | undefined;
+  textLabels: LabelTable | null | undefined;
   data: CommonModalData;
   clickNo: () => void;
   /** What the back request does while the dialog is shown. */
   onRequestClose?: () => void;
 }
 
-function labelText(labels: CommonModalProps['textLabels'], key: string): string {
-  const value = labels?.[key];
-  return typeof value === 'string' ? value : '';
-}
+const ignoreBack = () => undefined;
 
 /**
  * The Yes/No confirmation dialog. It closes only when its owner clears `isShowModal`; neither
@@ -35,11 +35,12 @@ export function CommonModal({
   clickNo,
   onRequestClose,
 }: CommonModalProps) {
+  useBackRequest(onRequestClose ?? ignoreBack, isShowModal);
   if (!isShowModal) return null;
   const yes = labelText(textLabels, 'modal_btn_yes');
   const no = labelText(textLabels, 'modal_btn_no');
   return (
-    <Modal transparent visible onRequestClose={onRequestClose ?? (() => undefined)}>
+    <Modal transparent visible onRequestClose={onRequestClose ?? ignoreBack}>
       <View style={styles.dim} testID="common-modal">
         <View style={styles.card}>
           <Text style={styles.title}>{data.modeTitle}</Text>

@@ -10,6 +10,7 @@ import { AppConstants } from '../constants/AppConstants';
 import { Actions } from '../router/Actions';
 import { ThemeConstants } from '../theme/ThemeConstants';
 import { HeaderButton } from './HeaderButton';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 
 /** The angle-left arrow, drawn as a plain text glyph in the platform's font. */
 export const ANGLE_LEFT_GLYPH = '‹';
@@ -37,7 +38,9 @@ export function ProfileSettingShopHeader({
   headerStyle,
   titleStyle,
 }: ProfileSettingShopHeaderProps) {
-  if (sceneMode !== AppConstants.BACK_BTN_TITLE) return null;
+  const showsBack = sceneMode === AppConstants.BACK_BTN_TITLE;
+  useBackRequest(() => goBack(scene), showsBack);
+  if (!showsBack) return null;
   return (
     <View style={[styles.header, headerStyle]} testID="profile-setting-shop-header">
       <Text style={[styles.title, titleStyle]} numberOfLines={1}>

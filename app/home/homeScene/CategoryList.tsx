@@ -1,7 +1,6 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getLabel } from '../../core/labels/labels';
-import { getCategoryIconURI } from '../../core/navigation/iconAddresses';
 import type {
   LabelsState,
   UnitRecord,
@@ -10,7 +9,9 @@ import type {
 } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import type { UnitGroup } from '../../content/contentTypes';
+import { useIconAddresses } from '../../content/widgets/iconAddresses';
 import { LocalImage } from '../../content/widgets/LocalImage';
+import { VerticalGradient } from '../../platform/gradient/VerticalGradient';
 import { entrance } from '../entranceAnimations';
 import { UnitProgressBar } from './UnitProgressBar';
 
@@ -53,8 +54,9 @@ export interface CategoryCardProps {
 
 export const CategoryCard = memo(function CategoryCard(props: CategoryCardProps) {
   const { unitId, category, labels, downloaded, onPressItem } = props;
+  const { getCategoryIconURI } = useIconAddresses();
   return (
-    <View style={styles.card}>
+    <VerticalGradient colors={CARD_GRADIENT} style={styles.card}>
       <TouchableOpacity
         onPress={() => onPressItem(unitId)}
         accessibilityRole="button"
@@ -67,6 +69,7 @@ export const CategoryCard = memo(function CategoryCard(props: CategoryCardProps)
           filesVersion={props.filesVersion}
           style={styles.icon}
           testID={`unit-icon-${unitId}`}
+          accessibilityLabel={getLabel(labels, String(category.name ?? ''))}
         />
         <Text style={styles.name} numberOfLines={2}>
           {getLabel(labels, String(category.name ?? ''))}
@@ -84,7 +87,7 @@ export const CategoryCard = memo(function CategoryCard(props: CategoryCardProps)
           {downloaded ? '✓' : '↓'}
         </Text>
       </TouchableOpacity>
-    </View>
+    </VerticalGradient>
   );
 });
 
@@ -99,6 +102,7 @@ interface SectionProps {
 }
 
 const CARD_WIDTH = 161;
+const CARD_GRADIENT = [ThemeConstants.COLOR_WHITE, ThemeConstants.COLOR_ICE_BLUE] as const;
 
 const CategorySection = memo(function CategorySection(props: SectionProps) {
   const { group, language, allUnits, labels, onPressCard, progressOf, filesVersion } = props;
@@ -198,8 +202,8 @@ const styles = StyleSheet.create({
     marginLeft: 16,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundImage: `linear-gradient(to bottom, ${ThemeConstants.COLOR_WHITE}, ${ThemeConstants.COLOR_ICE_BLUE})`,
-  } as object,
+    backgroundColor: ThemeConstants.COLOR_ICE_BLUE,
+  },
   cardTouch: { alignItems: 'center', padding: 7 },
   icon: { width: 90, height: 90 },
   name: {

@@ -1,10 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getCourseFlagURI } from '../../core/navigation/iconAddresses';
 import type { LabelsState, UserState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { useIconAddresses } from '../../content/widgets/iconAddresses';
 import { LocalImage } from '../../content/widgets/LocalImage';
+import { VerticalGradient } from '../../platform/gradient/VerticalGradient';
 import { entrance } from '../entranceAnimations';
+
+const HEADER_GRADIENT = ['rgb(74, 144, 226)', 'transparent'] as const;
 
 export interface HomeHeaderProps {
   textLabels: LabelsState;
@@ -23,10 +26,15 @@ export const HomeHeader = memo(function HomeHeader({
   timeWidget,
   filesVersion,
 }: HomeHeaderProps) {
+  const { getCourseFlagURI } = useIconAddresses();
   const language = user.currentTargetLanguage ?? '';
   const name = textLabels?.[`choose_lang_${language}`];
   return (
-    <View style={[styles.header, entrance('fadeInDown')]} testID="home-header">
+    <VerticalGradient
+      colors={HEADER_GRADIENT}
+      style={[styles.header, entrance('fadeInDown')]}
+      testID="home-header"
+    >
       <View style={[styles.column, styles.left]}>
         {/* Only the flag takes taps: a wider target would lie under the picker's back arrow. */}
         <TouchableOpacity
@@ -52,7 +60,7 @@ export const HomeHeader = memo(function HomeHeader({
       <View style={[styles.column, styles.right]} testID="home-time-left">
         {timeWidget}
       </View>
-    </View>
+    </VerticalGradient>
   );
 });
 
@@ -69,8 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 24,
-    backgroundImage: 'linear-gradient(to bottom, rgb(74, 144, 226), transparent)',
-  } as object,
+  },
   column: { flex: 1 },
   left: { alignItems: 'flex-start' },
   center: { alignItems: 'center' },

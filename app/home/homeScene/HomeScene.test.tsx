@@ -9,10 +9,10 @@ import {
   contentObjects,
   contentTree,
   settle,
-  signedInUser,
   startContentStore,
-} from '../../content/testing/contentTestSupport';
-import { renderWithStore } from '../../content/testing/renderWithStore';
+} from '../../../test/fixtures/contentStore';
+import { signedInUser } from '../../../test/fixtures/builders';
+import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import HomeSceneContainer from '../HomeSceneContainer';
 import { sortUnitGroups } from '../homeSelectors';
 

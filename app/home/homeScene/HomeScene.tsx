@@ -1,9 +1,10 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Image, SafeAreaView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { readLabel } from '../../core/labels/labels';
 import type { LabelsState, UnitsState, UserState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import type { UnitGroup } from '../../content/contentTypes';
-import { downloadRound } from '../../content/widgets/contentImages';
+import { appImage } from '../../assets/images';
 import { CategoryList, type UnitProgressOf } from './CategoryList';
 import { HomeHeader } from './HomeHeader';
 
@@ -90,8 +91,7 @@ export function HomeScene(props: HomeSceneProps) {
 
 // Read from the table, with an English text while the content names none.
 function label(labels: LabelsState, key: string, fallback: string): string {
-  const text = labels?.[key];
-  return typeof text === 'string' && text ? text : fallback;
+  return readLabel(labels, key) || fallback;
 }
 
 function LanguageDownloadCard({ labels, onPress }: { labels: LabelsState; onPress: () => void }) {
@@ -107,7 +107,7 @@ function LanguageDownloadCard({ labels, onPress }: { labels: LabelsState; onPres
         accessibilityLabel="download_course"
         testID="home-language-download-button"
       >
-        <Image source={{ uri: downloadRound }} style={styles.cardIcon} />
+        <Image source={appImage('downloadRound')} style={styles.cardIcon} />
         <Text style={styles.cardButtonText}>
           {label(labels, 'home_btn_download_course', 'Download')}
         </Text>

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appImage } from '../../assets/images';
 import { getLabel } from '../../core/labels/labels';
-import { getCategoryIconURI } from '../../core/navigation/iconAddresses';
 import type { LabelsState, UnitRecord } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { useIconAddresses } from '../../content/widgets/iconAddresses';
 import { LocalImage } from '../../content/widgets/LocalImage';
 import { UnitProgressBar } from './UnitProgressBar';
 
@@ -21,6 +21,7 @@ export interface RecentCardProps {
 /** The card of the current unit; nothing without one. */
 export const RecentCard = memo(function RecentCard(props: RecentCardProps) {
   const { currentUnit, labels } = props;
+  const { getCategoryIconURI } = useIconAddresses();
   const unitId = typeof currentUnit?.id === 'string' ? currentUnit.id : '';
   if (!currentUnit || unitId === '') return null;
   // Read straight from the table: a missing key shows no text.
@@ -51,7 +52,7 @@ export const RecentCard = memo(function RecentCard(props: RecentCardProps) {
           testID="home-recent-progress"
         />
       </View>
-      <Image source={{ uri: appImage('playCircle') }} style={styles.play} />
+      <Image source={appImage('playCircle')} style={styles.play} />
     </TouchableOpacity>
   );
 });

@@ -1,5 +1,6 @@
 // Which lily a word's stage earns, the lily's picture in each place that draws it, its name, and
 // the signed-in learner's display name.
+import type { ImageSourcePropType } from 'react-native';
 import { appImage, type AppImageName } from '../../assets/images';
 import { GameConstants } from '../../core/constants/GameConstants';
 import { LilyConstants } from '../../core/constants/LilyConstants';
@@ -41,22 +42,24 @@ export function getLillyByGameMode(stage?: string | null): string {
   return own(LILY_BY_STAGE, stage) ? LILY_BY_STAGE[stage] : LilyConstants.SKIP;
 }
 
-function thumbnail(lilyId: unknown): string | undefined {
+function thumbnail(lilyId: unknown): ImageSourcePropType | undefined {
   return own(THUMBNAIL_BY_LILY, lilyId) ? appImage(THUMBNAIL_BY_LILY[lilyId]) : undefined;
 }
 
 /** The lily's picture in the unit result's grid: the small skip mark for `skip`. */
-export function getLillyPathForResult(lilyId?: string | null): string | undefined {
+export function getLillyPathForResult(lilyId?: string | null): ImageSourcePropType | undefined {
   return lilyId === LilyConstants.SKIP ? appImage('basecolorSkipIcon20Px') : thumbnail(lilyId);
 }
 
 /** The lily's picture in the overview's level switcher: the large skip mark for `skip`. */
-export function getLillyPathForOverview(lilyId?: string | null): string | undefined {
+export function getLillyPathForOverview(lilyId?: string | null): ImageSourcePropType | undefined {
   return lilyId === LilyConstants.SKIP ? appImage('basecolorSkipIcon45Px') : thumbnail(lilyId);
 }
 
 /** The lily's picture in the games header; `skip` has none, so its slot stays empty. */
-export function getLillyPathForGamesHeader(lilyId?: string | null): string | undefined {
+export function getLillyPathForGamesHeader(
+  lilyId?: string | null,
+): ImageSourcePropType | undefined {
   return thumbnail(lilyId);
 }
 

@@ -2,9 +2,9 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appImage } from '../../assets/images';
 import { getLabel, getTranslateWordLabel } from '../../core/labels/labels';
-import { getCategoryIconURI } from '../../core/navigation/iconAddresses';
 import type { CourseWordRecord, LabelsState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { useIconAddresses } from '../../content/widgets/iconAddresses';
 import { LocalImage } from '../../content/widgets/LocalImage';
 import { entrance } from '../entranceAnimations';
 import type { LilyLevelUnit, LilyLevelWord } from './overviewGrouping';
@@ -110,6 +110,7 @@ export interface FlowerCategorylistProps {
 /** The sections of the shown level, as an accordion with one section open at a time. */
 export function FlowerCategorylist(props: FlowerCategorylistProps) {
   const { sections, labels, contentWords, selectionMode, openSection } = props;
+  const { getCategoryIconURI } = useIconAddresses();
   const renderSection = useCallback(
     ({ item, index }: { item: LilyLevelUnit; index: number }) => {
       const flags = contentWords[item.id];
@@ -166,7 +167,7 @@ export function FlowerCategorylist(props: FlowerCategorylistProps) {
         </View>
       );
     },
-    [contentWords, openSection, selectionMode, labels, props],
+    [contentWords, openSection, selectionMode, labels, props, getCategoryIconURI],
   );
   const empty =
     props.levelId === 'skip' ? (
@@ -174,7 +175,7 @@ export function FlowerCategorylist(props: FlowerCategorylistProps) {
         style={[styles.warning, { height: props.warningHeight }]}
         testID="overview-skip-warning"
       >
-        <Image source={{ uri: appImage('skipWordWarning') }} style={styles.warningPicture} />
+        <Image source={appImage('skipWordWarning')} style={styles.warningPicture} />
         <Text style={styles.warningText}>{getLabel(labels, 'txt_skip_word_warning')}</Text>
       </View>
     ) : null;

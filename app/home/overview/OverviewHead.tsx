@@ -32,9 +32,7 @@ export const ProfileRow = memo(function ProfileRow({
   return (
     <View style={[styles.profile, entrance('slideInDown', 800, 200)]} testID="overview-profile">
       <Image
-        source={{
-          uri: picture && /^https?:/i.test(picture) ? picture : appImage('anonymousAvatar'),
-        }}
+        source={picture ? { uri: picture } : appImage('anonymousAvatar')}
         style={styles.avatar}
       />
       <View style={styles.names}>
@@ -87,17 +85,13 @@ export const LiliesTab = memo(function LiliesTab({
         testID="overview-prev"
         style={entrance('fadeInRight', 600, 400)}
       >
-        <Image source={{ uri: appImage('arrowLeft') }} style={styles.arrow} />
+        <Image source={appImage('arrowLeft')} style={styles.arrow} />
       </TouchableOpacity>
       <View key={`outer-left-${bounces}`} style={[styles.circle, styles.outer, circle(200)]} />
       <View key={`inner-left-${bounces}`} style={[styles.circle, styles.inner, circle(100)]} />
       <View key={`lily-${bounces}`} style={[styles.disc, lily]}>
         {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.lily}
-            testID={`overview-lily-${levelId}`}
-          />
+          <Image source={picture} style={styles.lily} testID={`overview-lily-${levelId}`} />
         ) : null}
       </View>
       <View key={`inner-right-${bounces}`} style={[styles.circle, styles.inner, circle(100)]} />
@@ -109,7 +103,7 @@ export const LiliesTab = memo(function LiliesTab({
         testID="overview-next"
         style={entrance('fadeInLeft', 600, 400)}
       >
-        <Image source={{ uri: appImage('arrowRight') }} style={styles.arrow} />
+        <Image source={appImage('arrowRight')} style={styles.arrow} />
       </TouchableOpacity>
     </View>
   );
@@ -134,7 +128,7 @@ export function OverviewButton({
       accessibilityLabel={testID}
       testID={testID}
     >
-      {icon ? <Image source={{ uri: appImage('reverseIcon') }} style={styles.buttonIcon} /> : null}
+      {icon ? <Image source={appImage('reverseIcon')} style={styles.buttonIcon} /> : null}
       <Text style={styles.buttonText}>{text}</Text>
     </TouchableOpacity>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, it, vi } from 'vitest';
 import { CrashReporter } from '../../core/crash/CrashReporter';
-import { renderWithStore } from '../../content/testing/renderWithStore';
+import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import OverviewSceneContainer from './OverviewSceneContainer';
 import { expectSentBack, learnerWithStages } from './sendBackScenario';
 

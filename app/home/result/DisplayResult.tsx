@@ -32,7 +32,7 @@ export const DisplayResult = memo(function DisplayResult({
         {straight(labels, 'unit_complete')}
       </Text>
       <Image
-        source={{ uri: appImage('resultMascot') }}
+        source={appImage('resultMascot')}
         style={small ? styles.mascotSmall : styles.mascot}
         resizeMode="contain"
       />

@@ -28,7 +28,7 @@ export const FooterResult = memo(function FooterResult(props: FooterResultProps)
         accessibilityLabel="result_review"
         testID="result-review"
       >
-        <Image source={{ uri: appImage('reviewRound') }} style={styles.circleImage} />
+        <Image source={appImage('reviewRound')} style={styles.circleImage} />
       </TouchableOpacity>
       <TouchableOpacity
         style={styles.circle}
@@ -37,7 +37,7 @@ export const FooterResult = memo(function FooterResult(props: FooterResultProps)
         accessibilityLabel="result_share"
         testID="result-share"
       >
-        <Image source={{ uri: appImage('shareRound') }} style={styles.circleImage} />
+        <Image source={appImage('shareRound')} style={styles.circleImage} />
       </TouchableOpacity>
       <TouchableOpacity
         style={styles.next}
@@ -47,7 +47,7 @@ export const FooterResult = memo(function FooterResult(props: FooterResultProps)
         testID="result-next"
       >
         <Text style={styles.nextText}>{props.footerLabels.txtNextBtn}</Text>
-        <Image source={{ uri: appImage('arrowRightWhite') }} style={styles.arrow} />
+        <Image source={appImage('arrowRightWhite')} style={styles.arrow} />
       </TouchableOpacity>
     </View>
   );

@@ -89,7 +89,7 @@ const WordCell = memo(function WordCell(props: CellProps) {
       </Text>
       {picture ? (
         <Image
-          source={{ uri: picture }}
+          source={picture}
           style={{ width: side, height: side }}
           testID={`result-lily-${word.id}-${word.lilly}`}
         />

@@ -6,7 +6,7 @@ import { AppConstants } from '../../core/constants/AppConstants';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { Actions } from '../../core/router/Actions';
 import type { AppThunk } from '../../core/store/storeTypes';
-import { settings as defaultSettings, type Settings } from '../../platform/settings';
+import type { Settings } from '../../platform/settings';
 import type { AppShell, ShareLinkContent } from '../../platform/types';
 
 export const SHARE_DESCRIPTION = 'This app is awesome!';
@@ -16,17 +16,20 @@ export const SHARE_SUCCESSFUL = 'Share to Facebook was successful';
 /** The store page of the universal edition on this platform (the Play page off iOS). */
 export function universalStoreUrl(
   platformOS: AppShell['platformOS'],
-  appSettings: Pick<Settings, 'storeUrlIosUniversal' | 'storeUrlAndroidPrefix'> = defaultSettings,
+  appSettings: Pick<Settings, 'storeUrlIosUniversal' | 'storeUrlAndroidPrefix'>,
 ): string {
   return platformOS === 'ios'
     ? appSettings.storeUrlIosUniversal
     : `${appSettings.storeUrlAndroidPrefix}.universal`;
 }
 
-export function shareContentFor(platformOS: AppShell['platformOS']): ShareLinkContent {
+export function shareContentFor(
+  platformOS: AppShell['platformOS'],
+  appSettings: Pick<Settings, 'storeUrlIosUniversal' | 'storeUrlAndroidPrefix'>,
+): ShareLinkContent {
   return {
     contentType: 'link',
-    contentUrl: universalStoreUrl(platformOS),
+    contentUrl: universalStoreUrl(platformOS, appSettings),
     contentDescription: SHARE_DESCRIPTION,
   };
 }
@@ -34,7 +37,7 @@ export function shareContentFor(platformOS: AppShell['platformOS']): ShareLinkCo
 /** The Facebook link share of the store page; the learner is told how the dialog ended. */
 export function shareResult(): AppThunk<Promise<void>> {
   return async (_dispatch, _getState, services) => {
-    const content = shareContentFor(services.shell.platformOS);
+    const content = shareContentFor(services.shell.platformOS, services.settings);
     try {
       if (!(await services.facebookShare.canShow(content))) return;
       const { isCancelled } = await services.facebookShare.show(content);

@@ -68,6 +68,7 @@ export function Flashcard(props: FlashcardProps) {
             uri={getUrlImagePath(wordId)}
             style={styles.picture}
             testID="flashcard-picture"
+            accessibilityLabel={word.original}
           />
           <Text style={wordTextStyles.word} testID="flashcard-word">
             {word.original}

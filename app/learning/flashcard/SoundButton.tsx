@@ -25,7 +25,7 @@ export function SoundButton({
         testID={testID}
         style={styles.button}
       >
-        <Image source={{ uri: appImage('soundIcon') }} style={styles.icon} />
+        <Image source={appImage('soundIcon')} style={styles.icon} />
       </TouchableOpacity>
     </NamedAnimation>
   );

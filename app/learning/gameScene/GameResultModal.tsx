@@ -129,7 +129,7 @@ export function GameResultModal(props: GameResultModalProps) {
             <Layer name="flipInY" progress={values.iconFlip}>
               <Layer name="wobble" progress={values.iconWobble}>
                 <Image
-                  source={{ uri: appImage(icon) }}
+                  source={appImage(icon)}
                   style={styles.icon}
                   accessibilityLabel={icon}
                   testID="game-result-icon"

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { Actions } from '../../core/router/Actions';
-import { renderWithStore } from '../../content/testing/renderWithStore';
+import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import GameSceneContainer from '../GameSceneContainer';
 import { createLearningTestKit } from '../testing/learningTestKit';
 import { putWordFiles } from '../testing/viewKit';

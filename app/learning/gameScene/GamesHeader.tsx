@@ -85,7 +85,7 @@ export function GamesHeader(props: GamesHeaderProps) {
         <ProgressTime percent={props.timePercent} label={props.timeLabel} />
         <View style={styles.tools}>
           <View style={styles.slot} testID="games-header-lily">
-            {lily ? <Image source={{ uri: lily }} style={styles.lily} /> : null}
+            {lily ? <Image source={lily} style={styles.lily} /> : null}
           </View>
           <TouchableOpacity
             style={[styles.ring, styles.filledRing]}
@@ -94,7 +94,7 @@ export function GamesHeader(props: GamesHeaderProps) {
             accessibilityLabel="report_error"
             testID="games-header-report"
           >
-            <Image source={{ uri: appImage('flagIcon') }} style={styles.icon} />
+            <Image source={appImage('flagIcon')} style={styles.icon} />
           </TouchableOpacity>
           {isHasTranscription ? (
             <TouchableOpacity
@@ -106,9 +106,7 @@ export function GamesHeader(props: GamesHeaderProps) {
               testID="games-header-transcription"
             >
               <Image
-                source={{
-                  uri: appImage(isTranscription ? 'transcriptIcon' : 'transcriptIconActive'),
-                }}
+                source={appImage(isTranscription ? 'transcriptIcon' : 'transcriptIconActive')}
                 style={styles.icon}
               />
             </TouchableOpacity>

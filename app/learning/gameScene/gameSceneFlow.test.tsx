@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { getSceneNavigator } from '../../core/router/Actions';
-import { renderWithStore } from '../../content/testing/renderWithStore';
+import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import GameSceneContainer from '../GameSceneContainer';
 import { loadFlashcard } from '../openUnit/loadFlashcard';
 import { createLearningTestKit, settle } from '../testing/learningTestKit';

@@ -5,11 +5,8 @@ import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { CourseWordRecord, UserState } from '../../core/reducers/sliceTypes';
 import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
 import { doLoadUnitData } from '../../content/loading/masterDataLoading';
-import {
-  contentTree,
-  signedInUser,
-  startContentStore,
-} from '../../content/testing/contentTestSupport';
+import { contentTree, startContentStore } from '../../../test/fixtures/contentStore';
+import { signedInUser } from '../../../test/fixtures/builders';
 import { loadFlashcard } from './loadFlashcard';
 
 beforeEach(() => {
@@ -23,7 +20,7 @@ afterEach(() => {
 });
 
 async function start(user: Partial<UserState> = {}, words?: Record<string, CourseWordRecord>) {
-  const fixture = await startContentStore({ data: contentTree() });
+  const fixture = await startContentStore();
   const { store } = fixture;
   store.dispatch(signedInUser({ currentTargetLanguage: 'de', ...user }));
   await store.dispatch(doLoadUnitData(fixture.state(), true));

@@ -48,17 +48,17 @@ export function ReviewAllCard({
       testID="review-all-card"
     >
       <ImageBackground
-        source={{ uri: appImage('circleBlueBackground') }}
+        source={appImage('circleBlueBackground')}
         resizeMode="stretch"
         style={styles.card}
         imageStyle={styles.cardImage}
       >
-        <Image source={{ uri: appImage('review') }} style={styles.icon} />
+        <Image source={appImage('review')} style={styles.icon} />
         <Text style={styles.text} numberOfLines={2}>
           {labelOf(labels, 'review_all')}
         </Text>
         <View style={styles.play}>
-          <Image source={{ uri: appImage('basecolorPlayIcon15Px') }} style={styles.playIcon} />
+          <Image source={appImage('basecolorPlayIcon15Px')} style={styles.playIcon} />
         </View>
       </ImageBackground>
     </TouchableOpacity>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { createAccountTestKit } from '../../accounts/testing/accountTestKit';
+import { createAccountTestKit } from '../../../test/fixtures/accountKit';
 import type { UserState } from '../../core/reducers/sliceTypes';
 import { createLearningTestKit, settle, type LearningTestKit } from '../testing/learningTestKit';
 import { doLoadRemoteConfig, resetTimeLeft, updateUserDefaultTime } from './studyTimeOperations';

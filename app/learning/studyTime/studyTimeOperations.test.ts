@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAccountTestKit, type AccountTestKit } from '../../accounts/testing/accountTestKit';
+import { guestState } from '../../../test/fixtures/builders';
+import { createAccountTestKit, type AccountTestKit } from '../../../test/fixtures/accountKit';
 import { doLoadRemoteConfig, updateUserTimeFromFirebase } from './studyTimeOperations';
 
 let kit: AccountTestKit;
@@ -55,12 +56,7 @@ describe('updateUserTimeFromFirebase', () => {
   async function signedIn() {
     kit = await createAccountTestKit();
     const uid = await kit.signInAnonymously();
-    kit.store.dispatch({
-      type: 'INITIAL_NEW_USER_STATE',
-      userId: uid,
-      loginType: 'guest',
-      userData: { userType: { guest: { uid } }, timeLeft: null },
-    });
+    kit.store.dispatch(guestState(uid, { timeLeft: null }));
     return uid;
   }
 
@@ -91,12 +87,7 @@ describe('updateUserTimeFromFirebase', () => {
     kit = await createAccountTestKit();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     // Nobody is signed in: the rules refuse the read.
-    kit.store.dispatch({
-      type: 'INITIAL_NEW_USER_STATE',
-      userId: 'someone',
-      loginType: 'guest',
-      userData: { userType: { guest: { uid: 'someone' } } },
-    });
+    kit.store.dispatch(guestState('someone'));
     await expect(kit.dispatch(updateUserTimeFromFirebase())).rejects.toThrow();
     expect(kit.services.crashReporting.notifications).toHaveLength(1);
   });

@@ -4,6 +4,7 @@
 // stored in the step the timer starts, so that a second start finds it and starts nothing.
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { ActionOf } from '../../core/actions/appActions';
+import { asRecord, errorCode } from '../../core/utils/valueUtils';
 import { AppConstants } from '../../core/constants/AppConstants';
 import { GameConstants } from '../../core/constants/GameConstants';
 import type { AppThunk } from '../../core/store/storeTypes';
@@ -28,13 +29,6 @@ export const DEFAULT_TIME_FROM_FIREBASE_CONFIG = 'defautTime';
 export const DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG = 'resetTime';
 
 const FETCH_CACHE_EXPIRATION_SECONDS = 3600;
-
-/** Failures that only mean the device could not reach the configuration service. */
-function isOfflineConfigFailure(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const { domain, code } = error as { domain?: unknown; code?: unknown };
-  return domain === 'com.google.remoteconfig.ErrorDomain' || code === 'config/failure';
-}
 
 /**
  * The remote allowance as a number of seconds. A value that is missing (read as blank or 0) or
@@ -64,6 +58,14 @@ export function updateUserTimeFromFirebaseState(
   userData: UserNodeFields,
 ): ActionOf<'UPDATE_USER_TIME_FROM_FIREBASE'> {
   return { type: ActionTypes.UPDATE_USER_TIME_FROM_FIREBASE, userData };
+}
+
+/** Failures that only mean the device could not reach the configuration service. */
+function isOfflineConfigFailure(error: unknown): boolean {
+  return (
+    asRecord(error)?.domain === 'com.google.remoteconfig.ErrorDomain' ||
+    errorCode(error) === 'config/failure'
+  );
 }
 
 export function updateUserTimeLeftState(timeLeft: number): ActionOf<'UPDATE_USER_TIME_LEFT'> {
@@ -123,11 +125,8 @@ export function doLoadRemoteConfig(shouldFetch: boolean): AppThunk<Promise<void>
 }
 
 function isEmptyNode(value: unknown): boolean {
-  return (
-    value === null ||
-    value === undefined ||
-    (typeof value === 'object' && Object.keys(value as object).length === 0)
-  );
+  if (value === null || value === undefined) return true;
+  return typeof value === 'object' && Object.keys(value).length === 0;
 }
 
 /** Reloads `timeLeft`, `defaultTime` and `lastTimeUpdate` from the learner's node. */

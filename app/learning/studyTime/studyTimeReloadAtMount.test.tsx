@@ -1,44 +1,20 @@
 // The router's reload of the study time at start, with the real operation against the back end.
-import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindFirebase } from '../../core/firebase';
-import { RouterContainer } from '../../core/router/RouterContainer';
-import { createAppStore } from '../../core/store/store';
+import { mountRouterContainer } from '../../core/testing/mountRouter';
 import { idleRouterOperations, testRouterParts } from '../../core/testing/routerParts';
-import { createTestBackend, settle } from '../../platform/backend/embedded/testSupport';
-import { createMemoryServices } from '../../platform/memory/createMemoryServices';
-import { PlatformProvider } from '../../platform/PlatformContext';
+import type { EmbeddedBackend } from '../../platform/backend/embedded';
+import { settle } from '../../platform/backend/embedded/testSupport';
 import { updateUserTimeFromFirebase } from './studyTimeOperations';
 
 const parts = testRouterParts({
   operations: { ...idleRouterOperations, updateUserTimeFromFirebase },
 });
 
-async function mountContainer(
+const mountContainer = (
   savedUser: Record<string, unknown>,
-  prepare?: (backend: ReturnType<typeof createTestBackend>['backend']) => Promise<void>,
-) {
-  const { backend } = createTestBackend();
-  await backend.ready;
-  await prepare?.(backend);
-  bindFirebase(backend);
-  const services = createMemoryServices({ backend });
-  await services.storage.setItem(
-    'persist:primary',
-    JSON.stringify({ user: JSON.stringify(savedUser) }),
-  );
-  const { store } = createAppStore(services);
-  await vi.waitFor(() => expect(store.getState()._persist?.rehydrated).toBe(true));
-  render(
-    <Provider store={store}>
-      <PlatformProvider services={services}>
-        <RouterContainer {...parts} />
-      </PlatformProvider>
-    </Provider>,
-  );
-  return { store, backend };
-}
+  prepare?: (backend: EmbeddedBackend) => Promise<void>,
+) => mountRouterContainer(parts, savedUser, prepare);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -47,7 +23,7 @@ afterEach(() => {
 describe('the router', () => {
   describe('reloading the study time at mount', () => {
     // A guest signed in on the back end, whose node holds the study-time fields.
-    async function signedInGuest(backend: ReturnType<typeof createTestBackend>['backend']) {
+    async function signedInGuest(backend: EmbeddedBackend) {
       const account = await backend.auth.signInAnonymously();
       const uid = account.user.uid;
       await backend.firebaseApp

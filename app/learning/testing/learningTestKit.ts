@@ -13,7 +13,7 @@ import { createReducerCreate } from '../../core/router/reducerCreate';
 import type { Backend, DatabaseReference } from '../../platform/backend/types';
 import type { EmbeddedBackend } from '../../platform/backend/embedded';
 import type { BackendDeps } from '../../platform/backend/deps';
-import { createAccountTestKit, settle } from '../../accounts/testing/accountTestKit';
+import { createAccountTestKit, settle } from '../../../test/fixtures/accountKit';
 import { configureGameDealers } from '../loop/gameDealers';
 import { GAME_DEALER_TABLE } from '../loop/dealerTable';
 import { configureSounds } from '../sounds/sounds';

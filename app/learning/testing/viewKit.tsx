@@ -2,7 +2,6 @@
 // and sound on the in-memory file system, and the sound functions bound to its player.
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { configureIconAddresses } from '../../core/navigation/iconAddresses';
 import { wordAudioFolder, wordSoundFileName } from '../../content/localFiles';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/types';
@@ -10,6 +9,7 @@ import { createMemoryFileSystem } from '../../platform/fileSystem/fileSystem.mem
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
 import { createMemorySoundPlayer } from '../../platform/sound/soundPlayer.memory';
 import { configureSounds } from '../sounds/sounds';
+import { configureWordPictures } from '../wordData/wordData';
 
 function buildViewServices() {
   const fileSystem = createMemoryFileSystem();
@@ -25,7 +25,10 @@ export const DENSITY = '2x';
 export function viewServices(): ViewServices {
   const services = buildViewServices();
   configureSounds(services);
-  configureIconAddresses(services.fileSystem.DocumentDirectoryPath, DENSITY);
+  configureWordPictures({
+    documentDirectory: services.fileSystem.DocumentDirectoryPath,
+    densityLabel: DENSITY,
+  });
   return services;
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '../../content/testing/renderWithStore';
+import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import { createLearningTestKit } from '../testing/learningTestKit';
 import { TimeupScene, type TimeupSceneProps } from './TimeupScene';
 import TimeUpSceneContainer from './TimeUpSceneContainer';

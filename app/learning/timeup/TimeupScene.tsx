@@ -42,7 +42,7 @@ export function TimeupScene({
       </View>
       <View style={styles.content}>
         <Image
-          source={{ uri: appImage('beerWatch') }}
+          source={appImage('beerWatch')}
           style={styles.bear}
           resizeMode="contain"
           accessibilityLabel="bear_with_watch"

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureIconAddresses } from '../../core/navigation/iconAddresses';
 import type { RootState } from '../../core/store/storeTypes';
 import { createMemoryFileSystem } from '../../platform/fileSystem/fileSystem.memory';
 import { createMemoryRandom } from '../../platform/random/random.memory';
@@ -14,6 +13,7 @@ import {
   getUrlImagePath,
   getWordData,
   getWordFormat,
+  configureWordPictures,
   soundAutoPlay,
   type SoundAutoPlayProps,
 } from './wordData';
@@ -159,7 +159,7 @@ describe('answer pickers', () => {
 
 describe('addresses and labels', () => {
   it('a word picture lies in the word icons folder under the density label', () => {
-    configureIconAddresses('/documents', '2x');
+    configureWordPictures({ documentDirectory: '/documents', densityLabel: '2x' });
     expect(getUrlImagePath('w7')).toBe('file:///documents/word/icons/w7@2x.png');
   });
 

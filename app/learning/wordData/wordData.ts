@@ -3,7 +3,6 @@
 // category game's title, the word sound of a game screen that moved on, the animation switch.
 // All are plain reads of the state; the pickers draw from the random source they are given.
 import { getLabel, replaceLabelWithWord } from '../../core/labels/labels';
-import { getIconAddressBase } from '../../core/navigation/iconAddresses';
 import { isRecord } from '../../core/utils/valueUtils';
 import type {
   CourseWordRecord,
@@ -13,7 +12,14 @@ import type {
 } from '../../core/reducers/sliceTypes';
 import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSelectors';
 import type { RootState } from '../../core/store/storeTypes';
-import { WORD_ICON_LOCAL_PATH, wordAudioFolder, wordSoundFileName } from '../../content/localFiles';
+import {
+  fileAddress,
+  WORD_ICON_LOCAL_PATH,
+  wordAudioFolder,
+  wordPictureFileName,
+  wordSoundFileName,
+  type IconBase,
+} from '../../content/localFiles';
 import type { RandomSource } from '../../platform/types';
 import { pickOne, pickSome } from '../../platform/random/randomChoices';
 import { playSound } from '../sounds/sounds';
@@ -113,10 +119,23 @@ export function getAnswerCategories(
   return [...picked, askedId];
 }
 
+// Set once at start from the documents directory and the density label of the start, so the
+// pictures are looked for under the label they were unpacked with.
+let pictureBase: IconBase = { documentDirectory: '/documents', densityLabel: '1x' };
+
+/** Called once at start; a test calls it to start from its own file system. */
+export function configureWordPictures(base: IconBase): void {
+  pictureBase = { ...base };
+}
+
 /** The address of the word's picture on the device, for the density of the downloads. */
 export function getUrlImagePath(wordId: string): string {
-  const { documentDirectory, densityLabel } = getIconAddressBase();
-  return `file://${documentDirectory}${WORD_ICON_LOCAL_PATH}${wordId}@${densityLabel}.png`;
+  const { documentDirectory, densityLabel } = pictureBase;
+  return fileAddress(
+    documentDirectory,
+    WORD_ICON_LOCAL_PATH,
+    wordPictureFileName(wordId, densityLabel),
+  );
 }
 
 /** The text with its first "%s" replaced by the name of the first unit that lists the word. */

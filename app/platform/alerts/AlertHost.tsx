@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../PlatformContext';
 import { isAlertQueue, type AlertQueue, type ShownAlert } from './alertQueue';
+import { useBackRequest } from '../back/useBackRequest';
 
 const NO_ALERTS: AlertQueue = {
   alert: () => undefined,
@@ -18,6 +19,8 @@ export function AlertHost() {
   const { alerts } = usePlatform();
   const queue = isAlertQueue(alerts) ? alerts : NO_ALERTS;
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  // Back neither closes an alert nor leaves the app under it.
+  useBackRequest(ignoreClose, current !== null);
   if (!current) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={ignoreClose}>

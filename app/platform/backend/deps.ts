@@ -4,4 +4,6 @@ import type { Alerts, FileSystem } from '../types';
 export interface BackendDeps {
   alerts: Alerts;
   fileSystem: FileSystem;
+  /** The interface's label table, for the back end's own dialogs (the embedded one has some). */
+  labels?: () => Readonly<Record<string, unknown>> | null | undefined;
 }

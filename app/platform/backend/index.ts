@@ -24,6 +24,7 @@ export async function createBackend(
     seed: demoContent,
     alerts: deps.alerts,
     fileSystem: deps.fileSystem,
+    labels: deps.labels,
     demoStorageBaseUrl: settings.demoStorageBaseUrl,
   });
 }

@@ -2,17 +2,21 @@ import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import type { PlatformServices } from '../types';
 import { createMemoryFileSystem } from '../fileSystem/fileSystem.memory';
+import { createTestBackend } from '../backend/embedded/testSupport';
 import { createMemoryServices } from './createMemoryServices';
 
 describe('createMemoryServices', () => {
-  it('gives a back end whose every use fails, naming the cause', async () => {
+  it('gives a real, empty back end of its own unless one is given', async () => {
     const services: PlatformServices = createMemoryServices();
-    expect(() => services.backend.auth.signInAnonymously()).toThrow('no back end in this test');
-    expect(() => services.backend.firebaseApp.database().ref('users/u1')).toThrow(
-      'no back end in this test',
-    );
-    // Returned from async code, it is not taken for a promise.
-    await expect((async () => services.backend)()).resolves.toBe(services.backend);
+    const { user } = await services.backend.auth.signInAnonymously();
+    const node = await services.backend.firebaseApp
+      .database()
+      .ref(`users/${user.uid}`)
+      .once('value');
+    expect(node.val()).toBeNull();
+    expect(createMemoryServices().backend).not.toBe(services.backend);
+    const { backend } = createTestBackend();
+    expect(createMemoryServices({ backend }).backend).toBe(backend);
   });
 
   it('uses the given services, and the given file system for the services that work on files', async () => {

@@ -1,5 +1,8 @@
 import type { PlatformServices } from '../types';
+import { createEmbeddedBackend } from '../backend/embedded';
+import { defaultSettings } from '../settings';
 import { createMemoryAlerts } from '../alerts/alerts.memory';
+import { createMemoryBackRequests } from '../back/backRequests.memory';
 import { createMemoryAppShell } from '../shell/appShell.memory';
 import { createMemoryKeyValueStorage } from '../storage/keyValueStorage.memory';
 import { createMemoryFileSystem } from '../fileSystem/fileSystem.memory';
@@ -17,16 +20,17 @@ import { createMemorySessionRecording } from '../sessionRecording/sessionRecordi
 import { createTimers } from '../timers/timers';
 import { createGraphemes } from '../graphemes/graphemes';
 import { createMemoryRandom } from '../random/random.memory';
-import { createNoBackend } from './noBackend';
 import { createMemoryFacebookShare } from '../share/facebookShare.memory';
 
 function buildMemoryServices(given: Partial<PlatformServices>) {
   const fileSystem = createMemoryFileSystem();
   // The services that work on files use the file system the test gave, if any.
   const files = given.fileSystem ?? fileSystem;
+  const alerts = createMemoryAlerts();
   return {
     shell: createMemoryAppShell(),
-    alerts: createMemoryAlerts(),
+    alerts,
+    back: createMemoryBackRequests(),
     storage: createMemoryKeyValueStorage(),
     fileSystem,
     zip: createZip(files),
@@ -43,8 +47,18 @@ function buildMemoryServices(given: Partial<PlatformServices>) {
     timers: createTimers(),
     graphemes: createGraphemes(),
     random: createMemoryRandom(),
-    backend: createNoBackend(),
     facebookShare: createMemoryFacebookShare(),
+    settings: defaultSettings,
+    // A real back end in memory, empty but for its rules, unless the test gives its own.
+    backend:
+      given.backend ??
+      createEmbeddedBackend({
+        persistence: 'memory',
+        seed: { data: {} },
+        alerts: given.alerts ?? alerts,
+        fileSystem: files,
+        fetchArchive: async () => null,
+      }),
   };
 }
 
@@ -60,7 +74,7 @@ export type MemoryServicesWith<O extends Partial<PlatformServices>> = {
 
 /**
  * Fresh in-memory services for one test; the given ones replace their defaults (a `backend`
- * most often: without one, every back-end call throws "no back end in this test").
+ * with the test's data most often: without one, an empty embedded back end answers).
  */
 export function createMemoryServices<O extends Partial<PlatformServices> = Record<never, never>>(
   overrides?: O,

@@ -1,6 +1,6 @@
 import type { FileSystem, LoadedSound, SoundPlayer } from '../types';
 import { joinPath } from '../fileSystem/paths';
-import { MAIN_BUNDLE, bundledSoundUrl } from './bundledSounds';
+import { MAIN_BUNDLE, bundledSoundUrl, type BundledSounds } from './bundledSounds';
 
 function loadAudio(url: string, fileName: string): Promise<HTMLAudioElement> {
   return new Promise((resolve, reject) => {
@@ -73,7 +73,7 @@ function loadedSound(audio: HTMLAudioElement): LoadedSound {
   };
 }
 
-export function createWebSoundPlayer(fileSystem: FileSystem) {
+export function createWebSoundPlayer(fileSystem: FileSystem, bundledSounds: BundledSounds = {}) {
   return {
     MAIN_BUNDLE,
     // A page has no silent switch to play through; the category changes nothing here.
@@ -81,7 +81,7 @@ export function createWebSoundPlayer(fileSystem: FileSystem) {
     async load(fileName: string, basePath: string): Promise<LoadedSound> {
       let url: string | null;
       if (basePath === MAIN_BUNDLE) {
-        url = bundledSoundUrl(fileName);
+        url = bundledSoundUrl(fileName, bundledSounds);
       } else {
         url = await fileSystem.resolveUri(joinPath(basePath, fileName)).catch(() => null);
       }

@@ -11,8 +11,14 @@ function setUp(servedHtml: string | (() => Promise<Response>)) {
       ? async () => new Response(servedHtml, { status: 200 })
       : servedHtml,
   );
-  const updates = createWebUpdates({ fetch, document, indexUrl: 'http://localhost/' });
-  return { updates, fetch };
+  const found = vi.fn();
+  const updates = createWebUpdates({
+    fetch,
+    document,
+    indexUrl: 'http://localhost/',
+    onUpdateFound: found,
+  });
+  return { updates, fetch, found };
 }
 
 function setVisibility(state: DocumentVisibilityState) {
@@ -27,7 +33,7 @@ describe('over-the-air updates in the browser', () => {
   });
 
   it('looks for a newer build when the page becomes visible again, without the browser cache', async () => {
-    const { updates, fetch } = setUp(page('/assets/index-def456.js'));
+    const { updates, fetch, found } = setUp(page('/assets/index-def456.js'));
     const stop = updates.watch({
       checkFrequency: 'ON_APP_RESUME',
       installMode: 'ON_NEXT_RESTART',
@@ -37,7 +43,13 @@ describe('over-the-air updates in the browser', () => {
     expect(fetch).not.toHaveBeenCalled();
     setVisibility('visible');
     await vi.waitFor(() => expect(updates.updatePending).toBe(true));
-    expect(fetch).toHaveBeenCalledWith('http://localhost/', { cache: 'no-store' });
+    expect(fetch).toHaveBeenCalledWith(
+      expect.stringMatching(/^http:\/\/localhost\/\?update-check=\d+$/),
+      {
+        cache: 'no-store',
+      },
+    );
+    expect(found).toHaveBeenCalledTimes(1);
     stop();
     setVisibility('visible');
     expect(fetch).toHaveBeenCalledTimes(1);

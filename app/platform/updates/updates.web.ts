@@ -23,7 +23,12 @@ export interface WebUpdatesOptions {
   document?: Document;
   /** The page the app is served from; its index is fetched to look for a newer build. */
   indexUrl?: string;
+  /** Told of a newer build, to fetch it for the next load (the service worker's cache). */
+  onUpdateFound?: () => void;
 }
+
+// The service worker answers the index from its cache; the check asks the server.
+const CHECK_PARAMETER = 'update-check';
 
 /**
  * A newer build is installed by the next load of the page, which serves the new index; so finding
@@ -47,10 +52,13 @@ export function createWebUpdates(options: WebUpdatesOptions = {}) {
         try {
           const running = doc.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
           if (!running) return;
-          const response = await fetchPage(indexUrl, { cache: 'no-store' });
+          const url = new URL(indexUrl);
+          url.searchParams.set(CHECK_PARAMETER, String(Date.now()));
+          const response = await fetchPage(url.href, { cache: 'no-store' });
           if (!response.ok) return;
           const served = mainScriptOf(await response.text());
           if (served && pathOf(served, indexUrl) !== pathOf(running, doc.baseURI)) {
+            if (!state.updatePending) options.onUpdateFound?.();
             state.updatePending = true;
           }
         } catch (error) {

@@ -44,7 +44,7 @@ export function TimeOptionModal({
           accessibilityLabel="close_time_option"
           testID="time-option-close"
         >
-          <Image source={{ uri: appImage('arrowLeft') }} style={styles.arrow} />
+          <Image source={appImage('arrowLeft')} style={styles.arrow} />
         </TouchableOpacity>
         <View style={styles.options}>
           {TIME_OPTIONS.map(({ text, value }) => {

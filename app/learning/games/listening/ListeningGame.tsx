@@ -135,7 +135,7 @@ export function ListeningGame(props: ListeningGameProps) {
                 <View style={styles.cardContent} nativeID={`listening-word-${card.id}`}>
                   {isListening ? (
                     <Image
-                      source={{ uri: appImage(soundIconByMark[mark] ?? 'soundIcon') }}
+                      source={appImage(soundIconByMark[mark] ?? 'soundIcon')}
                       style={styles.soundIcon}
                       testID={`listening-card-${index}-${mark}`}
                     />

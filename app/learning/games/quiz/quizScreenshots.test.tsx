@@ -8,7 +8,7 @@ import {
   type BuildEnvironment,
 } from '../../../core/environment/environment';
 import { Actions } from '../../../core/router/Actions';
-import { renderWithStore } from '../../../content/testing/renderWithStore';
+import { renderWithStore } from '../../../../test/fixtures/renderWithStore';
 import { createLearningTestKit, progressWith } from '../../testing/learningTestKit';
 import { QuizWordFourContainer, QuizWordTwoContainer } from './QuizContainers';
 import { loadQuiz } from './quizOperations';

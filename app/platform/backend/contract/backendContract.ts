@@ -94,6 +94,8 @@ export interface ContractOptions {
    * as a reminder to take the title off the list.
    */
   knownFailures?: readonly string[];
+  /** Cases a local server cannot show the way Firebase does, by title: skipped, not failed. */
+  notShownHere?: readonly string[];
 }
 
 export function describeBackendContract(
@@ -102,6 +104,7 @@ export function describeBackendContract(
   options: ContractOptions = {},
 ): void {
   const known = new Set(options.knownFailures ?? []);
+  const notShown = new Set(options.notShownHere ?? []);
   const test = (title: string, fn: () => Promise<void>) =>
     (known.has(title) ? it.fails : it)(title, fn);
   /** A table of cases whose first column is the title's "%s". */
@@ -110,11 +113,15 @@ export function describeBackendContract(
     title: string,
     fn: (...row: Row) => Promise<void>,
   ): void {
-    const isKnown = (row: Row) => known.has(title.replace('%s', row[0]));
-    const passing = rows.filter((row) => !isKnown(row));
-    const failing = rows.filter(isKnown);
+    const titled = (row: Row) => title.replace('%s', row[0]);
+    const isKnown = (row: Row) => known.has(titled(row));
+    const isShown = (row: Row) => !notShown.has(titled(row));
+    const passing = rows.filter((row) => !isKnown(row) && isShown(row));
+    const failing = rows.filter((row) => isKnown(row) && isShown(row));
+    const skipped = rows.filter((row) => !isShown(row));
     if (passing.length > 0) it.each(passing)(title, fn);
     if (failing.length > 0) it.fails.each(failing)(title, fn);
+    if (skipped.length > 0) it.skip.each(skipped)(title, fn);
   }
 
   describe(`${name}: back-end contract`, () => {
@@ -299,6 +306,110 @@ export function describeBackendContract(
             expect((await node.once('value')).exists()).toBe(false);
           },
         );
+
+        describe('keys that every object carries', () => {
+          const KEYS: [string][] = [
+            ['__proto__'],
+            ['constructor'],
+            ['toString'],
+            ['hasOwnProperty'],
+            ['valueOf'],
+          ];
+
+          cases(KEYS, 'reads "%s" as missing until it is written', async (key) => {
+            const { node } = await ownNode();
+            await node.set({ kept: 1 });
+            const missing = await node.child(key).once('value');
+            expect(missing.exists()).toBe(false);
+            expect(missing.val()).toBeNull();
+            const parent = await node.once('value');
+            expect(parent.hasChild(key)).toBe(false);
+            expect(parent.child(key).exists()).toBe(false);
+            expect(parent.child(`${key}/deeper`).exists()).toBe(false);
+          });
+
+          cases(KEYS, 'stores "%s" as data through set, a record and an update', async (key) => {
+            const { node } = await ownNode();
+            await node.child(key).set({ a: 1 });
+            expect((await node.child(`${key}/a`).once('value')).val()).toBe(1);
+            // A record parsed from outside input holds the key as its own.
+            await node.child('record').set(JSON.parse(`{"${key}": 5, "b": 2}`));
+            const record = await node.child('record').once('value');
+            expect(record.hasChild(key)).toBe(true);
+            expect(record.child(key).val()).toBe(5);
+            expect(Object.keys(record.val() as object).sort()).toEqual([key, 'b'].sort());
+            await node.update({ [`merged/${key}`]: 'x', [key]: { c: 3 } });
+            expect((await node.child(`merged/${key}`).once('value')).val()).toBe('x');
+            expect((await node.child(key).once('value')).val()).toEqual({ c: 3 });
+            await node.child(key).remove();
+            expect((await node.child(key).once('value')).exists()).toBe(false);
+            expect((await node.child('record/b').once('value')).val()).toBe(2);
+          });
+
+          cases(KEYS, 'judges a write under "%s" by the rules of that node', async (key) => {
+            await ownNode();
+            const database = backend.firebaseApp.database();
+            expect(isPermissionDenied(await failureOf(database.ref(`users/${key}/x`).set(1)))).toBe(
+              true,
+            );
+            expect(
+              isPermissionDenied(await failureOf(database.ref(`data/${key}`).set({ x: 1 }))),
+            ).toBe(true);
+            expect(
+              isPermissionDenied(await failureOf(database.ref(`users/${key}`).once('value'))),
+            ).toBe(true);
+            expect((await database.ref(`data/${key}`).once('value')).exists()).toBe(false);
+          });
+        });
+
+        describe("Firebase's limits", () => {
+          /** A key of `bytes` bytes of UTF-8, mostly two-byte letters. */
+          const keyOfBytes = (bytes: number) => (bytes % 2 ? 'a' : '') + 'ä'.repeat(bytes >> 1);
+
+          test('takes a key path of 768 bytes and refuses one byte more, storing nothing', async () => {
+            const { uid, node } = await ownNode();
+            // "/users/<uid>/<key>": a byte per slash.
+            const room = 768 - 3 - 'users'.length - uid.length;
+            await node.child(keyOfBytes(room)).set(1);
+            expect((await node.child(keyOfBytes(room)).once('value')).val()).toBe(1);
+            const refused = await failureOfCall(() => node.child(keyOfBytes(room + 1)).set(1));
+            expect(refused.message).toContain('has a key path longer than 768 bytes (769)');
+            const inRecord = await failureOfCall(() =>
+              node.set({ kept: 1, [keyOfBytes(room + 1)]: 1 }),
+            );
+            expect(inRecord.message).toContain('has a key path longer than 768 bytes');
+            const updated = await failureOfCall(() =>
+              node.update({ [`${keyOfBytes(room - 2)}/ab`]: 1 }),
+            );
+            expect(updated.message).toContain('has a key path longer than 768 bytes');
+            expect(Object.keys((await node.once('value')).val() as object)).toEqual([
+              keyOfBytes(room),
+            ]);
+          });
+
+          test('takes 32 levels below the root and refuses a 33rd, storing nothing', async () => {
+            const { node } = await ownNode();
+            // users/<uid> are two of the levels.
+            const levels = (count: number) => Array.from({ length: count }, (_, i) => `l${i}`);
+            const nested = (keys: string[]): unknown =>
+              keys.reduceRight<unknown>((value, key) => ({ [key]: value }), 1);
+            await node.set(nested(levels(30)));
+            expect((await node.child(levels(30).join('/')).once('value')).val()).toBe(1);
+            const refused = await failureOfCall(() => node.child('deep').set(nested(levels(30))));
+            expect(refused.message).toContain(
+              'path specified exceeds the maximum depth that can be written (32)',
+            );
+            expect((await node.child('deep').once('value')).exists()).toBe(false);
+          });
+
+          test('refuses a text of more than 10 MiB of UTF-8, storing nothing', async () => {
+            const { node } = await ownNode();
+            const text = '€'.repeat(Math.floor((10 * 1024 * 1024) / 3) + 1);
+            const refused = await failureOfCall(() => node.set({ note: text }));
+            expect(refused.message).toContain('contains a string greater than 10485760 utf8 bytes');
+            expect((await node.once('value')).exists()).toBe(false);
+          });
+        });
 
         test('reads the content tree whole', async () => {
           await backend.auth.signInAnonymously();

@@ -3,7 +3,7 @@
 // recording counter, and its storage serving the seed's objects.
 import { createEmbeddedBackend } from '../embedded';
 import { DEMO_IDENTITIES } from '../embedded/auth';
-import { createIndexedDbStore } from '../embedded/persistence';
+import { createIndexedDbStore } from '../embedded/browserStore.web';
 import { MemoryFileSystem } from '../../fileSystem/fileSystem.memory';
 import { describeBackendContract } from './backendContract';
 

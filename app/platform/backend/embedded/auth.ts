@@ -2,6 +2,7 @@
 // Passwords are kept only as salted PBKDF2-SHA256 hashes; the clear text never leaves the call
 // that hashes it.
 import type { Alerts } from '../../types';
+import { demoTexts, type DemoTexts } from './demoTexts';
 import type {
   Auth,
   AuthCredential,
@@ -201,6 +202,8 @@ class EmbeddedUser implements AuthUser {
 export interface EmbeddedAuthOptions {
   store: RecordStore;
   alerts: Alerts;
+  /** The reset mail's notice, in the interface's language. */
+  texts?: DemoTexts;
   now: () => number;
   passwordIterations?: number;
   /** Tells other windows on the same stored accounts of a change saved here. */
@@ -466,11 +469,10 @@ export class EmbeddedAuth implements Auth {
     const address = checkEmail(email);
     if (!this.findByEmail(address)) throw authError('auth/user-not-found');
     this.resetMails.push({ email: address, sentAt: this.options.now() });
-    this.options.alerts.alert(
-      'Password reset',
-      `A reset link for ${address} was sent (demo back end: no mail leaves this device).`,
-      [{ text: 'OK' }],
-    );
+    const texts = this.options.texts ?? demoTexts();
+    this.options.alerts.alert(texts('demo_reset_title'), texts('demo_reset_text', address), [
+      { text: texts('demo_btn_ok') },
+    ]);
   }
 
   async signOut(): Promise<void> {

@@ -23,6 +23,7 @@ import {
   setAt,
   toTree,
   type TreeNode,
+  writtenPath,
 } from './tree';
 
 export interface TreeDatabaseOptions {
@@ -184,7 +185,12 @@ export class TreeDatabase implements Database {
       if (!this.canRead(segments)) throw readDenied(joinSegments(segments));
       const proposed = update(new TreeSnapshot(null, current).val());
       if (proposed === undefined) return { committed: false, snapshot: this.snapshotAt(segments) };
-      const value = toTree(proposed, 'transaction failed: Data returned');
+      const value = toTree(
+        proposed,
+        'transaction failed: Data returned',
+        [],
+        writtenPath(segments, 'transaction failed: Data returned'),
+      );
       await this.commit([{ segments, value }]);
       // The value this transaction wrote, even if a later write has changed it since.
       return { committed: true, snapshot: new TreeSnapshot(this.keyOf(segments), value) };
@@ -266,7 +272,7 @@ export class TreeDatabase implements Database {
       }
       if (!isMap(old) || !isMap(now)) continue;
       for (const key of Object.keys(old)) {
-        if (key in now && !deepEqual(old[key], now[key])) {
+        if (Object.hasOwn(now, key) && !deepEqual(old[key], now[key])) {
           deliver(registration.listener, new TreeSnapshot(key, now[key]));
         }
       }
@@ -303,7 +309,8 @@ class TreeReference implements DatabaseReference {
   }
 
   set(value: unknown): Promise<void> {
-    const tree = toTree(value, 'set failed: value argument');
+    const prefix = 'set failed: value argument';
+    const tree = toTree(value, prefix, [], writtenPath(this.segments, prefix));
     return this.database.write([{ segments: this.segments, value: tree }]);
   }
 
@@ -317,7 +324,12 @@ class TreeReference implements DatabaseReference {
       const segments = parsePath(path, 'update failed: values argument');
       return {
         segments: [...this.segments, ...segments],
-        value: toTree(value, `update failed: values argument`, segments),
+        value: toTree(
+          value,
+          'update failed: values argument',
+          segments,
+          writtenPath([...this.segments, ...segments], 'update failed: values argument'),
+        ),
       };
     });
     for (const a of changes) {

@@ -3,11 +3,13 @@
 // `data/` comes from the seed at every start (it is read-only); `users/` and `smartlook/` and the
 // accounts are kept in IndexedDB (or, for tests, in memory).
 import databaseRules from '../../../../database.rules.json';
+import { demoTexts, type LabelSource } from './demoTexts';
 import type { Alerts, FileSystem } from '../../types';
 import type { Backend, DataValue, FirebaseApp } from '../types';
 import { EmbeddedAuth, type AuthRecord, type ResetMail } from './auth';
 import { TreeDatabase, type TreeChange } from './database';
-import { createIndexedDbStore, createMemoryStore, serialSaver } from './persistence';
+import { createIndexedDbStore, openWindowsChannel } from './browserStore.web';
+import { createMemoryStore, serialSaver } from './persistence';
 import { createDemoRemoteConfig } from './remoteConfig';
 import { RuleSet } from './rules';
 import { createDemoSocialSignIn } from './social';
@@ -31,6 +33,8 @@ export interface EmbeddedBackendOptions {
   seed: EmbeddedSeed;
   /** Shows the consent dialogs of the social sign-ins and the reset-mail notice. */
   alerts: Alerts;
+  /** The interface's label table, whose texts those dialogs show. */
+  labels?: LabelSource;
   /** Storage downloads are written here. */
   fileSystem: FileSystem;
   /** Where archive bytes come from; by default the web app's `/demo-storage/<path>`. */
@@ -69,20 +73,6 @@ function persistedPart(root: TreeNode | undefined): Record<string, TreeNode> {
 type ChannelMessage =
   { kind: 'tree'; changes: TreeChange[] } | { kind: 'auth'; record: AuthRecord };
 
-/**
- * Windows of the app on the same stored data keep one another up to date, so that a window
- * opened earlier never saves its older copy over what another one wrote.
- */
-function openChannel(options: EmbeddedBackendOptions): BroadcastChannel | null {
-  if (options.persistence !== 'indexeddb' || typeof BroadcastChannel === 'undefined') return null;
-  const channel = new BroadcastChannel(
-    `quillet-embedded:${options.databaseName ?? DEFAULT_DATABASE_NAME}`,
-  );
-  // In Node (tests) an open channel would otherwise keep the process alive.
-  (channel as BroadcastChannel & { unref?: () => void }).unref?.();
-  return channel;
-}
-
 export function createEmbeddedBackend(options: EmbeddedBackendOptions): EmbeddedBackend {
   const now = options.clock ?? (() => Date.now());
   const store =
@@ -90,12 +80,19 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
       ? createIndexedDbStore(options.databaseName ?? DEFAULT_DATABASE_NAME)
       : createMemoryStore();
   const rules = new RuleSet(databaseRules);
-  const channel = openChannel(options);
+  // Windows of the app on the same stored data keep one another up to date, so that a window
+  // opened earlier never saves its older copy over what another one wrote.
+  const channel =
+    options.persistence === 'indexeddb'
+      ? openWindowsChannel<ChannelMessage>(options.databaseName ?? DEFAULT_DATABASE_NAME)
+      : null;
   const seedData = toTree(options.seed.data, 'seed: data');
+  const texts = demoTexts(options.labels);
 
   const auth = new EmbeddedAuth({
     store,
     alerts: options.alerts,
+    texts,
     now,
     passwordIterations: options.passwordIterations,
     broadcast: channel ? (record) => channel.postMessage({ kind: 'auth', record }) : undefined,
@@ -182,7 +179,7 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
     kind: 'embedded',
     firebaseApp,
     auth,
-    social: createDemoSocialSignIn(options.alerts),
+    social: createDemoSocialSignIn(options.alerts, texts),
     ready,
     resetMails: auth.resetMails,
   };

@@ -280,7 +280,7 @@ function evaluate(expr: Expr, scope: Scope): RuntimeValue {
       if (object === null || typeof object !== 'object' || object instanceof RuleSnapshot) {
         throw new RuleEvaluationError(`.${expr.name} of ${String(object)}`);
       }
-      const value = object[expr.name];
+      const value = Object.hasOwn(object, expr.name) ? object[expr.name] : undefined;
       return value === undefined ? null : (value as RuntimeValue);
     }
     case 'call':

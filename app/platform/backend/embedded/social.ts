@@ -3,6 +3,7 @@
 import type { Alerts } from '../../types';
 import type { FacebookAccessToken, GoogleUser, SocialSignIn } from '../types';
 import { DEMO_IDENTITIES } from './auth';
+import { demoTexts, type DemoTexts } from './demoTexts';
 
 /** Status codes of the Google sign-in library, as the rejections below carry them. */
 export const GOOGLE_STATUS = {
@@ -18,21 +19,23 @@ function codedError(code: string, message: string): Error & { code: string } {
 
 function askConsent(
   alerts: Alerts,
+  texts: DemoTexts,
   title: string,
   message: string,
   accept: string,
 ): Promise<boolean> {
   return new Promise((resolve) => {
     alerts.alert(title, message, [
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+      { text: texts('demo_btn_cancel'), style: 'cancel', onPress: () => resolve(false) },
       { text: accept, onPress: () => resolve(true) },
     ]);
   });
 }
 
-const CONTINUE = 'Continue as Demo Learner';
-
-export function createDemoSocialSignIn(alerts: Alerts): SocialSignIn {
+export function createDemoSocialSignIn(
+  alerts: Alerts,
+  texts: DemoTexts = demoTexts(),
+): SocialSignIn {
   const facebookLearner = DEMO_IDENTITIES['facebook.com'];
   const googleLearner = DEMO_IDENTITIES['google.com'];
   let facebookToken: FacebookAccessToken | null = null;
@@ -44,9 +47,10 @@ export function createDemoSocialSignIn(alerts: Alerts): SocialSignIn {
       async logInWithPermissions(permissions) {
         const granted = await askConsent(
           alerts,
-          'Facebook',
-          'Quillet would like your public profile. This demo signs you in as Demo Learner; nothing leaves this device.',
-          CONTINUE,
+          texts,
+          texts('demo_consent_facebook_title'),
+          texts('demo_consent_facebook_text'),
+          texts('demo_consent_continue'),
         );
         if (!granted) return { isCancelled: true };
         facebookToken = { accessToken: facebookLearner.uid, userID: facebookLearner.uid };
@@ -64,9 +68,13 @@ export function createDemoSocialSignIn(alerts: Alerts): SocialSignIn {
       async show(content) {
         const shared = await askConsent(
           alerts,
-          'Share on Facebook',
-          `Share ${content.contentUrl}${content.contentDescription ? ` with "${content.contentDescription}"` : ''}? (demo back end: nothing is posted)`,
-          'Share',
+          texts,
+          texts('demo_share_title'),
+          texts(
+            'demo_share_text',
+            `${content.contentUrl}${content.contentDescription ? ` "${content.contentDescription}"` : ''}`,
+          ),
+          texts('demo_share_accept'),
         );
         return shared
           ? { isCancelled: false, postId: `demo-post-${Date.now()}` }
@@ -86,9 +94,10 @@ export function createDemoSocialSignIn(alerts: Alerts): SocialSignIn {
         try {
           const granted = await askConsent(
             alerts,
-            'Google',
-            'Choose an account to continue to Quillet. This demo signs you in as Demo Learner; nothing leaves this device.',
-            CONTINUE,
+            texts,
+            texts('demo_consent_google_title'),
+            texts('demo_consent_google_text'),
+            texts('demo_consent_continue'),
           );
           if (!granted)
             throw codedError(

@@ -1,6 +1,7 @@
 // The database tree as Firebase keeps it: no nulls, no empty maps, arrays held as maps with
 // integer keys. Stored nodes are never mutated; a write builds new nodes along its path, so a
-// snapshot may keep a subtree without copying it.
+// snapshot may keep a subtree without copying it. Maps have no prototype and are read through
+// own keys only: "__proto__", "constructor" or "toString" are keys like any other.
 import type { DataValue } from '../types';
 
 export type TreeNode = boolean | number | string | { readonly [key: string]: TreeNode };
@@ -13,6 +14,58 @@ const INVALID_KEY = /[.#$/[\]\u0000-\u001f\u007f]/;
 
 export function isMap(node: TreeNode | undefined): node is TreeMap {
   return typeof node === 'object' && node !== null;
+}
+
+function emptyMap(): Record<string, TreeNode> {
+  return Object.create(null) as Record<string, TreeNode>;
+}
+
+/** The child stored under `key`, never a member that every object carries. */
+export function childOf(node: TreeNode | undefined, key: string): TreeNode | undefined {
+  return isMap(node) && Object.hasOwn(node, key) ? node[key] : undefined;
+}
+
+// Firebase's limits, which its SDK checks before a write leaves the device: a path from the
+// root of at most 768 bytes of UTF-8 (one per slash included) and 32 keys, a text of at most
+// 10 MiB of UTF-8.
+export const MAX_PATH_BYTES = 768;
+export const MAX_PATH_DEPTH = 32;
+export const MAX_TEXT_BYTES = 10 * 1024 * 1024;
+
+const utf8 = new TextEncoder();
+
+function byteLength(text: string): number {
+  return utf8.encode(text).length;
+}
+
+/** Where a value is written, counted as Firebase counts it. */
+export interface WrittenPath {
+  readonly segments: readonly string[];
+  readonly bytes: number;
+}
+
+export function writtenPath(segments: readonly string[], errorPrefix: string): WrittenPath {
+  let path: WrittenPath = { segments: [], bytes: 1 };
+  for (const segment of segments) path = pushKey(path, segment, errorPrefix);
+  return path;
+}
+
+function pushKey(path: WrittenPath, key: string, errorPrefix: string): WrittenPath {
+  const next = {
+    segments: [...path.segments, key],
+    bytes: path.bytes + byteLength(key) + (path.segments.length > 0 ? 1 : 0),
+  };
+  if (next.bytes > MAX_PATH_BYTES) {
+    throw new Error(
+      `${errorPrefix} has a key path longer than ${MAX_PATH_BYTES} bytes (${next.bytes}).`,
+    );
+  }
+  if (next.segments.length > MAX_PATH_DEPTH) {
+    throw new Error(
+      `${errorPrefix} path specified exceeds the maximum depth that can be written (${MAX_PATH_DEPTH}) or object contains a cycle in property '${next.segments.join('.')}'`,
+    );
+  }
+  return next;
 }
 
 /** The segments of a path; empty segments (leading, trailing or doubled slashes) are dropped. */
@@ -45,11 +98,18 @@ export function toTree(
   value: unknown,
   errorPrefix: string,
   at: readonly string[] = [],
+  location: WrittenPath = writtenPath(at, errorPrefix),
 ): TreeNode | undefined {
   if (value === null) return undefined;
   switch (typeof value) {
     case 'boolean':
+      return value;
     case 'string':
+      if (value.length > MAX_TEXT_BYTES / 3 && byteLength(value) > MAX_TEXT_BYTES) {
+        throw new Error(
+          `${errorPrefix} contains a string greater than ${MAX_TEXT_BYTES} utf8 bytes${describe(at)} ('${value.slice(0, 50)}...')`,
+        );
+      }
       return value;
     case 'number':
       if (!Number.isFinite(value)) {
@@ -66,7 +126,7 @@ export function toTree(
   const entries: Array<[string, unknown]> = Array.isArray(value)
     ? value.map((item, index) => [String(index), item])
     : Object.entries(value as Record<string, unknown>);
-  const out: Record<string, TreeNode> = {};
+  const out = emptyMap();
   let size = 0;
   for (const [key, item] of entries) {
     if (key === '' || INVALID_KEY.test(key)) {
@@ -77,7 +137,7 @@ export function toTree(
     // Like the native clients, an unset property (or a hole in an array) is no child; only a
     // value that is undefined as a whole is refused.
     if (item === undefined) continue;
-    const child = toTree(item, errorPrefix, [...at, key]);
+    const child = toTree(item, errorPrefix, [...at, key], pushKey(location, key, errorPrefix));
     if (child !== undefined) {
       out[key] = child;
       size += 1;
@@ -109,7 +169,15 @@ export function toValue(node: TreeNode | undefined): DataValue {
     return list;
   }
   const out: { [key: string]: DataValue } = {};
-  for (const key of keys.sort(compareKeys)) out[key] = toValue(node[key]);
+  for (const key of keys.sort(compareKeys)) {
+    // Assigned, "__proto__" would replace the record's prototype instead of becoming a key.
+    Object.defineProperty(out, key, {
+      value: toValue(node[key]),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
   return out;
 }
 
@@ -136,10 +204,7 @@ export function getAt(
   segments: readonly string[],
 ): TreeNode | undefined {
   let current = node;
-  for (const segment of segments) {
-    if (!isMap(current)) return undefined;
-    current = current[segment];
-  }
+  for (const segment of segments) current = childOf(current, segment);
   return current;
 }
 
@@ -151,10 +216,11 @@ export function setAt(
 ): TreeNode | undefined {
   if (segments.length === 0) return value;
   const [head, ...rest] = segments;
-  const base: TreeMap = isMap(node) ? node : {};
-  const child = setAt(base[head], rest, value);
-  if (child === base[head]) return node;
-  const out: Record<string, TreeNode> = { ...base };
+  const base: TreeMap = isMap(node) ? node : emptyMap();
+  const current = childOf(base, head);
+  const child = setAt(current, rest, value);
+  if (child === current) return node;
+  const out = Object.assign(emptyMap(), base);
   if (child === undefined) delete out[head];
   else out[head] = child;
   return Object.keys(out).length === 0 ? undefined : out;
@@ -165,7 +231,7 @@ export function deepEqual(a: TreeNode | undefined, b: TreeNode | undefined): boo
   if (!isMap(a) || !isMap(b)) return false;
   const keysA = Object.keys(a);
   if (keysA.length !== Object.keys(b).length) return false;
-  return keysA.every((key) => key in b && deepEqual(a[key], b[key]));
+  return keysA.every((key) => Object.hasOwn(b, key) && deepEqual(a[key], b[key]));
 }
 
 export function isPrefix(prefix: readonly string[], segments: readonly string[]): boolean {

@@ -53,7 +53,15 @@ export function withoutUndefined(value: unknown): unknown {
   ) {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      if (item !== undefined) out[key] = withoutUndefined(item);
+      // Defined, not assigned: a "__proto__" key stays a key of the record.
+      if (item !== undefined) {
+        Object.defineProperty(out, key, {
+          value: withoutUndefined(item),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
     }
     return out;
   }

@@ -1,0 +1,1 @@
+export declare function inlineAppPictures(filePath: string): boolean | undefined;
