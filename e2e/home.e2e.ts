@@ -42,6 +42,12 @@ async function newGuestAtHome(page: Page): Promise<void> {
   await page.getByTestId('unit-downloaded-unit001').waitFor({ timeout: 20000 });
 }
 
+/** Takes the step's screenshot once the scene's entrance animations (a second at most) are over. */
+async function shot(journey: Journey, step: string): Promise<void> {
+  await journey.page.waitForTimeout(1100);
+  await journey.screenshot(step);
+}
+
 const fill = async (page: Page, testId: string) =>
   Number(await page.getByTestId(testId).getAttribute('aria-valuenow'));
 
@@ -71,7 +77,7 @@ test('a finished unit: its result paged, shared and left for home, which shows i
       await page.getByTestId('unit-card-unit001').locator('div[dir="auto"]').first().textContent(),
     );
     expect(await fill(page, 'unit-progress-unit001')).toBe(0);
-    await journey.screenshot('home-new');
+    await shot(journey, 'home-new');
 
     const sounds: string[] = [];
     page.on('request', (request) => {
@@ -84,7 +90,7 @@ test('a finished unit: its result paged, shared and left for home, which shows i
     await page.getByTestId('result-screen').waitFor();
     // Answer animations and feedback sounds are on: the result comes up with the finish sound.
     await expect.poll(() => sounds.some((url) => /finished[^/]*\.mp3/.test(url))).toBe(true);
-    await journey.screenshot('result');
+    await shot(journey, 'result');
 
     // Pages of four with a dot each; a dot turns the page, a cell opens with its texts.
     const pages = Math.ceil(met.length / 4);
@@ -97,7 +103,7 @@ test('a finished unit: its result paged, shared and left for home, which shows i
       .first()
       .waitFor();
     expect(await page.getByTestId(/^result-lily-.*-skip$/).count()).toBeGreaterThan(0);
-    await journey.screenshot('result-open-cell');
+    await shot(journey, 'result-open-cell');
     for (let index = 1; index < pages; index += 1) {
       await page.getByTestId(`result-dot-${index}`).click();
       await page.getByTestId(`result-dot-${index}-shown`).waitFor();
@@ -108,7 +114,7 @@ test('a finished unit: its result paged, shared and left for home, which shows i
           return box ? Math.round(box.x) : null;
         })
         .toBe(0);
-      await journey.screenshot(`result-page-${index + 1}`);
+      await shot(journey, `result-page-${index + 1}`);
     }
 
     // Share: the browser opens Facebook's share page of the store page in a new tab.
@@ -130,11 +136,11 @@ test('a finished unit: its result paged, shared and left for home, which shows i
     await page.getByTestId('result-next').click();
     await scene(page, 'homeScene');
     const rateMe = page.getByText('Do you enjoy learning with Quillet?');
-    if (await rateMe.count()) await journey.screenshot('rate-me');
+    if (await rateMe.count()) await shot(journey, 'rate-me');
     // Every word skipped: skips weigh more than completions, so the bar is full.
     await expect.poll(() => fill(page, 'unit-progress-unit001')).toBe(100);
     expect(await fill(page, 'home-recent-progress')).toBe(100);
-    await journey.screenshot('home-after-unit');
+    await shot(journey, 'home-after-unit');
   });
 });
 
@@ -165,7 +171,7 @@ test('the overview: every level, a word played and translated, two skipped words
     ]);
     await page.getByTestId('overview-prev').click();
     expect(await title()).toBe(`Skip (${met.length})`);
-    await journey.screenshot('overview-skip');
+    await shot(journey, 'overview-skip');
 
     // A word tap: its transcription and translation show under it.
     await page.getByTestId(/^overview-section-header-unit001/).click();
@@ -176,7 +182,7 @@ test('the overview: every level, a word played and translated, two skipped words
     const details = page.getByTestId(/^overview-details-/).first();
     await details.waitFor();
     expect(((await details.textContent()) ?? '').length).toBeGreaterThan(0);
-    await journey.screenshot('overview-word-open');
+    await shot(journey, 'overview-word-open');
 
     // Two words picked and sent back: they leave the level at once.
     const ids = await rows.evaluateAll((elements) =>
@@ -192,10 +198,10 @@ test('the overview: every level, a word played and translated, two skipped words
     await page.getByTestId('overview-main-reverse').click();
     // The word opened before is marked already; mark the second one too.
     await page.getByTestId(`overview-check-${ids[1]}`).click();
-    await journey.screenshot('overview-picked');
+    await shot(journey, 'overview-picked');
     await page.getByTestId('overview-reverse').click();
     await expect.poll(title).toBe(`Skip (${met.length - 2})`);
-    await journey.screenshot('overview-sent-back');
+    await shot(journey, 'overview-sent-back');
 
     // Their unit starts them again from the flashcard.
     await page.getByTestId('bottom-navigation-home').click();
