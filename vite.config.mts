@@ -37,6 +37,11 @@ export default defineConfig({
         find: /^react-native$/,
         replacement: fileURLToPath(new URL('./app/platform/reactNative.web.ts', import.meta.url)),
       },
+      // The maker's package sits in the repository and is imported by its name, like any package.
+      {
+        find: /^vantrel$/,
+        replacement: fileURLToPath(new URL('./vantrel/index.ts', import.meta.url)),
+      },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],

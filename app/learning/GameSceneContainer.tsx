@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { SceneParams } from '../core/router/Actions';
 import type { AppDispatch, RootState } from '../core/store/storeTypes';
-import { captureGameScreen } from './gameScene/gameReport';
+import { preparedReport } from '../settings/mail/errorReport';
 import { GameSceneController } from './gameScene/GameSceneController';
 import { countDownTimeProgress } from './studyTime/studyTimeOperations';
 
@@ -14,7 +14,7 @@ export default function GameSceneContainer(params: SceneParams) {
       mode={typeof params.mode === 'string' ? params.mode : ''}
       isVisibleResultGame={isVisibleResultGame}
       countDownTimeProgress={() => dispatch(countDownTimeProgress())}
-      preparedReport={(view) => void dispatch(captureGameScreen(view))}
+      preparedReport={(view) => void dispatch(preparedReport(view))}
     />
   );
 }

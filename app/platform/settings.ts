@@ -41,9 +41,104 @@ export interface Settings {
   storeUrlIosUniversal: string;
   storeUrlIos: string;
   storeUrlAndroidPrefix: string;
+  /** The maker's about-us links by app type, with a `DEFAULT` row. */
+  aboutUsLinks: AboutUsLinkSettings;
+  /** The store pages of the maker's apps by app id, with a `DEFAULT` row. */
+  crossPromoLinks: StoreLinkSettings;
   /** Where the embedded back end's demo archives are served from. */
   demoStorageBaseUrl: string;
 }
+
+export interface AboutUsLinkRow {
+  website: string;
+  facebook: string;
+  instagram: string;
+  twitter: string;
+  reddit: string;
+  blog: string;
+}
+
+export type AboutUsLinkSettings = Record<string, AboutUsLinkRow> & { DEFAULT: AboutUsLinkRow };
+export type StoreLinkSettings = Record<string, { ios: string; android: string }> & {
+  DEFAULT: { ios: string; android: string };
+};
+
+const MAKER_SITE = 'https://vantrel.example';
+
+function socialRow(account: string, blog: string): AboutUsLinkRow {
+  return {
+    website: `${MAKER_SITE}/`,
+    facebook: `${MAKER_SITE}/social/facebook/${account}`,
+    instagram: `${MAKER_SITE}/social/instagram/${account}`,
+    twitter: `${MAKER_SITE}/social/twitter/${account}`,
+    reddit: `${MAKER_SITE}/social/reddit/${account}`,
+    blog,
+  };
+}
+
+const LANGUAGE_LINKS = socialRow('vantrel', `${MAKER_SITE}/blog`);
+
+const DEFAULT_ABOUT_US_LINKS: AboutUsLinkSettings = {
+  DEFAULT: LANGUAGE_LINKS,
+  LANGUAGE: LANGUAGE_LINKS,
+  PARTY: socialRow('vantrel-party', `${MAKER_SITE}/fun/blog`),
+  HEALTH: socialRow('vantrel-health', `${MAKER_SITE}/fun/blog`),
+};
+
+const storeRow = (app: string) => ({
+  ios: `https://apps.apple.com/app/${app}/id0000000000`,
+  android: `https://play.google.com/store/apps/details?id=com.vantrel.${app}`,
+});
+
+const DEFAULT_CROSS_PROMO_LINKS: StoreLinkSettings = {
+  DEFAULT: {
+    ios: 'https://apps.apple.com/developer/vantrel/id0000000000',
+    android: 'https://play.google.com/store/apps/developer?id=Vantrel',
+  },
+  ...Object.fromEntries(
+    [
+      'morvane',
+      'dovrel',
+      'kestrow',
+      'gadrell',
+      'pimrose',
+      'zambeth',
+      'orrikan',
+      'ulvaria',
+      'brenmoor',
+    ].map((app) => [app.toUpperCase(), storeRow(app)]),
+  ),
+};
+
+const isAddressRow = (row: unknown, fields: readonly string[]) =>
+  typeof row === 'object' &&
+  row !== null &&
+  fields.every((field) => typeof (row as Record<string, unknown>)[field] === 'string');
+
+/** A link table from a JSON environment value: every row complete, a `DEFAULT` row present. */
+function parseLinkTable<T>(
+  name: string,
+  raw: string | undefined,
+  fields: readonly string[],
+  fallback: T,
+): T {
+  if (!raw) return fallback;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw new Error(`${name} is not valid JSON`);
+  }
+  if (typeof parsed !== 'object' || parsed === null || !('DEFAULT' in parsed)) {
+    throw new Error(`${name} lacks its "DEFAULT" row`);
+  }
+  for (const [key, row] of Object.entries(parsed)) {
+    if (!isAddressRow(row, fields)) throw new Error(`${name}: the row "${key}" lacks an address`);
+  }
+  return parsed as T;
+}
+
+const ABOUT_US_FIELDS = ['website', 'facebook', 'instagram', 'twitter', 'reddit', 'blog'] as const;
 
 const RELEASE_STAGES = ['development', 'staging', 'production', 'screenshots'] as const;
 
@@ -95,6 +190,18 @@ export function loadSettings(env: Env = readEnv()): Settings {
     storeUrlAndroidPrefix:
       env.QUILLET_STORE_URL_ANDROID_PREFIX ||
       'https://play.google.com/store/apps/details?id=com.vantrel.quillet',
+    aboutUsLinks: parseLinkTable(
+      'QUILLET_ABOUT_US_LINKS',
+      env.QUILLET_ABOUT_US_LINKS,
+      ABOUT_US_FIELDS,
+      DEFAULT_ABOUT_US_LINKS,
+    ),
+    crossPromoLinks: parseLinkTable(
+      'QUILLET_CROSS_PROMO_LINKS',
+      env.QUILLET_CROSS_PROMO_LINKS,
+      ['ios', 'android'],
+      DEFAULT_CROSS_PROMO_LINKS,
+    ),
     demoStorageBaseUrl: env.QUILLET_DEMO_STORAGE_BASE_URL || '/demo-storage',
   };
 }
