@@ -132,11 +132,16 @@ test('a finished unit: its result paged, shared and left for home, which shows i
     expect(await alertMessage(page)).toContain('Share to Facebook was successful');
     await answerAlert(page, 'OK');
 
-    // Next: the rate-me request (shown once the global overlay draws it) and home.
+    // Next: the rate-me request stands over the home scene; "Later" closes it.
     await page.getByTestId('result-next').click();
     await scene(page, 'homeScene');
-    const rateMe = page.getByText('Do you enjoy learning with Quillet?');
-    if (await rateMe.count()) await shot(journey, 'rate-me');
+    await page.getByTestId('rateme-modal').waitFor();
+    expect(await page.getByTestId('rateme-modal').textContent()).toContain(
+      'Do you enjoy learning with Quillet?',
+    );
+    await shot(journey, 'rate-me');
+    await page.getByTestId('rateme-later').click();
+    await expect.poll(() => page.getByTestId('rateme-modal').count()).toBe(0);
     // Every word skipped: skips weigh more than completions, so the bar is full.
     await expect.poll(() => fill(page, 'unit-progress-unit001')).toBe(100);
     expect(await fill(page, 'home-recent-progress')).toBe(100);
@@ -211,5 +216,11 @@ test('the overview: every level, a word played and translated, two skipped words
     const again = await skipToResult(page);
     expect(again.length).toBe(2);
     expect(words.every((word) => again.some((text) => word.startsWith(text)))).toBe(true);
+
+    // The overview's cog leads to settings.
+    await page.getByTestId('result-review').click();
+    await scene(page, 'OverviewScene');
+    await page.getByTestId('overview-setting').click();
+    await scene(page, 'setting');
   });
 });
