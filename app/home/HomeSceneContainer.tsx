@@ -5,6 +5,7 @@ import type { AppDispatch, RootState } from '../core/store/storeTypes';
 import { BottomNavigationContainer } from '../core/widgets/BottomNavigationContainer';
 import { loadFlashcard } from '../learning/openUnit/loadFlashcard';
 import { getProgress } from '../learning/progress/wordProgress';
+import { ReviewAllCardContainer } from '../learning/review/ReviewAllCardContainer';
 import { ProgressTime } from '../learning/studyTime/ProgressTime';
 import { getLabelTimeLeft, getPercentTimeLeft } from '../learning/studyTime/timeLabels';
 import { getUserStateDefaultTime } from '../core/selectors/userSelectors';
@@ -47,6 +48,7 @@ export default function HomeSceneContainer() {
       )}
       offerLanguageDownload={(language) => dispatch(processDownloadAppLanguage(language, false))}
       progressOf={progressOf}
+      reviewCard={<ReviewAllCardContainer />}
       recentCard={<RecentCardContainer progressOf={progressOf} />}
       timeWidget={
         <ProgressTime

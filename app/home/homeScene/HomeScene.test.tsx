@@ -272,6 +272,30 @@ describe('the cards and bars of the home page', () => {
     expect(screen.getByTestId('progress-time-label').textContent).toBe('01:05m');
   });
 
+  it('draws the review card first, then the recent card, then the sections; with few words in play it says so', async () => {
+    const { store, services } = await withProgress({
+      currentUnitId: 'unit001',
+      words: { byId: { w1: { id: 'w1', mode: 'QUIZ_TWO' } } },
+    });
+    store.dispatch({
+      type: ActionTypes.PROCESS_LABEL_STATE,
+      value: { text_review_cards_warning: 'Play ten words first', timeup_btn_ok: 'OK' },
+    });
+    renderWithStore(<HomeSceneContainer />, store, services);
+    const order = [
+      screen.getByTestId('review-all-card'),
+      screen.getByTestId('home-recent-card'),
+      screen.getAllByTestId(/^unit-card-/)[0],
+    ];
+    for (let i = 1; i < order.length; i += 1) {
+      expect(
+        order[i - 1].compareDocumentPosition(order[i]) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+    }
+    fireEvent.click(screen.getByTestId('review-all-card'));
+    expect(services.alerts.current()?.message).toBe('Play ten words first');
+  });
+
   it.each([
     ['no progress in the course language', {}],
     ['a current unit the units do not know', { currentUnitId: 'unit999' }],
