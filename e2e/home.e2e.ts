@@ -77,6 +77,8 @@ test('a finished unit: its result paged, shared and left for home, which shows i
       await page.getByTestId('unit-card-unit001').locator('div[dir="auto"]').first().textContent(),
     );
     expect(await fill(page, 'unit-progress-unit001')).toBe(0);
+    // The review-all card heads the page.
+    await page.getByTestId('review-all-card').waitFor();
     await shot(journey, 'home-new');
 
     const sounds: string[] = [];
