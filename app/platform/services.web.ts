@@ -21,6 +21,7 @@ import { createWebSessionRecording } from './sessionRecording/sessionRecording.w
 import { createTimers } from './timers/timers';
 import { createGraphemes } from './graphemes/graphemes';
 import { createWebRandom } from './random/random.web';
+import { createWebFacebookShare } from './share/facebookShare.web';
 
 /**
  * Every platform service of the browser build but the back end, which the start builds from
@@ -31,8 +32,9 @@ export function createWebServices(
   assets: { bundledSounds: BundledSounds } = { bundledSounds: {} },
 ): DeviceServices {
   const fileSystem = createWebFileSystem();
+  const shell = createWebAppShell();
   return {
-    shell: createWebAppShell(),
+    shell,
     alerts: createWebAlerts(),
     back: createWebBackRequests(),
     storage: createWebKeyValueStorage(),
@@ -50,7 +52,8 @@ export function createWebServices(
     sessionRecording: createWebSessionRecording(),
     timers: createTimers(),
     graphemes: createGraphemes(),
-    settings,
     random: createWebRandom(),
+    facebookShare: createWebFacebookShare(shell),
+    settings,
   };
 }

@@ -214,6 +214,22 @@ export interface RandomSource {
   next(): number;
 }
 
+// ---------- Facebook sharing ----------
+
+/** A link share: the address to share and the text posted with it. */
+export interface ShareLinkContent {
+  contentType: 'link';
+  contentUrl: string;
+  contentDescription?: string;
+}
+
+export interface FacebookShare {
+  /** Whether a link share dialog can be shown for this content. */
+  canShow(content: ShareLinkContent): Promise<boolean>;
+  /** Shows the dialog; completes with whether the learner cancelled it, or fails. */
+  show(content: ShareLinkContent): Promise<{ isCancelled: boolean }>;
+}
+
 // ---------- Everything, as the thunks' extra argument ----------
 
 export interface PlatformServices {
@@ -235,6 +251,7 @@ export interface PlatformServices {
   sessionRecording: SessionRecording;
   timers: Timers;
   graphemes: Graphemes;
+  facebookShare: FacebookShare;
   /** Every key, address and id of this build. */
   settings: Settings;
   random: RandomSource;

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getLabel } from '../../core/labels/labels';
 import type {
   LabelsState,
@@ -10,13 +11,23 @@ import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import type { UnitGroup } from '../../content/contentTypes';
 import { useIconAddresses } from '../../content/widgets/iconAddresses';
 import { LocalImage } from '../../content/widgets/LocalImage';
+import { VerticalGradient } from '../../platform/gradient/VerticalGradient';
+import { entrance } from '../entranceAnimations';
+import { UnitProgressBar } from './UnitProgressBar';
+
+/** The share of a unit done, or none while the language has no word progress. */
+export type UnitProgressOf = (unitId: string) => number | undefined;
 
 export interface CategoryListProps {
   user: UserState;
   allUnits: UnitsState;
+  /** The sections in their order, each with its units sorted by id. */
   units: UnitGroup[];
   labels: LabelsState;
   onPressCard: (unitId: string) => void;
+  progressOf: UnitProgressOf;
+  /** Drawn above the sections: the review-all card and the recent card. */
+  header?: ReactElement | null;
   /** Changes when downloaded files may have changed. */
   filesVersion?: unknown;
 }
@@ -31,20 +42,23 @@ function isDownloaded(allUnits: UnitsState, unitId: string, language: string): b
   return unit?.image === true && unit.sound?.[language] === true;
 }
 
-export function CategoryCard(props: {
+export interface CategoryCardProps {
   unitId: string;
   category: UnitRecord;
   labels: LabelsState;
   downloaded: boolean;
-  onPressItem: () => void;
+  progress: number | undefined;
+  onPressItem: (unitId: string) => void;
   filesVersion?: unknown;
-}) {
-  const { unitId, category, labels, downloaded } = props;
+}
+
+export const CategoryCard = memo(function CategoryCard(props: CategoryCardProps) {
+  const { unitId, category, labels, downloaded, onPressItem } = props;
   const { getCategoryIconURI } = useIconAddresses();
   return (
-    <View style={styles.card}>
+    <VerticalGradient colors={CARD_GRADIENT} style={styles.card}>
       <TouchableOpacity
-        onPress={props.onPressItem}
+        onPress={() => onPressItem(unitId)}
         accessibilityRole="button"
         accessibilityLabel="flashcard_item"
         testID={`unit-card-${unitId}`}
@@ -55,10 +69,17 @@ export function CategoryCard(props: {
           filesVersion={props.filesVersion}
           style={styles.icon}
           testID={`unit-icon-${unitId}`}
+          accessibilityLabel={getLabel(labels, String(category.name ?? ''))}
         />
         <Text style={styles.name} numberOfLines={2}>
           {getLabel(labels, String(category.name ?? ''))}
         </Text>
+        <UnitProgressBar
+          progress={props.progress}
+          width={131}
+          height={4}
+          testID={`unit-progress-${unitId}`}
+        />
         <Text
           style={[styles.state, downloaded ? styles.ready : null]}
           testID={`unit-${downloaded ? 'downloaded' : 'missing'}-${unitId}`}
@@ -66,62 +87,132 @@ export function CategoryCard(props: {
           {downloaded ? '✓' : '↓'}
         </Text>
       </TouchableOpacity>
-    </View>
+    </VerticalGradient>
   );
+});
+
+interface SectionProps {
+  group: UnitGroup;
+  language: string;
+  allUnits: UnitsState;
+  labels: LabelsState;
+  onPressCard: (unitId: string) => void;
+  progressOf: UnitProgressOf;
+  filesVersion?: unknown;
 }
 
-/** One section per category, its units in a sideways row sorted by id. */
-export function CategoryList(props: CategoryListProps) {
-  const { user, allUnits, units, labels, onPressCard, filesVersion } = props;
-  const language = user.currentTargetLanguage ?? '';
+const CARD_WIDTH = 161;
+const CARD_GRADIENT = [ThemeConstants.COLOR_WHITE, ThemeConstants.COLOR_ICE_BLUE] as const;
+
+const CategorySection = memo(function CategorySection(props: SectionProps) {
+  const { group, language, allUnits, labels, onPressCard, progressOf, filesVersion } = props;
+  const renderCard = ({ item }: { item: UnitRecord }) => {
+    const unitId = unitIdOf(item);
+    return (
+      <CategoryCard
+        unitId={unitId}
+        category={item}
+        labels={labels}
+        downloaded={isDownloaded(allUnits, unitId, language)}
+        progress={progressOf(unitId)}
+        onPressItem={onPressCard}
+        filesVersion={filesVersion}
+      />
+    );
+  };
   return (
-    <View testID="home-category-list">
-      {units.map((group) => (
-        <View key={group.subject} style={styles.section}>
-          <Text style={styles.subject}>{getLabel(labels, group.subject)}</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {[...group.units]
-              .sort((a, b) => (unitIdOf(a) < unitIdOf(b) ? -1 : unitIdOf(a) > unitIdOf(b) ? 1 : 0))
-              .map((unit) => {
-                const unitId = unitIdOf(unit);
-                return (
-                  <CategoryCard
-                    key={unitId}
-                    unitId={unitId}
-                    category={unit}
-                    labels={labels}
-                    downloaded={isDownloaded(allUnits, unitId, language)}
-                    onPressItem={() => onPressCard(unitId)}
-                    filesVersion={filesVersion}
-                  />
-                );
-              })}
-          </ScrollView>
-        </View>
-      ))}
+    <View style={styles.section} testID={`home-section-${group.subject}`}>
+      <Text style={styles.subject}>{getLabel(labels, group.subject)}</Text>
+      <View style={entrance('fadeInUp')}>
+        <FlatList
+          testID={`home-row-${group.subject}`}
+          horizontal
+          data={group.units}
+          keyExtractor={unitIdOf}
+          renderItem={renderCard}
+          extraData={[language, allUnits, labels, progressOf, filesVersion]}
+          showsHorizontalScrollIndicator={false}
+          // Little more than a window's width of cards at first; the rest follow as the row scrolls.
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          windowSize={3}
+          getItemLayout={(_data, index) => ({
+            length: CARD_WIDTH,
+            offset: CARD_WIDTH * index,
+            index,
+          })}
+        />
+      </View>
     </View>
+  );
+});
+
+/**
+ * The home page below the header: the cards given as `header`, then one section per category
+ * with its units in a sideways row. Sections are laid out in batches of six as the page scrolls.
+ */
+export function CategoryList(props: CategoryListProps) {
+  const { user, allUnits, units, labels, onPressCard, progressOf, filesVersion } = props;
+  const language = user.currentTargetLanguage ?? '';
+  const renderSection = useCallback(
+    ({ item }: { item: UnitGroup }) => (
+      <CategorySection
+        group={item}
+        language={language}
+        allUnits={allUnits}
+        labels={labels}
+        onPressCard={onPressCard}
+        progressOf={progressOf}
+        filesVersion={filesVersion}
+      />
+    ),
+    [language, allUnits, labels, onPressCard, progressOf, filesVersion],
+  );
+  return (
+    <FlatList
+      testID="home-category-list"
+      style={styles.list}
+      contentContainerStyle={styles.page}
+      data={units}
+      keyExtractor={(group, index) => `${group.subject}#${index}`}
+      renderItem={renderSection}
+      ListHeaderComponent={props.header ?? null}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      updateCellsBatchingPeriod={16}
+      windowSize={5}
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
+  // Room above for the header laid over the page, and below for the bottom bar.
+  page: { paddingTop: 72, paddingBottom: 90 },
   section: { marginTop: 16 },
   subject: {
     marginHorizontal: 16,
     marginBottom: 8,
     fontSize: ThemeConstants.SIZE_X_LARGE,
     fontWeight: 'bold',
-    color: ThemeConstants.COLOR_BLUE_HAVY,
+    color: ThemeConstants.COLOR_WHITE,
   },
   card: {
-    width: 150,
+    width: CARD_WIDTH - 16,
     marginLeft: 16,
     borderRadius: 12,
-    backgroundColor: ThemeConstants.COLOR_ICE_BLUE,
     overflow: 'hidden',
+    backgroundColor: ThemeConstants.COLOR_ICE_BLUE,
   },
-  cardTouch: { alignItems: 'center', padding: 10 },
+  cardTouch: { alignItems: 'center', padding: 7 },
   icon: { width: 90, height: 90 },
-  name: { marginTop: 6, textAlign: 'center', color: ThemeConstants.COLOR_BLUE_HAVY },
+  name: {
+    marginTop: 6,
+    marginBottom: 6,
+    height: 36,
+    textAlign: 'center',
+    color: ThemeConstants.COLOR_BLUE_HAVY,
+  },
   state: { marginTop: 4, color: ThemeConstants.COLOR_GRAY_HAVY },
   ready: { color: ThemeConstants.COLOR_LEAF },
 });

@@ -1,9 +1,11 @@
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LabelsState, UserState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { useIconAddresses } from '../../content/widgets/iconAddresses';
 import { LocalImage } from '../../content/widgets/LocalImage';
 import { VerticalGradient } from '../../platform/gradient/VerticalGradient';
+import { entrance } from '../entranceAnimations';
 
 const HEADER_GRADIENT = ['rgb(74, 144, 226)', 'transparent'] as const;
 
@@ -11,23 +13,28 @@ export interface HomeHeaderProps {
   textLabels: LabelsState;
   user: UserState;
   onPressFlag: () => void;
+  /** The time left today: the pie of the share used beside the short label. */
+  timeWidget: ReactNode;
   filesVersion?: unknown;
 }
 
-/** Seconds left today as minutes and seconds. */
-// TODO(study time): the time widget with its pie comes with the daily study time.
-function timeLeftText(seconds: unknown): string {
-  const value = typeof seconds === 'number' && seconds > 0 ? Math.floor(seconds) : 0;
-  return `${Math.floor(value / 60)}:${String(value % 60).padStart(2, '0')}`;
-}
-
 /** The course flag (opening the language picker), the course language's name and the time left. */
-export function HomeHeader({ textLabels, user, onPressFlag, filesVersion }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({
+  textLabels,
+  user,
+  onPressFlag,
+  timeWidget,
+  filesVersion,
+}: HomeHeaderProps) {
   const { getCourseFlagURI } = useIconAddresses();
   const language = user.currentTargetLanguage ?? '';
   const name = textLabels?.[`choose_lang_${language}`];
   return (
-    <VerticalGradient colors={HEADER_GRADIENT} style={styles.header} testID="home-header">
+    <VerticalGradient
+      colors={HEADER_GRADIENT}
+      style={[styles.header, entrance('fadeInDown')]}
+      testID="home-header"
+    >
       <View style={[styles.column, styles.left]}>
         {/* Only the flag takes taps: a wider target would lie under the picker's back arrow. */}
         <TouchableOpacity
@@ -50,21 +57,26 @@ export function HomeHeader({ textLabels, user, onPressFlag, filesVersion }: Home
           {typeof name === 'string' ? name : ''}
         </Text>
       </View>
-      <View style={[styles.column, styles.right]}>
-        <Text style={styles.time} testID="home-time-left">
-          {timeLeftText(user.timeLeft)}
-        </Text>
+      <View style={[styles.column, styles.right]} testID="home-time-left">
+        {timeWidget}
       </View>
     </VerticalGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  // Laid over the top of the page, which scrolls beneath it.
   header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 5,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingTop: 12,
+    paddingBottom: 24,
   },
   column: { flex: 1 },
   left: { alignItems: 'flex-start' },
@@ -84,5 +96,4 @@ const styles = StyleSheet.create({
     fontSize: ThemeConstants.SIZE_X_LARGE,
     fontWeight: 'bold',
   },
-  time: { color: ThemeConstants.COLOR_WHITE, fontSize: ThemeConstants.SIZE_LARGE },
 });

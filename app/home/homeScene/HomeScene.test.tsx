@@ -1,21 +1,39 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import { CrashReporter } from '../../core/crash/CrashReporter';
 import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
 import { doLoadUnitData } from '../../content/loading/masterDataLoading';
 import { addNewUserProgressState } from '../../accounts/userNode/userNodeWriters';
-import { settle, startContentStore } from '../../../test/fixtures/contentStore';
-import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
+import {
+  contentObjects,
+  contentTree,
+  settle,
+  startContentStore,
+} from '../../../test/fixtures/contentStore';
+import { signedInUser } from '../../../test/fixtures/builders';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import HomeSceneContainer, { sortUnitGroups } from '../HomeSceneContainer';
+import HomeSceneContainer from '../HomeSceneContainer';
+import { sortUnitGroups } from '../homeSelectors';
 
-quietLogs();
 beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetSceneNavigator('homeScene');
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+  CrashReporter.reset();
+});
+
 async function start(languages = ['de-DE']) {
-  const fixture = await startContentStore({ languages });
+  const fixture = await startContentStore({
+    data: contentTree(),
+    objects: contentObjects(),
+    pixelRatio: 2,
+    languages,
+  });
   fixture.store.dispatch(
     signedInUser({ currentTargetLanguage: 'de', currentNativeLangCode: 'de' }),
   );
@@ -198,5 +216,139 @@ describe('the category order', () => {
     ];
     expect(sortUnitGroups(groups).map((group) => group.units[0].id)).toEqual(['b', 'a', 'c']);
     expect(sortUnitGroups({})).toEqual([]);
+  });
+
+  it('sorts the units of a section by id and leaves out those without one, with or without a category', () => {
+    const [group] = sortUnitGroups([
+      {
+        subject: 'cat001',
+        units: [{ id: 'unit010' }, { id: 'unit009', category: 'cat001' }, { name: 'x' }, null],
+      },
+    ]);
+    expect(group.units.map((unit) => unit.id)).toEqual(['unit009', 'unit010']);
+  });
+});
+
+describe('the cards and bars of the home page', () => {
+  async function withProgress(
+    progress: Record<string, unknown>,
+    user: Record<string, unknown> = {},
+  ) {
+    const fixture = await start();
+    fixture.store.dispatch({
+      type: ActionTypes.UPDATE_REMOTE_USER_TO_LOCAL_STATE,
+      userId: 'learner',
+      userType: 'guest',
+      language: 'de',
+      userData: {
+        userType: { guest: { uid: 'learner' } },
+        currentTargetLanguage: 'de',
+        timeLeft: 65,
+        defaultTime: 130,
+        lastTimeUpdate: new Date().toISOString(),
+        progress: { de: progress },
+        ...user,
+      },
+    });
+    return fixture;
+  }
+
+  const fill = (testId: string) =>
+    Number(screen.getByTestId(testId).getAttribute('aria-valuenow') ?? 'NaN');
+
+  it('shows the current unit as the recent card and each unit its share done', async () => {
+    const { store, services, state } = await withProgress({
+      currentUnitId: 'unit002',
+      words: { byId: { w1: { id: 'w1', mode: 'COMPLETED' }, w4: { id: 'w4', mode: 'QUIZ_TWO' } } },
+    });
+    renderWithStore(<HomeSceneContainer />, store, services);
+    const unit002 = state().units.byId.unit002;
+    expect(screen.getByTestId('home-recent-name').textContent).toBe(String(unit002.name));
+    // Two words a unit: a completed word weighs 7 of 14, a word at QUIZ_TWO 1 of 14.
+    expect(fill('unit-progress-unit001')).toBe(50);
+    expect(fill('unit-progress-unit002')).toBe(7);
+    expect(fill('unit-progress-unit003')).toBe(0);
+    expect(fill('home-recent-progress')).toBe(fill('unit-progress-unit002'));
+    expect(screen.getByTestId('progress-time-label').textContent).toBe('01:05m');
+  });
+
+  it('draws the review card first, then the recent card, then the sections; with few words in play it says so', async () => {
+    const { store, services } = await withProgress({
+      currentUnitId: 'unit001',
+      words: { byId: { w1: { id: 'w1', mode: 'QUIZ_TWO' } } },
+    });
+    store.dispatch({
+      type: ActionTypes.PROCESS_LABEL_STATE,
+      value: { text_review_cards_warning: 'Play ten words first', timeup_btn_ok: 'OK' },
+    });
+    renderWithStore(<HomeSceneContainer />, store, services);
+    const order = [
+      screen.getByTestId('review-all-card'),
+      screen.getByTestId('home-recent-card'),
+      screen.getAllByTestId(/^unit-card-/)[0],
+    ];
+    for (let i = 1; i < order.length; i += 1) {
+      expect(
+        order[i - 1].compareDocumentPosition(order[i]) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+    }
+    fireEvent.click(screen.getByTestId('review-all-card'));
+    expect(services.alerts.current()?.message).toBe('Play ten words first');
+  });
+
+  it.each([
+    ['no progress in the course language', {}],
+    ['a current unit the units do not know', { currentUnitId: 'unit999' }],
+  ])(
+    'without a card to show (%s) draws the sections under the review card',
+    async (_case, progress) => {
+      const { store, services } = await withProgress(progress);
+      renderWithStore(<HomeSceneContainer />, store, services);
+      expect(screen.queryByTestId('home-recent-card')).toBeNull();
+      expect(screen.getAllByTestId(/^unit-card-/).length).toBeGreaterThan(0);
+      // Without word progress every bar is empty.
+      expect(fill('unit-progress-unit001')).toBe(0);
+    },
+  );
+
+  it('a new learner sees the card of unit001; tapping it with no time left leads to the time-up scene', async () => {
+    const { store, services } = await withProgress({ currentUnitId: 'unit001' }, { timeLeft: 0 });
+    renderWithStore(<HomeSceneContainer />, store, services);
+    expect(screen.getByTestId('progress-time-pie').getAttribute('aria-label')).toBe(
+      'time_used_100',
+    );
+    fireEvent.click(screen.getByTestId('home-recent-card'));
+    await settle();
+    expect(getSceneNavigator().currentRoute.routeName).toBe('timeup');
+  });
+
+  it('before the units are loaded shows no section and no recent card', async () => {
+    const fixture = await startContentStore({ data: contentTree(), objects: contentObjects() });
+    fixture.store.dispatch(
+      signedInUser({ currentTargetLanguage: 'de', currentNativeLangCode: 'de' }),
+    );
+    renderWithStore(<HomeSceneContainer />, fixture.store, fixture.services);
+    expect(screen.queryAllByTestId(/^unit-card-/)).toEqual([]);
+    expect(screen.queryByTestId('home-recent-card')).toBeNull();
+  });
+
+  it('resets the study time on the first mount of a new UTC date only', async () => {
+    const { store, services, state } = await withProgress(
+      { currentUnitId: 'unit001' },
+      { lastTimeUpdate: '2020-01-01T10:00:00.000Z', timeLeft: 5, defaultTime: 130 },
+    );
+    store.dispatch({
+      type: ActionTypes.UPDATE_DEFAULT_TIME_CONFIG,
+      defaultTime: 600,
+      resetTime: 4,
+    });
+    const view = renderWithStore(<HomeSceneContainer />, store, services);
+    await waitFor(() => expect(state().user.timeLeft).toBe(600));
+    expect(state().user.lastTimeUpdate?.slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
+    view.unmount();
+    store.dispatch({ type: ActionTypes.UPDATE_USER_TIME_LEFT, timeLeft: 42 });
+    renderWithStore(<HomeSceneContainer />, store, services);
+    await settle();
+    expect(state().user.timeLeft).toBe(42);
   });
 });

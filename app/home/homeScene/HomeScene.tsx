@@ -1,20 +1,11 @@
-import { useEffect } from 'react';
-import {
-  Image,
-  SafeAreaView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { Image, SafeAreaView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { readLabel } from '../../core/labels/labels';
 import type { LabelsState, UnitsState, UserState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import type { UnitGroup } from '../../content/contentTypes';
 import { appImage } from '../../assets/images';
-import type { NetInfoState, NetworkState } from '../../platform/types';
-import { CategoryList } from './CategoryList';
+import { CategoryList, type UnitProgressOf } from './CategoryList';
 import { HomeHeader } from './HomeHeader';
 
 export interface HomeSceneProps {
@@ -22,10 +13,13 @@ export interface HomeSceneProps {
   user: UserState;
   units: UnitsState;
   unitData: UnitGroup[];
-  network: NetworkState;
   loadFlashcard: (unitId: string) => void;
-  detectAppLanguage: () => void;
-  handleConnectionChange: (state: NetInfoState) => void;
+  /**
+   * The mount steps: the device-language check, the connectivity listener (whose connected
+   * reports start the live content observers) and the daily study-time reset. Gives back the
+   * remover of the listener.
+   */
+  startHomeScene: () => () => void;
   openLanguagePicker: () => void;
   /**
    * False while the target language is not (or not completely) on the device: the scene then
@@ -34,13 +28,19 @@ export interface HomeSceneProps {
   languageReady: boolean;
   /** Asks the internet-usage question and, on its OK, downloads the target language. */
   offerLanguageDownload: (language: string) => void;
+  progressOf: UnitProgressOf;
+  /** The review-all card, the recent card, the time widget of the header and the bottom bar. */
+  reviewCard?: ReactElement | null;
+  recentCard?: ReactElement | null;
+  timeWidget?: ReactNode;
+  bottomBar?: ReactElement | null;
   /** Changes when downloaded files may have changed. */
   filesVersion?: unknown;
 }
 
-/** The learner's start page: the header, then the units by category. */
+/** The learner's start page: the header over the page of cards and sections, the bottom bar. */
 export function HomeScene(props: HomeSceneProps) {
-  const { network, detectAppLanguage, handleConnectionChange } = props;
+  const { startHomeScene } = props;
   const language = props.user.currentTargetLanguage ?? '';
   useEffect(() => {
     // Without a target language there is no course to show: the learner chooses one.
@@ -48,37 +48,43 @@ export function HomeScene(props: HomeSceneProps) {
       props.openLanguagePicker();
       return undefined;
     }
-    detectAppLanguage();
-    const remove = network.addEventListener(handleConnectionChange);
-    // TODO(study time): the daily reset of the study time starts here too.
-    return remove;
+    return startHomeScene();
     // Once per mount: the scene mounts anew each time the learner comes back to it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const showDownload = language !== '' && !props.languageReady;
+  const header = (
+    <View>
+      {showDownload ? (
+        <LanguageDownloadCard
+          labels={props.labels}
+          onPress={() => props.offerLanguageDownload(language)}
+        />
+      ) : null}
+      {props.reviewCard ?? null}
+      {props.recentCard ?? null}
+    </View>
+  );
   return (
     <SafeAreaView style={styles.screen} testID="scene-homeScene" accessibilityLabel="home_scene">
+      <CategoryList
+        user={props.user}
+        allUnits={props.units}
+        units={props.unitData}
+        labels={props.labels}
+        onPressCard={props.loadFlashcard}
+        progressOf={props.progressOf}
+        header={header}
+        filesVersion={props.filesVersion}
+      />
       <HomeHeader
         textLabels={props.labels}
         user={props.user}
         onPressFlag={props.openLanguagePicker}
+        timeWidget={props.timeWidget ?? null}
         filesVersion={props.filesVersion}
       />
-      <ScrollView contentContainerStyle={styles.page}>
-        {language && !props.languageReady ? (
-          <LanguageDownloadCard
-            labels={props.labels}
-            onPress={() => props.offerLanguageDownload(language)}
-          />
-        ) : null}
-        <CategoryList
-          user={props.user}
-          allUnits={props.units}
-          units={props.unitData}
-          labels={props.labels}
-          onPressCard={props.loadFlashcard}
-          filesVersion={props.filesVersion}
-        />
-      </ScrollView>
+      {props.bottomBar ?? null}
     </SafeAreaView>
   );
 }
@@ -135,5 +141,4 @@ const styles = StyleSheet.create({
   cardIcon: { width: 25, height: 25, marginRight: 8 },
   cardButtonText: { color: ThemeConstants.COLOR_WHITE, fontWeight: 'bold' },
   screen: { flex: 1, backgroundColor: ThemeConstants.COLOR_DARK_SKY_BLUE_THREE },
-  page: { paddingBottom: 90 },
 });

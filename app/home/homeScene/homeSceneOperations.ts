@@ -16,6 +16,7 @@ import {
   liveUpdateLanguagePickers,
 } from '../../content/loading/liveObservers';
 import { doLoadLabelAndLanguagePickerFromFirebase } from '../../content/loading/masterDataLoading';
+import { resetTimeLeft } from '../../learning/studyTime/studyTimeOperations';
 
 /** Reloads labels, translations and (while its icons are missing) the picker when the device language changed. */
 export function detectAppLanguage(): AppThunk {
@@ -50,5 +51,20 @@ export function handleConnectionChange(connected: boolean): AppThunk {
     dispatch(remoteUnitImageLiveObserver());
     dispatch(remoteUnitSoundLiveObserver());
     dispatch(remoteWordImageLiveObserver());
+  };
+}
+
+/**
+ * The home scene's mount, in order and none waiting for another: the device-language check, the
+ * connectivity listener, the daily study-time reset. Gives back the listener's remover.
+ */
+export function startHomeScene(): AppThunk<() => void> {
+  return (dispatch, _getState, services) => {
+    dispatch(detectAppLanguage());
+    const remove = services.network.addEventListener((state) =>
+      dispatch(handleConnectionChange(isConnectedState(state))),
+    );
+    void dispatch(resetTimeLeft());
+    return remove;
   };
 }

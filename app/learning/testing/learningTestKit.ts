@@ -186,4 +186,4 @@ export async function createLearningTestKit<B extends Backend = EmbeddedBackend>
   };
 }
 
-export type LearningTestKit = Awaited<ReturnType<typeof createLearningTestKit>>;
+export type LearningTestKit = Awaited<ReturnType<typeof createLearningTestKit<EmbeddedBackend>>>;

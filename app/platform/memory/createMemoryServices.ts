@@ -20,6 +20,7 @@ import { createMemorySessionRecording } from '../sessionRecording/sessionRecordi
 import { createTimers } from '../timers/timers';
 import { createGraphemes } from '../graphemes/graphemes';
 import { createMemoryRandom } from '../random/random.memory';
+import { createMemoryFacebookShare } from '../share/facebookShare.memory';
 
 function buildMemoryServices(given: Partial<PlatformServices>) {
   const fileSystem = createMemoryFileSystem();
@@ -46,6 +47,7 @@ function buildMemoryServices(given: Partial<PlatformServices>) {
     timers: createTimers(),
     graphemes: createGraphemes(),
     random: createMemoryRandom(),
+    facebookShare: createMemoryFacebookShare(),
     settings: defaultSettings,
     // A real back end in memory, empty but for its rules, unless the test gives its own.
     backend:

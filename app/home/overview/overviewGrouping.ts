@@ -1,0 +1,165 @@
+// The learner's garden: every word with a stored stage in the course language, sorted into the
+// six lily levels and, within a level, into sections by the first unit that lists the word.
+import { LilyConstants } from '../../core/constants/LilyConstants';
+import type {
+  CourseWordRecord,
+  CoursesState,
+  UnitRecord,
+  UnitsState,
+  UserState,
+  WordProgressRecord,
+} from '../../core/reducers/sliceTypes';
+import { getLillyByGameMode } from '../lily/lilyRules';
+
+export interface LilyLevelWord {
+  id: string;
+  mode: string | undefined;
+  /** None when the course lacks the word. */
+  original: string | undefined;
+  transcript: string | undefined;
+  lily: string;
+}
+
+export interface LilyLevelUnit {
+  id: string;
+  category: string | undefined;
+  name: string | undefined;
+  words: LilyLevelWord[];
+}
+
+export interface LilyLevel {
+  id: string;
+  units: LilyLevelUnit[];
+  numWord: number;
+}
+
+export const LILY_LEVEL_IDS: readonly string[] = [
+  LilyConstants.FLOWER_001,
+  LilyConstants.FLOWER_002,
+  LilyConstants.FLOWER_003,
+  LilyConstants.FLOWER_004,
+  LilyConstants.FLOWER_005,
+  LilyConstants.SKIP,
+];
+
+/** The last level index: `skip`. */
+export const LAST_FLOWER_INDEX = LILY_LEVEL_IDS.length - 1;
+
+type Plain = Record<string, unknown>;
+
+function asPlain(value: unknown): Plain | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Plain)
+    : undefined;
+}
+
+let indexedUnits: unknown = null;
+let firstUnitOfWord = new Map<string, string>();
+
+/**
+ * For each word id, the first unit in ascending unit id whose word list holds it. Built once per
+ * units table, so grouping thousands of words never walks every unit per word.
+ */
+export function firstUnitIndex(byId: UnitsState['byId'] | undefined): Map<string, string> {
+  if (byId === indexedUnits) return firstUnitOfWord;
+  indexedUnits = byId;
+  const index = new Map<string, string>();
+  const table = asPlain(byId) ?? {};
+  for (const unitId of Object.keys(table).sort()) {
+    const words = asPlain(table[unitId])?.words;
+    if (!Array.isArray(words)) continue;
+    for (const wordId of words) {
+      if (typeof wordId === 'string' && !index.has(wordId)) index.set(wordId, unitId);
+    }
+  }
+  firstUnitOfWord = index;
+  return index;
+}
+
+/** The entry's word id: its own, or its key when it holds a stage but lost its id. */
+function entryId(key: string, entry: WordProgressRecord | undefined): string | undefined {
+  if (!entry) return undefined;
+  if (typeof entry.id === 'string' && entry.id) return entry.id;
+  // An entry emptied by a send-back has neither; it stands for no stage.
+  return typeof entry.mode === 'string' && entry.mode ? key : undefined;
+}
+
+/** The six lily levels of the learner's words in the course language. Only reads its arguments. */
+export function getGameLilies(
+  user: Pick<UserState, 'currentTargetLanguage' | 'progress'>,
+  units: Pick<UnitsState, 'byId'>,
+  courses: Pick<CoursesState, 'byId'>,
+): LilyLevel[] {
+  const levels: LilyLevel[] = LILY_LEVEL_IDS.map((id) => ({ id, units: [], numWord: 0 }));
+  const levelById = new Map(levels.map((level) => [level.id, level]));
+  const language = user.currentTargetLanguage ?? '';
+  const progress = asPlain(asPlain(asPlain(user.progress?.[language])?.words)?.byId) ?? {};
+  const courseWords = asPlain(asPlain(asPlain(courses.byId?.[language])?.words)?.byId) ?? {};
+  const unitTable = asPlain(units.byId) ?? {};
+  const firstUnit = firstUnitIndex(units.byId);
+  // Sections by level and unit id, so appending a word finds its section at once.
+  const sections = new Map<string, LilyLevelUnit>();
+  for (const [key, stored] of Object.entries(progress)) {
+    const entry = asPlain(stored) as WordProgressRecord | undefined;
+    const id = entryId(key, entry);
+    if (id === undefined) continue;
+    const unitId = firstUnit.get(id);
+    if (unitId === undefined) continue;
+    const mode = typeof entry?.mode === 'string' ? entry.mode : undefined;
+    const course = asPlain(courseWords[id]) as CourseWordRecord | undefined;
+    const word: LilyLevelWord = {
+      id,
+      mode,
+      original: typeof course?.original === 'string' ? course.original : undefined,
+      transcript: typeof course?.transcript === 'string' ? course.transcript : undefined,
+      lily: getLillyByGameMode(mode),
+    };
+    const level = levelById.get(word.lily) as LilyLevel;
+    const sectionKey = `${level.id}/${unitId}`;
+    let section = sections.get(sectionKey);
+    if (!section) {
+      const unit = (asPlain(unitTable[unitId]) ?? {}) as UnitRecord;
+      section = {
+        id: unitId,
+        category: typeof unit.category === 'string' ? unit.category : undefined,
+        name: typeof unit.name === 'string' ? unit.name : undefined,
+        words: [],
+      };
+      sections.set(sectionKey, section);
+      level.units.push(section);
+    }
+    section.words.push(word);
+    level.numWord += 1;
+  }
+  return levels;
+}
+
+/** The next level index: "next" after the last is the first, "prev" before the first the last. */
+export function processFlowerIndex(direction: string, lastIndex: number, current: number): number {
+  if (direction === LilyConstants.NEXT) return current >= lastIndex ? 0 : current + 1;
+  if (direction === LilyConstants.PREV) return current <= 0 ? lastIndex : current - 1;
+  return current;
+}
+
+let lastArgs: unknown[] = [];
+let lastLevels: LilyLevel[] = [];
+
+/** `getGameLilies` of the store's slices, the same levels while the inputs it reads stay. */
+export function selectGameLilies(state: {
+  user: UserState;
+  units: UnitsState;
+  courses: CoursesState;
+}): LilyLevel[] {
+  const language = state.user.currentTargetLanguage ?? '';
+  const args = [
+    language,
+    state.user.progress?.[language]?.words,
+    state.units.byId,
+    state.courses.byId?.[language],
+  ];
+  if (args.length !== lastArgs.length || args.some((arg, index) => arg !== lastArgs[index])) {
+    lastArgs = args;
+    lastLevels = getGameLilies(state.user, state.units, state.courses);
+  }
+  return lastLevels;
+}
