@@ -200,6 +200,15 @@ describe('skipping', () => {
     expect(kit.types()).not.toContain('UPDATE_GAME_STATUS');
   });
 
+  it('does not step on once the learner has left the game', async () => {
+    const kit = await dealt(GameConstants.CATEGORY);
+    kit.dispatch(skipListeningGame());
+    kit.dispatch(leaveListeningGame(game(kit).question));
+    await vi.advanceTimersByTimeAsync(SKIP_DELAY_MS);
+    expect(kit.storedWords().cat.mode).toBe(GameConstants.CATEGORY);
+    expect(kit.types()).not.toContain('UPDATE_MODE_AND_GROUP_MORE');
+  });
+
   it('acts once, and a press of the check button after it reports nothing more', async () => {
     const kit = await dealt(GameConstants.LISTENING);
     kit.dispatch(selectAnswer(wrongId(kit), true));
