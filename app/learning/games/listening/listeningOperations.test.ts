@@ -101,6 +101,23 @@ describe('the listening auto-play', () => {
     expect(game(kit).answers[2].mode).toBe(GameConstants.SELECTED);
   });
 
+  it('stopped by a tap during the last sound, leaves the learner’s marks as they are', async () => {
+    const kit = await dealt(GameConstants.LISTENING);
+    for (let i = 0; i < 3; i += 1) {
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    kit.dispatch(selectAnswer(wrongId(kit), true));
+    kit.dispatch(checkAnswer(wrongId(kit)));
+    const checked = marks(kit);
+    expect(checked).toContain(GameConstants.CORRECT);
+    expect(checked).toContain(GameConstants.WRONG);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(marks(kit)).toEqual(checked);
+    expect(game(kit).isSoundPlaying).toBe(false);
+  });
+
   it('with a sound missing on the device stops there, and the first tap lets the learner check', async () => {
     const kit = await dealt(GameConstants.LISTENING, { withSounds: false });
     await vi.advanceTimersByTimeAsync(5000);
