@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { getBuildEnvironment, setBuildEnvironment } from '../../core/environment/environment';
-import { Actions } from '../../core/router/Actions';
+import { Actions, getSceneNavigator } from '../../core/router/Actions';
 import GlobalOverlay from '../../settings/GlobalOverlay';
 import { createLearningTestKit, settle, type LearningTestKit } from '../testing/learningTestKit';
 import { clearCountDown, countDownTimeProgress } from './studyTimeOperations';
@@ -75,6 +75,7 @@ describe('the countdown', () => {
     expect(expected.at(-1)).toBe(0);
     // The tick that reached 0 opened the unit result, and the countdown stopped after it.
     expect(kit.scene()).toBe('result');
+    expect(getSceneNavigator().currentRoute.params).toEqual({ shouldOpenRateMe: true });
     expect(kit.getState().user.intervalTimeId).toBe(0);
     expect(countdowns()).toBe(0);
     tick(30);

@@ -246,10 +246,13 @@ export function goToTimeUp(): void {
   Actions.replace(TIMEUP_SCENE);
 }
 
-/** The countdown reached 0 in a game: the unit result, as a scene of its own. */
+/**
+ * The countdown reached 0 in a game: the unit result, as a scene of its own, which may then ask
+ * the learner to rate the app.
+ */
 export function timeUpInsideGame(): AppThunk {
   return () => {
-    Actions.replace(RESULT_SCENE);
+    Actions.replace(RESULT_SCENE, { shouldOpenRateMe: true });
   };
 }
 
