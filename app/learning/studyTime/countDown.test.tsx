@@ -188,4 +188,20 @@ describe('the countdown', () => {
       expect(kit.getState().user.timeLeft).toBe(99);
     },
   );
+
+  it('a handle restored from an earlier run that this run gave to another timer leaves that timer running', async () => {
+    kit = await createLearningTestKit({ user: { timeLeft: 100 } });
+    let otherTicks = 0;
+    const other = kit.services.timers.setInterval(() => {
+      otherTicks += 1;
+    }, 1000);
+    // As the saved state restores it: the handle of a countdown of the earlier run.
+    kit.store.dispatch({ type: ActionTypes.UPDATE_INTERVAL_TIME_ID, intervalTimeId: other });
+    stopLikeTheOverlay();
+    kit.store.dispatch({ type: ActionTypes.SET_FALSE_TO_THE_FIRST_TIME_INSTALL_THE_APP });
+    expect(kit.getState().user.intervalTimeId).toBe(0);
+    tick(3);
+    expect(otherTicks).toBe(3);
+    kit.services.timers.clearInterval(other);
+  });
 });
