@@ -20,7 +20,8 @@ afterAll(stopServer);
 
 const SEED = 11;
 const IN_PLAY_NEEDED = 10;
-const REVIEW_WARNING = 'text_review_cards_warning';
+// The warning's label in the app's language, English in the browser of these journeys.
+const REVIEW_WARNING = 'Play at least 10 words before you review them all.';
 
 type Progress = Record<string, { mode?: string }>;
 
@@ -63,8 +64,8 @@ async function reviewRefused(journey: Journey, step: string): Promise<void> {
   const { page } = journey;
   await page.getByTestId('review-all-card').click();
   const message = await alertMessage(page);
-  expect(message.length).toBeGreaterThan(0);
-  expect(message).not.toBe(REVIEW_WARNING);
+  expect(message).toBe(REVIEW_WARNING);
+  expect(await page.getByTestId('alert').textContent()).toContain('Sorry');
   await shot(journey, step);
   await answerAlert(page, 'OK');
   await expect.poll(() => page.getByTestId('alert').count()).toBe(0);
@@ -145,7 +146,7 @@ test('the review card after ten words in play: a review played to its result, ho
       for (let turn = 0; ; turn += 1) {
         if (turn > 120) throw new Error('The review did not end');
         const mode = await player.currentMode();
-        if (!shown.has(mode)) {
+        if (!shown.has(mode) && mode !== 'RESULT') {
           shown.add(mode);
           await shot(journey, `review-${mode.toLowerCase()}`);
         }
