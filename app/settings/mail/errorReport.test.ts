@@ -150,6 +150,19 @@ describe('the error report', () => {
     );
   });
 
+  it('leaves the description empty when nothing was typed, with no stand-in text', () => {
+    const message = buildReportMessage(
+      new Date(2026, 11, 17),
+      { description: '', unitId: 'unit002', categoryId: 'category_animals', targetLanguage: '' },
+      { ...DEFAULT_DEVICE, userAgent: 'UA' },
+    );
+    expect(message).toContain(
+      'Occur Thu Dec 17 2026 <br/> Description:  <br/><br/><b>System Info:',
+    );
+    expect(message).toContain(' <br/> Current Target Language :  <br/> <small>');
+    expect(message).not.toContain('unknown');
+  });
+
   it('stores every change of the description whole', () => {
     expect(saveReportText('abc')).toEqual({ type: 'SAVE_GAMESCREEN_REPORT_TEXT', report: 'abc' });
   });
