@@ -8,7 +8,13 @@ import {
 import { FAKE_JPEG } from '../../platform/viewCapture/viewCapture.memory';
 import { DEFAULT_DEVICE } from '../../platform/device/deviceInfo.memory';
 import { settingsOf } from '../appSettings';
-import { buildReportMessage, preparedReport, saveReportText, sendEmail } from './errorReport';
+import {
+  buildReportMessage,
+  doSendEmail,
+  preparedReport,
+  saveReportText,
+  sendEmail,
+} from './errorReport';
 
 const LABELS = {
   send_email_err_title: 'No mail',
@@ -161,6 +167,15 @@ describe('the error report', () => {
     );
     expect(message).toContain(' <br/> Current Target Language :  <br/> <small>');
     expect(message).not.toContain('unknown');
+  });
+
+  it('hands over empty texts and no attachment when given no body, subject or path', async () => {
+    const services = createMemoryServices();
+    const complete = vi.fn();
+    await doSendEmail(services, undefined, undefined, undefined, LABELS, complete);
+    const [mail] = services.mail.mails;
+    expect([mail.subject, mail.body, mail.attachment]).toEqual(['', '', undefined]);
+    expect(complete).toHaveBeenCalled();
   });
 
   it('stores every change of the description whole', () => {
