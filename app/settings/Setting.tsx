@@ -9,11 +9,14 @@ import { BottomNavigation } from '../core/widgets/BottomNavigation';
 import { CommonModal, type CommonModalData } from '../core/widgets/CommonModal';
 import { ProfileSettingShopHeader } from '../core/widgets/ProfileSettingShopHeader';
 import { getFullLabelTimeLeft } from '../learning/studyTime/timeLabels';
+import { useBackRequest } from '../platform/back/useBackRequest';
 import { TimeOptionModal } from './timeOption/TimeOptionModal';
 import { ItemList } from './ItemList';
 import { labelText } from './labelText';
 
 type Labels = LabelTable | null | undefined;
+
+const ignoreBack = () => undefined;
 
 type WarningMode =
   | typeof AppConstants.WARNING_LOG_OUT
@@ -62,6 +65,9 @@ export function Setting(props: SettingProps) {
   const [labelTimeLeft, setLabelTimeLeft] = useState(props.labelTimeLeft);
   const [switchValue, setSwitchValue] = useState(props.isPlayAnimetion);
   const text = (key: string) => labelText(labels, key);
+  // Only their own exit and skip controls close the maker's two windows: while one is up, Back
+  // neither closes it nor leaves the scene beneath.
+  useBackRequest(ignoreBack, isAboutUsVisibleModal || isCrossPromoVisibleModal);
 
   const openWarning = (mode: WarningMode) => {
     setModalMode(mode);
