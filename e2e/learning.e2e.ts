@@ -285,7 +285,13 @@ test('the time runs out in a game; a unit opened then shows the time-up scene; 5
       await page.clock.runFor(60000);
     }
     await scene(page, 'result');
-    await page.getByTestId('placeholder-home').click();
+    // Next leads home under the rate-me request, which "Later" puts away.
+    await page.getByTestId('result-next').click();
+    await page.clock.runFor(2000);
+    await page.getByTestId('rateme-modal').waitFor();
+    await page.getByTestId('rateme-later').click();
+    await page.clock.runFor(2000);
+    await expect.poll(() => page.getByTestId('rateme-modal').count()).toBe(0);
     await scene(page, 'homeScene');
 
     await page.getByTestId('unit-card-unit001').click();

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { Actions } from '../core/router/Actions';
 import type { AppDispatch, RootState } from '../core/store/storeTypes';
@@ -16,6 +16,8 @@ import { RecentCardContainer } from './homeScene/RecentCardContainer';
 import { startHomeScene } from './homeScene/homeSceneOperations';
 import { getHomeUnitData, getUnitProgressLookup } from './homeSelectors';
 
+const openLanguagePicker = () => Actions.replace('chooselanguage');
+
 /** The scene `homeScene` bound to the store. */
 export default function HomeSceneContainer() {
   const dispatch = useDispatch<AppDispatch>();
@@ -30,7 +32,18 @@ export default function HomeSceneContainer() {
   );
   const progressOf = getUnitProgressLookup(user, units, getProgress);
   const timeLeft = typeof user.timeLeft === 'number' ? user.timeLeft : 0;
-  const defaultTime = getUserStateDefaultTime(user);
+  const storedDefault = getUserStateDefaultTime(user);
+  const defaultTime = typeof storedDefault === 'number' ? storedDefault : 0;
+  // Kept while the time stays, so the header is drawn again only when its own properties change.
+  const timeWidget = useMemo(
+    () => (
+      <ProgressTime
+        percent={getPercentTimeLeft(timeLeft, defaultTime)}
+        label={getLabelTimeLeft(timeLeft)}
+      />
+    ),
+    [timeLeft, defaultTime],
+  );
   return (
     <HomeScene
       labels={labels}
@@ -39,7 +52,7 @@ export default function HomeSceneContainer() {
       unitData={getHomeUnitData(units)}
       loadFlashcard={openUnit}
       startHomeScene={() => dispatch(startHomeScene())}
-      openLanguagePicker={() => Actions.replace('chooselanguage')}
+      openLanguagePicker={openLanguagePicker}
       languageReady={verifyLanguageDownloadFinished(
         user.currentTargetLanguage ?? '',
         user,
@@ -50,12 +63,7 @@ export default function HomeSceneContainer() {
       progressOf={progressOf}
       reviewCard={<ReviewAllCardContainer />}
       recentCard={<RecentCardContainer progressOf={progressOf} />}
-      timeWidget={
-        <ProgressTime
-          percent={getPercentTimeLeft(timeLeft, typeof defaultTime === 'number' ? defaultTime : 0)}
-          label={getLabelTimeLeft(timeLeft)}
-        />
-      }
+      timeWidget={timeWidget}
       bottomBar={<BottomNavigationContainer />}
       filesVersion={filesVersion}
     />

@@ -6,7 +6,7 @@ import { GameSceneController } from './gameScene/GameSceneController';
 import { countDownTimeProgress } from './studyTime/studyTimeOperations';
 
 /** The scene `gameScene` (the game scene controller's container), its mode from the parameter. */
-export default function GameSceneContainer(params: SceneParams) {
+export default function GameSceneControllerContainer(params: SceneParams) {
   const dispatch = useDispatch<AppDispatch>();
   const isVisibleResultGame = useSelector((state: RootState) => state.gameUI.isVisibleResultGame);
   return (

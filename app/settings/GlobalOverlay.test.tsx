@@ -83,6 +83,19 @@ describe('the rate-me request', () => {
     press('rateme-later');
     expect(screen.queryByTestId('rateme-modal')).toBeNull();
   });
+
+  it("closes on the platform's back request, and leaves Back to others once closed", () => {
+    const { store, services } = drawOverlay();
+    openRateme(store);
+    act(() => {
+      expect(services.back.press()).toBe(true);
+    });
+    expect(store.getState().homeUI.isShowRatemeModal).toBe(false);
+    expect(screen.queryByTestId('rateme-modal')).toBeNull();
+    act(() => {
+      expect(services.back.press()).toBe(false);
+    });
+  });
 });
 
 describe('the report dialog', () => {
@@ -127,5 +140,16 @@ describe('the report dialog', () => {
     expect(store.getState().gameUI.screenshot).toBe('');
     await openReport(services, store);
     expect((screen.getByTestId('report-description') as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it("closes on the platform's back request like cancel", async () => {
+    const { store, services } = drawOverlay();
+    await openReport(services, store);
+    act(() => {
+      expect(services.back.press()).toBe(true);
+    });
+    expect(store.getState().gameUI.isReportErrToggle).toBe(false);
+    expect(screen.queryByTestId('report-modal')).toBeNull();
+    expect(store.getState().gameUI.screenshot).toBe('');
   });
 });

@@ -62,10 +62,13 @@ describe('Setting', () => {
   it.each([
     ['a guest', true, 'setting-sign-in', 'setting-log-out'],
     ['a signed-in learner', false, 'setting-log-out', 'setting-sign-in'],
-  ])('shows %s the right account button', (_who, isGuestUser, shown, hidden) => {
+  ])('shows %s the right account button, in cerulean', (_who, isGuestUser, shown, hidden) => {
     render(<Setting {...props({ isGuestUser })} />);
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId(hidden)).toBeNull();
+    const label = screen.getByText(isGuestUser ? 'Log in' : 'Log out');
+    // COLOR_CERULEAN, #0184e1.
+    expect(getComputedStyle(label).color.replace(/\s/g, '')).toBe('rgb(1,132,225)');
   });
 
   it('lists the rows in order and the version at the foot', () => {

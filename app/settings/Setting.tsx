@@ -1,6 +1,14 @@
 import type { LabelTable } from '../core/reducers/sliceTypes';
 import { useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Switch,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { AboutUsModal, CrossPromotionModal } from 'vantrel';
 import { AppConstants } from '../core/constants/AppConstants';
 import type { AlertDialogLabels } from '../core/connectivity/connectivity';
@@ -9,11 +17,15 @@ import { BottomNavigation } from '../core/widgets/BottomNavigation';
 import { CommonModal, type CommonModalData } from '../core/widgets/CommonModal';
 import { ProfileSettingShopHeader } from '../core/widgets/ProfileSettingShopHeader';
 import { getFullLabelTimeLeft } from '../learning/studyTime/timeLabels';
+import { useBackRequest } from '../platform/back/useBackRequest';
 import { TimeOptionModal } from './timeOption/TimeOptionModal';
+import { Glyph, type GlyphName } from './Glyph';
 import { ItemList } from './ItemList';
 import { labelText } from './labelText';
 
 type Labels = LabelTable | null | undefined;
+
+const ignoreBack = () => undefined;
 
 type WarningMode =
   | typeof AppConstants.WARNING_LOG_OUT
@@ -62,6 +74,9 @@ export function Setting(props: SettingProps) {
   const [labelTimeLeft, setLabelTimeLeft] = useState(props.labelTimeLeft);
   const [switchValue, setSwitchValue] = useState(props.isPlayAnimetion);
   const text = (key: string) => labelText(labels, key);
+  // Only their own exit and skip controls close the maker's two windows: while one is up, Back
+  // neither closes it nor leaves the scene beneath.
+  useBackRequest(ignoreBack, isAboutUsVisibleModal || isCrossPromoVisibleModal);
 
   const openWarning = (mode: WarningMode) => {
     setModalMode(mode);
@@ -204,9 +219,9 @@ export function Setting(props: SettingProps) {
         />
 
         {isGuestUser ? (
-          <ItemList
-            iconList="sign-in"
-            txtList={text('login_btn_login')}
+          <AccountButton
+            glyph="sign-in"
+            label={text('login_btn_login')}
             onPress={() =>
               props.handleInternetConnection(alertDialogLabels, () => props.signOut(true))
             }
@@ -214,9 +229,9 @@ export function Setting(props: SettingProps) {
             accessibilityLabel="login_btn_login"
           />
         ) : (
-          <ItemList
-            iconList="power-off"
-            txtList={text('logout_modal_title')}
+          <AccountButton
+            glyph="power-off"
+            label={text('logout_modal_title')}
             onPress={() => openWarning(AppConstants.WARNING_LOG_OUT)}
             testID="setting-log-out"
             accessibilityLabel="logout_modal_title"
@@ -266,6 +281,28 @@ export function Setting(props: SettingProps) {
   );
 }
 
+/** The sign-in or log-out button under the list, glyph and label in cerulean. */
+function AccountButton(props: {
+  glyph: GlyphName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  accessibilityLabel: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.account}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      testID={props.testID}
+    >
+      <Glyph name={props.glyph} color={ThemeConstants.COLOR_CERULEAN} size={20} />
+      <Text style={styles.accountText}>{props.label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: ThemeConstants.COLOR_WHITE, paddingTop: 45 },
   list: { flex: 1 },
@@ -285,6 +322,19 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   switchText: { fontSize: ThemeConstants.SIZE_LARGE, color: ThemeConstants.COLOR_GRAY_HAVY },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+    paddingVertical: 12,
+  },
+  accountText: {
+    marginLeft: 10,
+    fontSize: ThemeConstants.SIZE_LARGE,
+    fontWeight: 'bold',
+    color: ThemeConstants.COLOR_CERULEAN,
+  },
   version: { alignItems: 'center', marginTop: 24 },
   versionText: { color: ThemeConstants.COLOR_LIGHT_BLUE_GREY, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../core/actions/ActionTypes';
-import { resetSceneNavigator } from '../core/router/Actions';
+import { Actions, resetSceneNavigator, RouterActionTypes } from '../core/router/Actions';
 import { createAppStore } from '../core/store/store';
 import { updateUserDefaultTimeState } from '../learning/studyTime/studyTimeOperations';
 import { createMemoryServices } from '../platform/memory/createMemoryServices';
@@ -37,6 +37,25 @@ const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 afterEach(() => vi.restoreAllMocks());
 
 describe('SettingSceneContainer', () => {
+  it.each([
+    ['the about-us panel', 'setting-about-us', 'about-us-modal', 'about-us-exit'],
+    ['the catalogue', 'setting-other-apps', 'crosspromo-modal', 'crosspromo-skip'],
+  ])("keeps %s and the scene in place on the platform's back request", (_, row, modal, close) => {
+    const { services, store } = drawSettings();
+    act(() => {
+      store.dispatch({ type: RouterActionTypes.FOCUS, routeName: 'setting', params: {} });
+    });
+    press(row);
+    act(() => {
+      expect(services.back.press()).toBe(true);
+    });
+    expect(screen.getByTestId(modal)).toBeTruthy();
+    expect(Actions.currentScene).toBe('setting');
+    expect(services.back.leftApp).toBe(0);
+    press(close);
+    expect(screen.queryByTestId(modal)).toBeNull();
+  });
+
   it('shows the time left and the installed version, and stores a chosen allowance as both fields', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = drawSettings();

@@ -30,7 +30,7 @@ import { createVantrelConfig } from './vantrelConfig';
 const ignoreOutcome = () => undefined;
 
 /** Binds the settings scene to the store and its operations. */
-export default function SettingSceneContainer() {
+export default function SettingContainer() {
   const services = usePlatform();
   const dispatch = useDispatch<AppDispatch>();
   const labels = useSelector((state: RootState) => state.labels);

@@ -21,13 +21,15 @@ import { resetTimeLeft } from '../../learning/studyTime/studyTimeOperations';
 /** Reloads labels, translations and (while its icons are missing) the picker when the device language changed. */
 export function detectAppLanguage(): AppThunk {
   return (dispatch, getState, services) => {
-    let code: string;
+    let first: unknown;
     try {
-      code = languageCodeOf(services.locale.getPreferredLanguages()[0]);
+      first = services.locale.getPreferredLanguages()[0];
     } catch {
       return;
     }
-    if (code !== getState().user.currentNativeLangCode) {
+    // A device that names no language tells nothing new: reloading would only fail again.
+    if (typeof first !== 'string' || first === '') return;
+    if (languageCodeOf(first) !== getState().user.currentNativeLangCode) {
       void dispatch(doLoadLabelAndLanguagePickerFromFirebase());
     }
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { CrashReporter } from '../../core/crash/CrashReporter';
@@ -6,7 +6,9 @@ import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Action
 import { createAppStore } from '../../core/store/store';
 import type { WordRecord } from '../../core/reducers/sliceTypes';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
+import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import { ResultScreen, pagesOf, type ResultScreenProps } from './ResultScreen';
+import { ResultScreenContainer } from './ResultScreenContainer';
 import { nextUnit, shareResult, SHARE_CANCELLED, SHARE_SUCCESSFUL } from './resultOperations';
 import { getResultWords } from './resultSelectors';
 
@@ -192,6 +194,25 @@ describe('the footer operations', () => {
       expect(services.alerts.current()?.title).toBe(text);
     },
   );
+
+  it('share offline shows the no-internet alert and never the dialog; online it shares', async () => {
+    const { store, services } = await freshStore();
+    store.dispatch({
+      type: ActionTypes.PROCESS_LABEL_STATE,
+      value: { txt_no_internet_connection_alert_dialog: 'No connection', txt_continue: 'OK' },
+    });
+    renderWithStore(<ResultScreenContainer />, store, services);
+    services.network.setState({ type: 'none', isConnected: false });
+    fireEvent.click(screen.getByTestId('result-share'));
+    await waitFor(() => expect(services.alerts.current()?.message).toBe('No connection'));
+    expect(services.alerts.current()?.buttons.map((button) => button.text)).toEqual(['OK']);
+    services.alerts.pressButton('OK');
+    expect(services.facebookShare.shown).toEqual([]);
+    services.network.setState({ type: 'wifi', isConnected: true });
+    services.facebookShare.outcomes.push('posted');
+    fireEvent.click(screen.getByTestId('result-share'));
+    await waitFor(() => expect(services.facebookShare.shown).toHaveLength(1));
+  });
 
   it('shows nothing when no dialog can be shown, and reports a failed share without telling the learner', async () => {
     const { store, services } = await freshStore();

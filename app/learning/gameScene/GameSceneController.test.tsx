@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { Actions } from '../../core/router/Actions';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import GameSceneContainer from '../GameSceneContainer';
+import GameSceneControllerContainer from '../GameSceneContainer';
 import { createLearningTestKit } from '../testing/learningTestKit';
 import { putWordFiles } from '../testing/viewKit';
 
@@ -23,10 +23,14 @@ async function kitAt(mode: string, user: Record<string, unknown> = {}) {
 }
 
 function drawScene(kit: Awaited<ReturnType<typeof kitAt>>, mode: string) {
-  return renderWithStore(<GameSceneContainer mode={mode} />, kit.store, kit.services);
+  return renderWithStore(<GameSceneControllerContainer mode={mode} />, kit.store, kit.services);
 }
 
 describe('GameSceneController', () => {
+  it('is bound to the store by a container that carries its name into component stacks', () => {
+    expect(GameSceneControllerContainer.name).toBe('GameSceneControllerContainer');
+  });
+
   it('starts the countdown once on mount; the next step keeps the same one', async () => {
     const kit = await kitAt('FLASHCARD');
     drawScene(kit, 'FLASHCARD');

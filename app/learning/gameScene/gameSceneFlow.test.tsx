@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { getSceneNavigator } from '../../core/router/Actions';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import GameSceneContainer from '../GameSceneContainer';
+import GameSceneControllerContainer from '../GameSceneContainer';
 import { loadFlashcard } from '../openUnit/loadFlashcard';
 import { createLearningTestKit, settle } from '../testing/learningTestKit';
 import { putWordFiles } from '../testing/viewKit';
@@ -21,7 +21,7 @@ afterEach(() => {
 function drawCurrent(kit: LearningTestKit) {
   const route = getSceneNavigator().currentRoute;
   return renderWithStore(
-    <GameSceneContainer key={route.key} {...route.params} />,
+    <GameSceneControllerContainer key={route.key} {...route.params} />,
     kit.store,
     kit.services,
   );

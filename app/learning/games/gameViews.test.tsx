@@ -194,6 +194,23 @@ describe('ListeningGame', () => {
     expect(given.checkAnswer).toHaveBeenCalledTimes(1);
   });
 
+  it('draws each card’s border in the colour of its mark', () => {
+    drawWithPlatform(
+      <ListeningGame
+        {...props({ answers: answers(['UNSELECTED', 'SELECTED', 'CORRECT', 'WRONG']) })}
+      />,
+      services,
+    );
+    const border = (index: number) =>
+      getComputedStyle(screen.getByTestId(`listening-card-${index}`)).borderTopColor;
+    expect([0, 1, 2, 3].map(border)).toEqual([
+      'rgb(204, 204, 204)',
+      'rgb(74, 144, 226)',
+      'rgb(126, 211, 33)',
+      'rgb(245, 166, 35)',
+    ]);
+  });
+
   it('hands back the game it showed when it closes', () => {
     const given = props();
     const view = drawWithPlatform(<ListeningGame {...given} />, services);

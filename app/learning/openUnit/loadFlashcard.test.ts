@@ -7,7 +7,7 @@ import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Action
 import { doLoadUnitData } from '../../content/loading/masterDataLoading';
 import { contentTree, startContentStore } from '../../../test/fixtures/contentStore';
 import { signedInUser } from '../../../test/fixtures/builders';
-import { loadFlashcard } from './loadFlashcard';
+import { doLoadGameScene, loadFlashcard } from './loadFlashcard';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -92,6 +92,24 @@ describe('opening a unit', () => {
     const { store } = await start({ progress });
     await store.dispatch(loadFlashcard('unit001'));
     expect(scene().params).toEqual({ mode: 'QUIZ_TWO' });
+  });
+
+  it('takes the first word at the two-picture quiz in the unit order, also for ids like numbers', async () => {
+    const { store, state } = await start();
+    const word = (id: string) => ({ id, original: id, transcript: '', mode: 'QUIZ_TWO' });
+    const allWordsUnit = { '20': word('20'), '10': word('10') };
+    store.dispatch({
+      type: ActionTypes.LOAD_FLASHCARD,
+      allIds: ['20', '10'],
+      allWordsUnit,
+      newGropItem: [[], Object.values(allWordsUnit)],
+      categorySubject: 'unit_name',
+      currentUnitId: 'unit001',
+      currentMainUnit: '',
+    });
+    store.dispatch(doLoadGameScene(allWordsUnit));
+    expect(scene().params).toEqual({ mode: 'QUIZ_TWO' });
+    expect(state().gameUI.currentWord).toBe('20');
   });
 
   const wordsAt = (first: string, second: string) => ({

@@ -71,11 +71,24 @@ export function doUpdateCurrentUnitId(unitId: string): AppThunk {
   };
 }
 
+/**
+ * The records in the unit's order. A map lists keys that look like whole numbers in numeric
+ * order, whatever the order they were put in, so the unit's word list gives the order.
+ */
+function inUnitOrder(words: OpenWordSet, unitWordIds: unknown): WordRecord[] {
+  const listed = new Set(Array.isArray(unitWordIds) ? unitWordIds : []);
+  const ids = [...listed].filter(
+    (id): id is string => typeof id === 'string' && Object.prototype.hasOwnProperty.call(words, id),
+  );
+  for (const id of Object.keys(words)) if (!listed.has(id)) ids.push(id);
+  return ids.map((id) => words[id]);
+}
+
 /** Chooses the unit's first screen. */
 export function doLoadGameScene(words: OpenWordSet): AppThunk {
   return (dispatch, getState, services) => {
-    const records = Object.values(words);
     const state = getState();
+    const records = inUnitOrder(words, state.flashcardUI.allwordId);
     if (timeLeftOf(state) <= 0) {
       openGameScene(GameConstants.RESULT);
       return;

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { getBuildEnvironment, setBuildEnvironment } from '../../core/environment/environment';
-import { Actions } from '../../core/router/Actions';
+import { Actions, getSceneNavigator } from '../../core/router/Actions';
 import GlobalOverlay from '../../settings/GlobalOverlay';
 import { createLearningTestKit, settle, type LearningTestKit } from '../testing/learningTestKit';
 import { clearCountDown, countDownTimeProgress } from './studyTimeOperations';
@@ -75,6 +75,7 @@ describe('the countdown', () => {
     expect(expected.at(-1)).toBe(0);
     // The tick that reached 0 opened the unit result, and the countdown stopped after it.
     expect(kit.scene()).toBe('result');
+    expect(getSceneNavigator().currentRoute.params).toEqual({ shouldOpenRateMe: true });
     expect(kit.getState().user.intervalTimeId).toBe(0);
     expect(countdowns()).toBe(0);
     tick(30);
@@ -187,4 +188,20 @@ describe('the countdown', () => {
       expect(kit.getState().user.timeLeft).toBe(99);
     },
   );
+
+  it('a handle restored from an earlier run that this run gave to another timer leaves that timer running', async () => {
+    kit = await createLearningTestKit({ user: { timeLeft: 100 } });
+    let otherTicks = 0;
+    const other = kit.services.timers.setInterval(() => {
+      otherTicks += 1;
+    }, 1000);
+    // As the saved state restores it: the handle of a countdown of the earlier run.
+    kit.store.dispatch({ type: ActionTypes.UPDATE_INTERVAL_TIME_ID, intervalTimeId: other });
+    stopLikeTheOverlay();
+    kit.store.dispatch({ type: ActionTypes.SET_FALSE_TO_THE_FIRST_TIME_INSTALL_THE_APP });
+    expect(kit.getState().user.intervalTimeId).toBe(0);
+    tick(3);
+    expect(otherTicks).toBe(3);
+    kit.services.timers.clearInterval(other);
+  });
 });

@@ -246,14 +246,31 @@ export function goToTimeUp(): void {
   Actions.replace(TIMEUP_SCENE);
 }
 
-/** The countdown reached 0 in a game: the unit result, as a scene of its own. */
+/**
+ * The countdown reached 0 in a game: the unit result, as a scene of its own, which may then ask
+ * the learner to rate the app.
+ */
 export function timeUpInsideGame(): AppThunk {
   return () => {
-    Actions.replace(RESULT_SCENE);
+    Actions.replace(RESULT_SCENE, { shouldOpenRateMe: true });
   };
 }
 
 // ---------- the countdown ----------
+
+// The handles of the countdowns started in this run, by timer service. A handle restored with the
+// saved state names a timer of an earlier run, and handles are small numbers counted afresh at
+// every start: cancelling it could stop another part's live timer instead.
+const startedCountdowns = new WeakMap<object, Set<number>>();
+
+function countdownsOf(services: PlatformServices): Set<number> {
+  let handles = startedCountdowns.get(services.timers);
+  if (!handles) {
+    handles = new Set();
+    startedCountdowns.set(services.timers, handles);
+  }
+  return handles;
+}
 
 /** Starts the countdown of a game scene, unless one runs already or no time is left. */
 export function countDownTimeProgress(): AppThunk {
@@ -277,6 +294,7 @@ export function countDownTimeProgress(): AppThunk {
         dispatch(timeUpInsideGame());
       }
     }, 1000);
+    countdownsOf(services).add(handle);
     dispatch(updateIntervalTimeId(handle));
   };
 }
@@ -287,8 +305,9 @@ export function clearCountDown(): AppThunk {
     const handle = getUserStateIntervalTimeId(getState().user);
     if (Actions.currentScene === GameConstants.GAME_SCENE) return;
     if (handle === undefined || handle === 0) return;
-    // A handle restored from an earlier run names no timer here; clearing it is harmless.
-    if (typeof handle === 'number' && handle > 0) services.timers.clearInterval(handle);
+    // Only a countdown of this run is cancelled; a handle restored from an earlier run is dropped.
+    const started = countdownsOf(services);
+    if (typeof handle === 'number' && started.delete(handle)) services.timers.clearInterval(handle);
     // A restored value that is no handle at all would block every later start: it goes too.
     dispatch(updateIntervalTimeId(0));
   };

@@ -7,7 +7,7 @@ import { updateUserDefaultTime } from '../studyTime/studyTimeOperations';
 import { TimeupScene } from './TimeupScene';
 
 /** The scene `timeup` bound to the store. */
-export default function TimeUpSceneContainer() {
+export default function TimeupSceneContainer() {
   const dispatch = useDispatch<AppDispatch>();
   const labels = useSelector((state: RootState) => state.labels);
   const user = useSelector((state: RootState) => state.user);

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import { createLearningTestKit } from '../testing/learningTestKit';
 import { TimeupScene, type TimeupSceneProps } from './TimeupScene';
-import TimeUpSceneContainer from './TimeUpSceneContainer';
+import TimeupSceneContainer from './TimeUpSceneContainer';
 
 const labels = {
   timeup_content: 'Time is up for today.\\nCome back tomorrow.',
@@ -73,11 +73,15 @@ describe('TimeupScene', () => {
   });
 });
 
-describe('TimeUpSceneContainer', () => {
+describe('TimeupSceneContainer', () => {
+  it('carries its name into component stacks and crash reports', () => {
+    expect(TimeupSceneContainer.name).toBe('TimeupSceneContainer');
+  });
+
   it('a choice of 5 minutes refills the time at once and in the node, and the scene stays', async () => {
     const kit = await createLearningTestKit({ user: { timeLeft: 0, defaultTime: 420 } });
     kit.setLabels(labels);
-    renderWithStore(<TimeUpSceneContainer />, kit.store, kit.services);
+    renderWithStore(<TimeupSceneContainer />, kit.store, kit.services);
     expect(screen.getByTestId('timeup-time-left').textContent).toBe('00s');
     fireEvent.click(screen.getByTestId('timeup-choose-time'));
     fireEvent.click(screen.getByTestId('time-option-300'));
@@ -91,7 +95,7 @@ describe('TimeUpSceneContainer', () => {
 
   it('leaves home without a choice keeping no time', async () => {
     const kit = await createLearningTestKit({ user: { timeLeft: 0 } });
-    renderWithStore(<TimeUpSceneContainer />, kit.store, kit.services);
+    renderWithStore(<TimeupSceneContainer />, kit.store, kit.services);
     fireEvent.click(screen.getByTestId('timeup-ok'));
     expect(kit.scene()).toBe('homeScene');
     expect(kit.getState().user.timeLeft).toBe(0);

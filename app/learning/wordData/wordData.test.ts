@@ -87,6 +87,16 @@ describe('answer pickers', () => {
     expect(small[2]).toBe('b');
   });
 
+  it('the four-picture quiz shows a word listed twice in its unit only once', () => {
+    const random = createMemoryRandom(4);
+    const state = stateWith({ allwordId: ['a', 'b', 'b', 'b', 'b', 'c', 'a'] });
+    for (let i = 0; i < 50; i += 1) {
+      const answers = getAnswerWordIdsQuizFour(state, 'a', random);
+      expect(answers.slice(0, 2).sort()).toEqual(['b', 'c']);
+      expect(answers).toHaveLength(3);
+    }
+  });
+
   it('passes over the ids that the course lacks, and a single word stands alone', () => {
     const random = createMemoryRandom(3);
     const state = stateWith({ allwordId: ['w1', 'gone1', 'w2', 'gone2'], courseIds: ['w1', 'w2'] });

@@ -72,13 +72,16 @@ export function getAnswerWordIdsQuizTwo(
   return other === undefined ? [askedId] : [other, askedId];
 }
 
-/** Up to three other words (fewer in a smaller unit), then the asked one. */
+/**
+ * Up to three different other words (fewer in a smaller unit), then the asked one. A unit that
+ * lists a word twice still shows its picture once.
+ */
 export function getAnswerWordIdsQuizFour(
   state: RootState,
   askedId: string,
   random: RandomSource,
 ): string[] {
-  return [...pickSome(random, otherWordIds(state, askedId), 3), askedId];
+  return [...pickSome(random, [...new Set(otherWordIds(state, askedId))], 3), askedId];
 }
 
 /**

@@ -8,7 +8,13 @@ import {
 import { FAKE_JPEG } from '../../platform/viewCapture/viewCapture.memory';
 import { DEFAULT_DEVICE } from '../../platform/device/deviceInfo.memory';
 import { settingsOf } from '../appSettings';
-import { buildReportMessage, preparedReport, saveReportText, sendEmail } from './errorReport';
+import {
+  buildReportMessage,
+  doSendEmail,
+  preparedReport,
+  saveReportText,
+  sendEmail,
+} from './errorReport';
 
 const LABELS = {
   send_email_err_title: 'No mail',
@@ -148,6 +154,28 @@ describe('the error report', () => {
         ' <br/> Category id : category_animals <br/> Unit id : unit002 <br/> Current Target Language : de' +
         ' <br/> <small>Disclaimer: Information provide according to our term and conditions.</small>',
     );
+  });
+
+  it('leaves the description empty when nothing was typed, with no stand-in text', () => {
+    const message = buildReportMessage(
+      new Date(2026, 11, 17),
+      { description: '', unitId: 'unit002', categoryId: 'category_animals', targetLanguage: '' },
+      { ...DEFAULT_DEVICE, userAgent: 'UA' },
+    );
+    expect(message).toContain(
+      'Occur Thu Dec 17 2026 <br/> Description:  <br/><br/><b>System Info:',
+    );
+    expect(message).toContain(' <br/> Current Target Language :  <br/> <small>');
+    expect(message).not.toContain('unknown');
+  });
+
+  it('hands over empty texts and no attachment when given no body, subject or path', async () => {
+    const services = createMemoryServices();
+    const complete = vi.fn();
+    await doSendEmail(services, undefined, undefined, undefined, LABELS, complete);
+    const [mail] = services.mail.mails;
+    expect([mail.subject, mail.body, mail.attachment]).toEqual(['', '', undefined]);
+    expect(complete).toHaveBeenCalled();
   });
 
   it('stores every change of the description whole', () => {

@@ -89,7 +89,7 @@ const labelText = (labels: LabelsState | null | undefined, key: string): string 
  * Hands the report to the mail composer. An error from it shows the report's own alert; the
  * completion runs whatever the outcome, and on Android also at once, without waiting.
  */
-export function doSendReportEmail(
+export function doSendEmail(
   services: PlatformServices,
   body: string = '',
   subject: string = '',
@@ -161,7 +161,7 @@ export function sendEmail(): AppThunk<Promise<void>> {
       console.log(error);
       return;
     }
-    await doSendReportEmail(services, body, REPORT_SUBJECT + reportNumber, picture, labels, () =>
+    await doSendEmail(services, body, REPORT_SUBJECT + reportNumber, picture, labels, () =>
       dispatch(closeReportErrorModal()),
     );
   };

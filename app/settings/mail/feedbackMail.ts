@@ -8,7 +8,7 @@ import { MAIL_NOT_AVAILABLE, type PlatformServices } from '../../platform/types'
 import {
   DISCLAIMER,
   describeDevice,
-  htmlText,
+  htmlTextOrMissing,
   mailDate,
   systemInfo,
   type DeviceDescription,
@@ -26,9 +26,9 @@ export function getFeedbackBody(
     'Submit Date: ' +
     mailDate(date) +
     ' <br/><br/><b>Unit id:</b> ' +
-    htmlText(unitId) +
+    htmlTextOrMissing(unitId) +
     ' <br/><br/><b>Category id:</b> ' +
-    htmlText(categoryId) +
+    htmlTextOrMissing(categoryId) +
     systemInfo(device) +
     DISCLAIMER
   );

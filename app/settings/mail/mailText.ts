@@ -32,7 +32,7 @@ export async function describeDevice(device: DeviceInfo): Promise<DeviceDescript
   };
 }
 
-/** Written for a unit or category that cannot be found. */
+/** Written in the feedback mail for a unit or category that cannot be found. */
 export const MISSING_VALUE = 'unknown';
 
 const ENTITIES: Record<string, string> = {
@@ -48,9 +48,13 @@ const ENTITIES: Record<string, string> = {
  * text, so markup in them must show as typed, not become part of the body.
  */
 export function htmlText(value: unknown): string {
-  const text =
-    value === undefined || value === null || value === '' ? MISSING_VALUE : String(value);
+  const text = value === undefined || value === null ? '' : String(value);
   return text.replace(/[&<>"']/g, (char) => ENTITIES[char]);
+}
+
+/** As `htmlText`, with the missing-value text for an id that could not be found. */
+export function htmlTextOrMissing(value: unknown): string {
+  return value === undefined || value === null || value === '' ? MISSING_VALUE : htmlText(value);
 }
 
 /** The local day as "Thu Dec 17 2026". */

@@ -2,6 +2,7 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { appImage } from '../../assets/images';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { RoundButton } from '../../core/widgets/RoundButton';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 import { labelText } from '../labelText';
 
 export interface RatemeProps {
@@ -14,6 +15,7 @@ export interface RatemeProps {
 
 /** The request to rate the app, over whatever scene is in front. */
 export function Rateme({ visible, labels, rateNow, sendFeedback, closeRateme }: RatemeProps) {
+  useBackRequest(closeRateme, visible);
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={closeRateme}>

@@ -12,6 +12,7 @@ import {
 import { isAndroid } from '../../core/environment/environment';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { RoundButton } from '../../core/widgets/RoundButton';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 import { useResolvedUri } from '../../platform/fileSystem/useResolvedUri';
 import { labelText } from '../labelText';
 
@@ -29,6 +30,7 @@ export interface ReportErrorFaqProps {
 
 /** The error-report dialog over the game scene. */
 export function ReportErrorFaq(props: ReportErrorFaqProps) {
+  useBackRequest(props.clickCloseModal, props.isReportErrToggle);
   if (!props.isReportErrToggle) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={props.clickCloseModal}>

@@ -39,7 +39,7 @@ const labelOf = (labels: LabelsState, key: string) =>
   typeof labels?.[key] === 'string' ? labels[key] : '';
 
 const borderByMark: Record<string, string> = {
-  [GameConstants.UNSELECTED]: ThemeConstants.COLOR_VERY_LIGHT_PINK_TWO,
+  [GameConstants.UNSELECTED]: ThemeConstants.COlOR_VERY_LIGHT_PINK,
   [GameConstants.SELECTED]: ThemeConstants.COLOR_DARK_SKY_BLUE,
   [GameConstants.CORRECT]: ThemeConstants.COLOR_APPLE_GREEN,
   [GameConstants.WRONG]: ThemeConstants.COLOR_ORANGE_YELLOW,

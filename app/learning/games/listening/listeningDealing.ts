@@ -104,9 +104,11 @@ export function playAnswerSoundsInTurn(
         services.timers.setTimeout(() => {
           if (getState().listeningCategoryUI.question !== own) return;
           dispatch({ type: ActionTypes.STOP_PLAYING_SOUND });
+          // Stopped by a tap during the last sound, the marks are the learner's now (a chosen
+          // card, or a check's right and wrong cards): clearing them would hide the answer.
           if (rest.length > 0) {
             dispatch(playAnswerSoundsInTurn(rest, language, own));
-          } else {
+          } else if (!getState().listeningCategoryUI.isAutoPlayingWordFinished) {
             dispatch({ type: ActionTypes.STOP_AUTO_PLAYING_WORDS });
             dispatch(clearSelectedCard());
           }

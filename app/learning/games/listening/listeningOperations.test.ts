@@ -101,6 +101,23 @@ describe('the listening auto-play', () => {
     expect(game(kit).answers[2].mode).toBe(GameConstants.SELECTED);
   });
 
+  it('stopped by a tap during the last sound, leaves the learner’s marks as they are', async () => {
+    const kit = await dealt(GameConstants.LISTENING);
+    for (let i = 0; i < 3; i += 1) {
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    kit.dispatch(selectAnswer(wrongId(kit), true));
+    kit.dispatch(checkAnswer(wrongId(kit)));
+    const checked = marks(kit);
+    expect(checked).toContain(GameConstants.CORRECT);
+    expect(checked).toContain(GameConstants.WRONG);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(marks(kit)).toEqual(checked);
+    expect(game(kit).isSoundPlaying).toBe(false);
+  });
+
   it('with a sound missing on the device stops there, and the first tap lets the learner check', async () => {
     const kit = await dealt(GameConstants.LISTENING, { withSounds: false });
     await vi.advanceTimersByTimeAsync(5000);
@@ -198,6 +215,15 @@ describe('skipping', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(kit.storedWords().cat.mode).toBe(GameConstants.LISTENING);
     expect(kit.types()).not.toContain('UPDATE_GAME_STATUS');
+  });
+
+  it('does not step on once the learner has left the game', async () => {
+    const kit = await dealt(GameConstants.CATEGORY);
+    kit.dispatch(skipListeningGame());
+    kit.dispatch(leaveListeningGame(game(kit).question));
+    await vi.advanceTimersByTimeAsync(SKIP_DELAY_MS);
+    expect(kit.storedWords().cat.mode).toBe(GameConstants.CATEGORY);
+    expect(kit.types()).not.toContain('UPDATE_MODE_AND_GROUP_MORE');
   });
 
   it('acts once, and a press of the check button after it reports nothing more', async () => {

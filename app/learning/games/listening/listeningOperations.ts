@@ -74,7 +74,11 @@ export function skipListeningGame(): AppThunk {
     if (feedbackOn(state)) gameSound('next');
     dispatch({ type: ActionTypes.STOP_AUTO_PLAYING_WORDS });
     dispatch({ type: ActionTypes.FINISH_LISTENING_GAME });
+    const skipped = game.question;
     services.timers.setTimeout(() => {
+      // A learner who left in the meantime (home, or the time-up scene) stays where they went:
+      // the closed screen reset its game, and the step on would open a game scene over it.
+      if (getState().listeningCategoryUI.question !== skipped) return;
       dispatch(verifyGameStatus(GameConstants.CORRECT, questionId));
     }, SKIP_DELAY_MS);
   };

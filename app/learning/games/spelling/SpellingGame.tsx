@@ -4,6 +4,7 @@ import { GameConstants } from '../../../core/constants/GameConstants';
 import type { SpellingCell } from '../../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../../core/theme/ThemeConstants';
 import { LocalImage } from '../../../content/widgets/LocalImage';
+import { VerticalGradient } from '../../../platform/gradient/VerticalGradient';
 import { getUrlImagePath } from '../../wordData/wordData';
 import { spellingRow, type GridCell } from './spellingDealing';
 
@@ -24,6 +25,8 @@ export interface SpellingGameProps {
 }
 
 const LINE = 20;
+
+const RING_GRADIENT = [ThemeConstants.COLOR_WHITE, ThemeConstants.COLOR_ICE_BLUE] as const;
 
 /** How long the store-screenshot build shows the grid before it steps on. */
 const SCREENSHOT_STEP_MS = 5000;
@@ -94,8 +97,10 @@ const Cell = memo(function Cell({ cell, side, onPress }: CellProps) {
 /** The asked word's picture; a tap on the grid leaves it as it is. */
 const Picture = memo(function Picture({ wordId }: { wordId: string }) {
   return (
-    <View style={styles.pictureRing} accessibilityLabel="spelling_game" testID="spelling-picture">
-      <LocalImage uri={getUrlImagePath(wordId)} style={styles.picture} />
+    <View accessibilityLabel="spelling_game" testID="spelling-picture">
+      <VerticalGradient colors={RING_GRADIENT} style={styles.pictureRing}>
+        <LocalImage uri={getUrlImagePath(wordId)} style={styles.picture} />
+      </VerticalGradient>
     </View>
   );
 });
@@ -182,9 +187,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeConstants.COLOR_WHITE,
-    // The web draws the ring's gradient from white to ice blue.
-    backgroundImage: `linear-gradient(to bottom, ${ThemeConstants.COLOR_WHITE}, ${ThemeConstants.COLOR_ICE_BLUE})`,
-  } as object,
+  },
   picture: { width: 80, height: 80 },
   traced: {
     minHeight: 44,
