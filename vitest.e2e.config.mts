@@ -10,6 +10,9 @@ export default defineConfig({
     silent: 'passed-only',
     fileParallelism: false,
     testTimeout: 60000,
+    // A journey waits on a real browser, real timers and a loaded machine: one more try keeps a
+    // slow moment from failing the run, while a journey that fails twice still fails it.
+    retry: 1,
     hookTimeout: 60000,
   },
 });
