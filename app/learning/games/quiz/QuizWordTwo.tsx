@@ -1,8 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { ThemeConstants } from '../../../core/theme/ThemeConstants';
-import { SoundButton } from '../../flashcard/SoundButton';
-import { playWordSound } from '../../flashcard/wordSound';
+import { StyleSheet, View } from 'react-native';
 import { QuizCard } from './QuizCard';
+import { QuizQuestion } from './QuizQuestion';
 import { firstTapOnly, useQuizSounds, type QuizScreenProps } from './quizScreen';
 
 /** The two-picture quiz: a picture, the word with its sound, the other picture. */
@@ -26,47 +24,18 @@ export function QuizWordTwo(props: QuizScreenProps) {
   return (
     <View style={styles.scene} accessibilityLabel="quiz_two_scene" testID="quiz-two">
       {card(0)}
-      <View style={styles.question}>
-        <Text
-          style={quizTextStyles.word}
-          accessibilityLabel={`word_${question.id}`}
-          testID="quiz-word"
-        >
-          {question.content}
-        </Text>
-        {props.isTranscription ? (
-          <Text style={quizTextStyles.transcript} testID="quiz-transcript">
-            {question.transcript}
-          </Text>
-        ) : null}
-        <SoundButton
-          pulsing
-          onPress={() => playWordSound(question.id, props.language)}
-          testID="quiz-sound"
-        />
-      </View>
+      <QuizQuestion
+        question={question}
+        language={props.language}
+        isTranscription={props.isTranscription}
+        pulsing
+      />
       {card(1)}
     </View>
   );
 }
 
-export const quizTextStyles = StyleSheet.create({
-  word: {
-    fontWeight: 'bold',
-    fontSize: ThemeConstants.SIZE_REGULAR_TITLE,
-    color: ThemeConstants.COLOR_BLUE_HAVY,
-    textAlign: 'center',
-  },
-  transcript: {
-    marginTop: 4,
-    fontSize: ThemeConstants.SIZE_LARGE,
-    color: ThemeConstants.COLOR_GRAY_HAVY,
-    textAlign: 'center',
-  },
-});
-
 const styles = StyleSheet.create({
   scene: { flex: 1, alignItems: 'center', paddingVertical: 15 },
   cardSlot: { flex: 1, alignItems: 'center', paddingVertical: 5 },
-  question: { alignItems: 'center', paddingVertical: 12 },
 });

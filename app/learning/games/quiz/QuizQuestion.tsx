@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ThemeConstants } from '../../../core/theme/ThemeConstants';
+import { SoundButton } from '../../flashcard/SoundButton';
+import { playWordSound } from '../../flashcard/wordSound';
+import type { QuizScreenProps } from './quizScreen';
+
+export interface QuizQuestionProps {
+  question: QuizScreenProps['question'];
+  language: QuizScreenProps['language'];
+  isTranscription: QuizScreenProps['isTranscription'];
+  /** The two-picture quiz draws attention to its sound button; the four-picture one does not. */
+  pulsing?: boolean;
+}
+
+/** The asked word of both picture quizzes: its text, its transcription when shown, its sound. */
+export function QuizQuestion({ question, language, isTranscription, pulsing }: QuizQuestionProps) {
+  return (
+    <View style={styles.question}>
+      <Text style={styles.word} accessibilityLabel={`word_${question.id}`} testID="quiz-word">
+        {question.content}
+      </Text>
+      {isTranscription ? (
+        <Text style={styles.transcript} testID="quiz-transcript">
+          {question.transcript}
+        </Text>
+      ) : null}
+      <SoundButton
+        pulsing={pulsing}
+        onPress={() => playWordSound(question.id, language)}
+        testID="quiz-sound"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  question: { alignItems: 'center', paddingVertical: 12 },
+  word: {
+    fontWeight: 'bold',
+    fontSize: ThemeConstants.SIZE_REGULAR_TITLE,
+    color: ThemeConstants.COLOR_BLUE_HAVY,
+    textAlign: 'center',
+  },
+  transcript: {
+    marginTop: 4,
+    fontSize: ThemeConstants.SIZE_LARGE,
+    color: ThemeConstants.COLOR_GRAY_HAVY,
+    textAlign: 'center',
+  },
+});
