@@ -90,6 +90,14 @@ function describe(segments: readonly string[]): string {
   return segments.length === 0 ? '' : ` in property '${segments.join('.')}'`;
 }
 
+/** A key's length in UTF-8, without encoding it when it is ASCII (as keys nearly always are). */
+function keyBytes(key: string): number {
+  for (let i = 0; i < key.length; i += 1) {
+    if (key.charCodeAt(i) > 0x7f) return byteLength(key);
+  }
+  return key.length;
+}
+
 /**
  * Copies a caller's value into tree form: arrays become maps keyed "0", "1", ...; nulls and empty
  * maps vanish (undefined means "no node"). Throws Firebase's errors for values it refuses.
@@ -100,50 +108,76 @@ export function toTree(
   at: readonly string[] = [],
   location: WrittenPath = writtenPath(at, errorPrefix),
 ): TreeNode | undefined {
-  if (value === null) return undefined;
-  switch (typeof value) {
-    case 'boolean':
-      return value;
-    case 'string':
-      if (value.length > MAX_TEXT_BYTES / 3 && byteLength(value) > MAX_TEXT_BYTES) {
+  // The keys below `at`, one per level being copied: error messages name the whole path, and
+  // only they build it.
+  const below: string[] = [];
+  const relative = () => [...at, ...below];
+
+  function copy(item: unknown, bytes: number): TreeNode | undefined {
+    if (item === null) return undefined;
+    switch (typeof item) {
+      case 'boolean':
+        return item;
+      case 'string':
+        if (item.length > MAX_TEXT_BYTES / 3 && byteLength(item) > MAX_TEXT_BYTES) {
+          throw new Error(
+            `${errorPrefix} contains a string greater than ${MAX_TEXT_BYTES} utf8 bytes${describe(relative())} ('${item.slice(0, 50)}...')`,
+          );
+        }
+        return item;
+      case 'number':
+        if (!Number.isFinite(item)) {
+          throw new Error(`${errorPrefix} contains ${String(item)}${describe(relative())}`);
+        }
+        return item;
+      case 'undefined':
+        throw new Error(`${errorPrefix} contains undefined${describe(relative())}`);
+      case 'object':
+        break;
+      default:
+        throw new Error(`${errorPrefix} contains a ${typeof item}${describe(relative())}`);
+    }
+    const list = Array.isArray(item) ? (item as unknown[]) : null;
+    const record = item as Record<string, unknown>;
+    const keys = list ? null : Object.keys(record);
+    const count = list ? list.length : keys!.length;
+    const depth = location.segments.length + below.length + 1;
+    const out = emptyMap();
+    let size = 0;
+    for (let i = 0; i < count; i += 1) {
+      const key = list ? String(i) : keys![i];
+      if (key === '' || INVALID_KEY.test(key)) {
         throw new Error(
-          `${errorPrefix} contains a string greater than ${MAX_TEXT_BYTES} utf8 bytes${describe(at)} ('${value.slice(0, 50)}...')`,
+          `${errorPrefix} contains an invalid key (${key})${describe(relative())}. ${KEY_RULE}`,
         );
       }
-      return value;
-    case 'number':
-      if (!Number.isFinite(value)) {
-        throw new Error(`${errorPrefix} contains ${String(value)}${describe(at)}`);
+      const child = list ? list[i] : record[key];
+      // Like the native clients, an unset property (or a hole in an array) is no child; only a
+      // value that is undefined as a whole is refused.
+      if (child === undefined) continue;
+      const childBytes = bytes + keyBytes(key) + (depth > 1 ? 1 : 0);
+      below.push(key);
+      if (childBytes > MAX_PATH_BYTES) {
+        throw new Error(
+          `${errorPrefix} has a key path longer than ${MAX_PATH_BYTES} bytes (${childBytes}).`,
+        );
       }
-      return value;
-    case 'undefined':
-      throw new Error(`${errorPrefix} contains undefined${describe(at)}`);
-    case 'object':
-      break;
-    default:
-      throw new Error(`${errorPrefix} contains a ${typeof value}${describe(at)}`);
-  }
-  const entries: Array<[string, unknown]> = Array.isArray(value)
-    ? value.map((item, index) => [String(index), item])
-    : Object.entries(value as Record<string, unknown>);
-  const out = emptyMap();
-  let size = 0;
-  for (const [key, item] of entries) {
-    if (key === '' || INVALID_KEY.test(key)) {
-      throw new Error(
-        `${errorPrefix} contains an invalid key (${key})${describe(at)}. ${KEY_RULE}`,
-      );
+      if (depth > MAX_PATH_DEPTH) {
+        throw new Error(
+          `${errorPrefix} path specified exceeds the maximum depth that can be written (${MAX_PATH_DEPTH}) or object contains a cycle in property '${[...location.segments, ...below].join('.')}'`,
+        );
+      }
+      const node = copy(child, childBytes);
+      below.pop();
+      if (node !== undefined) {
+        out[key] = node;
+        size += 1;
+      }
     }
-    // Like the native clients, an unset property (or a hole in an array) is no child; only a
-    // value that is undefined as a whole is refused.
-    if (item === undefined) continue;
-    const child = toTree(item, errorPrefix, [...at, key], pushKey(location, key, errorPrefix));
-    if (child !== undefined) {
-      out[key] = child;
-      size += 1;
-    }
+    return size === 0 ? undefined : out;
   }
-  return size === 0 ? undefined : out;
+
+  return copy(value, location.bytes);
 }
 
 const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
