@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { FileSystem } from '../types';
 import { createWebFileSystem } from './fileSystem.web';
+import { fileSystemCases, resetFileSystem } from './fileSystemContract';
+import { FakeFolder, asRoot } from './originPrivateFake';
 
 // jsdom has no origin-private file system, as some browsers have none: every call says so,
 // naming its path. (The file system itself is checked in Chromium by e2e/platform.e2e.ts.)
@@ -32,67 +35,10 @@ describe('browser file system without file storage', () => {
   });
 });
 
-// The origin-private file system as far as a write needs it, with a quota on what one write
-// may hold and a way to make writes fail for another reason.
-class FakeFile {
-  readonly kind = 'file';
-  bytes: Uint8Array = new Uint8Array();
-  constructor(private readonly limits: { quota: number; broken: boolean }) {}
-  async getFile() {
-    const bytes = this.bytes;
-    return { size: bytes.length, arrayBuffer: async () => bytes.slice().buffer };
-  }
-  async createWritable() {
-    let pending: Uint8Array | null = null;
-    return {
-      write: async (data: Uint8Array) => {
-        if (this.limits.broken) throw new DOMException('The file is gone', 'NotReadableError');
-        if (data.length > this.limits.quota) {
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        }
-        pending = data.slice();
-      },
-      close: async () => {
-        if (pending) this.bytes = pending;
-      },
-      abort: async () => undefined,
-    };
-  }
-}
-
-class FakeFolder {
-  readonly kind = 'directory';
-  readonly children = new Map<string, FakeFile | FakeFolder>();
-  constructor(private readonly limits: { quota: number; broken: boolean }) {}
-  private take<T>(name: string, kind: string, make: () => T, create = false): T {
-    const child = this.children.get(name);
-    if (child && child.kind !== kind) throw new DOMException('', 'TypeMismatchError');
-    if (child) return child as T;
-    if (!create) throw new DOMException('', 'NotFoundError');
-    const made = make();
-    this.children.set(name, made as FakeFile | FakeFolder);
-    return made;
-  }
-  async getDirectoryHandle(name: string, options: { create?: boolean } = {}) {
-    return this.take(name, 'directory', () => new FakeFolder(this.limits), options.create);
-  }
-  async getFileHandle(name: string, options: { create?: boolean } = {}) {
-    return this.take(name, 'file', () => new FakeFile(this.limits), options.create);
-  }
-  async removeEntry(name: string) {
-    if (!this.children.delete(name)) throw new DOMException('', 'NotFoundError');
-  }
-  async *entries() {
-    yield* this.children.entries();
-  }
-}
-
 describe('browser file system when a write fails', () => {
   function setUp(limits: { quota: number; broken: boolean }) {
     const root = new FakeFolder(limits);
-    const fs = createWebFileSystem({
-      getRoot: async () => root as unknown as FileSystemDirectoryHandle,
-    });
+    const fs = createWebFileSystem({ getRoot: async () => asRoot(root) });
     return { fs, limits };
   }
 
@@ -118,5 +64,72 @@ describe('browser file system when a write fails', () => {
     limits.quota = 100;
     await fs.writeFile('/documents/a.zip', new Uint8Array([4]));
     expect(Array.from(await fs.readFile('/documents/a.zip'))).toEqual([4]);
+  });
+});
+
+describe('browser file system over a stand-in for the origin-private one', () => {
+  // The same cases as the memory file system and the browser's own (e2e/platform.e2e.ts): the
+  // folders this file system keeps by path must never make it answer otherwise.
+  it.each(fileSystemCases)('$name', async ({ run, expected }) => {
+    const fs = createWebFileSystem({ getRoot: async () => asRoot(new FakeFolder()) });
+    await resetFileSystem(fs);
+    expect(await run(fs)).toEqual(expected);
+  });
+
+  it('walks to a folder once, not at every later step on it or below it', async () => {
+    const root = new FakeFolder();
+    const fs = createWebFileSystem({ getRoot: async () => asRoot(root) });
+    await fs.mkdir('/documents/languages/icons');
+    const walked = root.calls.getDirectoryHandle;
+    // The three start folders and the two new ones.
+    expect(walked).toBe(5);
+    await fs.mkdir('/documents/languages/icons');
+    expect(await fs.readDir('/documents/languages/icons')).toEqual([]);
+    expect(await fs.exists('/documents/languages')).toBe(true);
+    await fs.writeFile('/documents/languages/icons/de.png', new Uint8Array([1]));
+    expect(await fs.exists('/documents/languages/icons/de.png')).toBe(true);
+    expect(root.calls.getDirectoryHandle).toBe(walked);
+  });
+
+  it.each([
+    ['removed', (fs: FileSystem) => fs.unlink('/documents/unit')],
+    ['moved away', (fs: FileSystem) => fs.moveFile('/documents/unit', '/tmp/unit')],
+    [
+      'replaced by a moved folder',
+      async (fs: FileSystem) => {
+        await fs.mkdir('/tmp/other');
+        await fs.moveFile('/tmp/other', '/documents/unit');
+      },
+    ],
+  ])('finds nothing of a folder it has %s, and makes it anew', async (_case, change) => {
+    const fs = createWebFileSystem({ getRoot: async () => asRoot(new FakeFolder()) });
+    await fs.mkdir('/documents/unit/icons');
+    await fs.writeFile('/documents/unit/icons/a.png', new Uint8Array([1]));
+    await change(fs);
+    expect(await fs.exists('/documents/unit/icons')).toBe(false);
+    await expect(fs.readDir('/documents/unit/icons')).rejects.toThrow('ENOENT');
+    await fs.mkdir('/documents/unit/icons');
+    await fs.writeFile('/documents/unit/icons/b.png', new Uint8Array([2]));
+    expect((await fs.readDir('/documents/unit/icons')).map((entry) => entry.path)).toEqual([
+      '/documents/unit/icons/b.png',
+    ]);
+  });
+
+  // What it kept is not checked at every step (that would cost the walk it saves): the first
+  // step that touches a removed folder's handle finds it gone and walks again.
+  it('walks again from the root when a folder was removed behind its back', async () => {
+    const root = new FakeFolder();
+    const fs = createWebFileSystem({ getRoot: async () => asRoot(root) });
+    // Another file system on the same storage (another page of the app, the site's data
+    // cleared) removes what this one has walked to.
+    const other = createWebFileSystem({ getRoot: async () => asRoot(root) });
+    await fs.mkdir('/documents/unit/icons');
+    await other.unlink('/documents/unit');
+    await expect(fs.readDir('/documents/unit/icons')).rejects.toThrow(
+      "ENOENT: no such file or directory, scandir '/documents/unit/icons'",
+    );
+    await fs.mkdir('/documents/unit/icons');
+    await fs.writeFile('/documents/unit/icons/a.png', new Uint8Array([1]));
+    expect(await other.exists('/documents/unit/icons/a.png')).toBe(true);
   });
 });

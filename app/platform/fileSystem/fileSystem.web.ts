@@ -1,5 +1,6 @@
 import type { FileStat, FileSystem } from '../types';
-import { fsError, isLocalFileUri, mimeTypeOf, pathSegments } from './paths';
+import { FileSystemError, fsError, isLocalFileUri, mimeTypeOf, pathSegments } from './paths';
+import { WEB_ROOT_FOLDERS, takeEarlyFolders, type EarlyFolders } from '../storage/earlyStart';
 
 // The browser's origin-private file system holds the app's files. Its root stands for "/":
 // the documents, temporary and external directories are folders under it.
@@ -39,21 +40,69 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
       return navigator.storage.getDirectory();
     });
 
+  // Folder handles by path ("/documents/languages"): a step on a folder met before walks no part
+  // of the tree again. A folder removed or moved here takes its own entry and its subfolders'
+  // out; `generation` tells a walk that began before such a change not to keep what it found.
+  const folders = new Map<string, Folder>();
+  let generation = 0;
+
+  function keepFolder(path: string, handle: Folder, since: number): void {
+    if (since === generation) folders.set(path, handle);
+  }
+
+  function forgetFolders(path: string): void {
+    generation += 1;
+    for (const cached of [...folders.keys()]) {
+      if (cached === path || cached.startsWith(path + '/')) folders.delete(cached);
+    }
+  }
+
+  /**
+   * Runs one call; when a handle kept from before finds its entry gone (a raw NotFoundError, which
+   * a walk from the root would have told apart), the call runs once more with nothing kept.
+   */
+  async function freshIfStale<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+      forgetFolders('');
+      return call();
+    }
+  }
+
   // The three directories exist from the start, as on a device.
+  const makeRoot = async (): Promise<Folder> => {
+    const since = generation;
+    const root = await openRoot();
+    const handles = await Promise.all(
+      WEB_ROOT_FOLDERS.map((name) => root.getDirectoryHandle(name, { create: true })),
+    );
+    WEB_ROOT_FOLDERS.forEach((name, index) => keepFolder('/' + name, handles[index], since));
+    return root;
+  };
+  // The page may have opened the storage before the app's code arrived (see earlyStart.ts); if
+  // that failed, it is opened here as if the page had not tried.
+  let openedEarly = options.getRoot ? undefined : takeEarlyFolders();
+  const adoptEarly = (early: Promise<EarlyFolders>): Promise<Folder> =>
+    early
+      .then(({ root, folders: made }) => {
+        const handles = WEB_ROOT_FOLDERS.map((name) => made[name]);
+        if (!handles.every(Boolean)) throw new Error('The page did not open every folder');
+        WEB_ROOT_FOLDERS.forEach((name, index) => folders.set('/' + name, handles[index]));
+        return root;
+      })
+      .catch(() => makeRoot());
   let rootReady: Promise<Folder> | null = null;
   const getRoot = (): Promise<Folder> => {
-    rootReady ??= (async () => {
-      const root = await openRoot();
-      await Promise.all(
-        ['documents', 'tmp', 'external'].map((name) =>
-          root.getDirectoryHandle(name, { create: true }),
-        ),
-      );
-      return root;
-    })().catch((error: unknown) => {
-      rootReady = null;
-      throw error;
-    });
+    if (!rootReady) {
+      const early = openedEarly;
+      openedEarly = undefined;
+      rootReady = (early ? adoptEarly(early) : makeRoot()).catch((error: unknown) => {
+        rootReady = null;
+        throw error;
+      });
+    }
     return rootReady;
   };
   // Opening the storage takes a while on a cold start; it begins now, beside the rest of the
@@ -86,18 +135,49 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
     }
   }
 
-  async function folderAt(segments: string[], operation: string, path: string, create = false) {
-    let folder = await rootFor(operation, path);
-    for (const name of segments) {
+  async function walk(
+    segments: string[],
+    operation: string,
+    path: string,
+    create: boolean,
+    fromKnown: boolean,
+  ): Promise<Folder> {
+    // The root first: opening it also keeps the three start folders.
+    const root = await rootFor(operation, path);
+    const since = generation;
+    let depth = 0;
+    let folder: Folder | undefined;
+    for (let known = fromKnown ? segments.length : 0; known > 0 && !folder; known -= 1) {
+      folder = folders.get(joined(segments.slice(0, known)));
+      depth = known;
+    }
+    if (!folder) {
+      folder = root;
+      depth = 0;
+    }
+    for (let i = depth; i < segments.length; i += 1) {
       try {
-        folder = await folder.getDirectoryHandle(name, { create });
+        folder = await folder.getDirectoryHandle(segments[i], { create });
       } catch (error) {
         if (isNotFound(error)) throw fsError('ENOENT', operation, path);
         if (isTypeMismatch(error)) throw fsError(create ? 'EEXIST' : 'ENOTDIR', operation, path);
         throw error;
       }
+      keepFolder(joined(segments.slice(0, i + 1)), folder, since);
     }
     return folder;
+  }
+
+  async function folderAt(segments: string[], operation: string, path: string, create = false) {
+    try {
+      return await walk(segments, operation, path, create, true);
+    } catch (error) {
+      // A folder taken away behind this file system's back (another instance, the site's data
+      // cleared) leaves a handle that finds nothing: making a folder walks again from the root.
+      if (!create || !(error instanceof FileSystemError) || error.code !== 'ENOENT') throw error;
+      forgetFolders('');
+      return walk(segments, operation, path, create, false);
+    }
   }
 
   async function parentFolder(segments: string[], operation: string, path: string) {
@@ -112,7 +192,11 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
     operation: string,
     path: string,
   ): Promise<Entry | null> {
-    if (segments.length === 0) return { kind: 'folder', handle: await rootFor(operation, path) };
+    const root = await rootFor(operation, path);
+    if (segments.length === 0) return { kind: 'folder', handle: root };
+    const known = folders.get(joined(segments));
+    if (known) return { kind: 'folder', handle: known };
+    const since = generation;
     let parent: Folder;
     try {
       parent = await parentFolder(segments, operation, path);
@@ -127,7 +211,9 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
       if (isNotFound(error)) return null;
       if (!isTypeMismatch(error)) throw error;
     }
-    return { kind: 'folder', handle: await parent.getDirectoryHandle(name) };
+    const handle = await parent.getDirectoryHandle(name);
+    keepFolder(joined(segments), handle, since);
+    return { kind: 'folder', handle };
   }
 
   async function writeBytes(segments: string[], data: Uint8Array, operation: string, path: string) {
@@ -184,106 +270,119 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
     return new Uint8Array(await (await entry.handle.getFile()).arrayBuffer());
   }
 
+  async function readDir(path: string): Promise<FileStat[]> {
+    const segments = pathSegments(path, 'scandir');
+    const entry = await entryAt(segments, 'scandir', path);
+    if (!entry) throw fsError('ENOENT', 'scandir', path);
+    if (entry.kind !== 'folder') throw fsError('ENOTDIR', 'scandir', path);
+    const out: FileStat[] = [];
+    for await (const [name, child] of entry.handle.entries()) {
+      const at = joined([...segments, name]);
+      if (child.kind === 'file') {
+        out.push(fileStat(at, (await (child as FileSystemFileHandle).getFile()).size, true));
+      } else {
+        out.push(fileStat(at, 0, false));
+      }
+    }
+    return out.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+  }
+
+  async function stat(path: string): Promise<FileStat> {
+    const segments = pathSegments(path, 'stat');
+    const entry = await entryAt(segments, 'stat', path);
+    if (!entry) throw fsError('ENOENT', 'stat', path);
+    if (entry.kind === 'folder') return fileStat(joined(segments), 0, false);
+    return fileStat(joined(segments), (await entry.handle.getFile()).size, true);
+  }
+
+  async function unlink(path: string): Promise<void> {
+    const segments = pathSegments(path, 'unlink');
+    const parent = await parentFolder(segments, 'unlink', path);
+    try {
+      await parent.removeEntry(segments[segments.length - 1], { recursive: true });
+    } catch (error) {
+      if (isNotFound(error)) throw fsError('ENOENT', 'unlink', path);
+      throw error;
+    } finally {
+      forgetFolders(joined(segments));
+    }
+    forget(joined(segments));
+  }
+
+  async function moveFile(from: string, to: string): Promise<void> {
+    const source = pathSegments(from, 'rename');
+    const target = pathSegments(to, 'rename');
+    const entry = await entryAt(source, 'rename', from);
+    if (!entry) throw fsError('ENOENT', 'rename', from, to);
+    if (target.length >= source.length && source.every((name, i) => target[i] === name)) {
+      if (target.length === source.length) return;
+      throw fsError('EINVAL', 'rename', from, to);
+    }
+    const targetParent = await parentFolder(target, 'rename', to);
+    const existing = await entryAt(target, 'rename', to);
+    if (existing?.kind === 'folder' && entry.kind === 'file') {
+      throw fsError('EISDIR', 'rename', from, to);
+    }
+    if (existing?.kind === 'file' && entry.kind === 'folder') {
+      throw fsError('ENOTDIR', 'rename', from, to);
+    }
+    // A folder replaces a folder of the same name whole, as a file replaces a file.
+    if (existing?.kind === 'folder') {
+      try {
+        await targetParent.removeEntry(target[target.length - 1], { recursive: true });
+      } finally {
+        forgetFolders(joined(target));
+      }
+      forget(joined(target));
+    }
+    // Copy, then remove: the origin-private file system has no portable rename of folders.
+    await copyTree(entry, target, to);
+    const sourceParent = await parentFolder(source, 'rename', from);
+    try {
+      await sourceParent.removeEntry(source[source.length - 1], { recursive: true });
+    } finally {
+      forgetFolders(joined(source));
+    }
+    forget(joined(source));
+  }
+
+  async function copyFile(from: string, to: string): Promise<void> {
+    const source = pathSegments(from, 'copyfile');
+    const entry = await entryAt(source, 'copyfile', from);
+    if (!entry) throw fsError('ENOENT', 'copyfile', from, to);
+    if (entry.kind !== 'file') throw fsError('EISDIR', 'copyfile', from, to);
+    const bytes = new Uint8Array(await (await entry.handle.getFile()).arrayBuffer());
+    await writeBytes(pathSegments(to, 'copyfile'), bytes, 'copyfile', to);
+  }
+
   return {
     DocumentDirectoryPath: '/documents',
     TemporaryDirectoryPath: '/tmp',
     ExternalDirectoryPath: '/external',
 
     async mkdir(path: string): Promise<void> {
-      await folderAt(pathSegments(path, 'mkdir'), 'mkdir', path, true);
+      const segments = pathSegments(path, 'mkdir');
+      await freshIfStale(() => folderAt(segments, 'mkdir', path, true));
     },
-
-    async readDir(path: string): Promise<FileStat[]> {
-      const segments = pathSegments(path, 'scandir');
-      const entry = await entryAt(segments, 'scandir', path);
-      if (!entry) throw fsError('ENOENT', 'scandir', path);
-      if (entry.kind !== 'folder') throw fsError('ENOTDIR', 'scandir', path);
-      const out: FileStat[] = [];
-      for await (const [name, child] of entry.handle.entries()) {
-        const at = joined([...segments, name]);
-        if (child.kind === 'file') {
-          out.push(fileStat(at, (await (child as FileSystemFileHandle).getFile()).size, true));
-        } else {
-          out.push(fileStat(at, 0, false));
-        }
-      }
-      return out.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
-    },
-
-    async stat(path: string): Promise<FileStat> {
-      const segments = pathSegments(path, 'stat');
-      const entry = await entryAt(segments, 'stat', path);
-      if (!entry) throw fsError('ENOENT', 'stat', path);
-      if (entry.kind === 'folder') return fileStat(joined(segments), 0, false);
-      return fileStat(joined(segments), (await entry.handle.getFile()).size, true);
-    },
-
-    async exists(path: string): Promise<boolean> {
-      return (await entryAt(pathSegments(path, 'access'), 'access', path)) !== null;
-    },
-
-    async unlink(path: string): Promise<void> {
-      const segments = pathSegments(path, 'unlink');
-      const parent = await parentFolder(segments, 'unlink', path);
-      try {
-        await parent.removeEntry(segments[segments.length - 1], { recursive: true });
-      } catch (error) {
-        if (isNotFound(error)) throw fsError('ENOENT', 'unlink', path);
-        throw error;
-      }
-      forget(joined(segments));
-    },
-
-    async moveFile(from: string, to: string): Promise<void> {
-      const source = pathSegments(from, 'rename');
-      const target = pathSegments(to, 'rename');
-      const entry = await entryAt(source, 'rename', from);
-      if (!entry) throw fsError('ENOENT', 'rename', from, to);
-      if (target.length >= source.length && source.every((name, i) => target[i] === name)) {
-        if (target.length === source.length) return;
-        throw fsError('EINVAL', 'rename', from, to);
-      }
-      const targetParent = await parentFolder(target, 'rename', to);
-      const existing = await entryAt(target, 'rename', to);
-      if (existing?.kind === 'folder' && entry.kind === 'file') {
-        throw fsError('EISDIR', 'rename', from, to);
-      }
-      if (existing?.kind === 'file' && entry.kind === 'folder') {
-        throw fsError('ENOTDIR', 'rename', from, to);
-      }
-      // A folder replaces a folder of the same name whole, as a file replaces a file.
-      if (existing?.kind === 'folder') {
-        await targetParent.removeEntry(target[target.length - 1], { recursive: true });
-        forget(joined(target));
-      }
-      // Copy, then remove: the origin-private file system has no portable rename of folders.
-      await copyTree(entry, target, to);
-      const sourceParent = await parentFolder(source, 'rename', from);
-      await sourceParent.removeEntry(source[source.length - 1], { recursive: true });
-      forget(joined(source));
-    },
-
-    async copyFile(from: string, to: string): Promise<void> {
-      const source = pathSegments(from, 'copyfile');
-      const entry = await entryAt(source, 'copyfile', from);
-      if (!entry) throw fsError('ENOENT', 'copyfile', from, to);
-      if (entry.kind !== 'file') throw fsError('EISDIR', 'copyfile', from, to);
-      const bytes = new Uint8Array(await (await entry.handle.getFile()).arrayBuffer());
-      await writeBytes(pathSegments(to, 'copyfile'), bytes, 'copyfile', to);
-    },
-
-    async writeFile(path: string, data: Uint8Array): Promise<void> {
-      await writeBytes(pathSegments(path, 'open'), data, 'open', path);
-    },
-
-    readFile: readBytes,
+    readDir: (path: string): Promise<FileStat[]> => freshIfStale(() => readDir(path)),
+    stat: (path: string): Promise<FileStat> => freshIfStale(() => stat(path)),
+    exists: (path: string): Promise<boolean> =>
+      freshIfStale(
+        async () => (await entryAt(pathSegments(path, 'access'), 'access', path)) !== null,
+      ),
+    unlink: (path: string): Promise<void> => freshIfStale(() => unlink(path)),
+    moveFile: (from: string, to: string): Promise<void> => freshIfStale(() => moveFile(from, to)),
+    copyFile: (from: string, to: string): Promise<void> => freshIfStale(() => copyFile(from, to)),
+    writeFile: (path: string, data: Uint8Array): Promise<void> =>
+      freshIfStale(() => writeBytes(pathSegments(path, 'open'), data, 'open', path)),
+    readFile: (path: string): Promise<Uint8Array> => freshIfStale(() => readBytes(path)),
 
     async resolveUri(uri: string): Promise<string> {
       if (!isLocalFileUri(uri)) return uri;
       const path = joined(pathSegments(uri, 'open'));
       const cached = objectUrls.get(path);
       if (cached) return cached;
-      const url = readBytes(path).then((bytes) =>
+      const url = freshIfStale(() => readBytes(path)).then((bytes) =>
         URL.createObjectURL(
           new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(path) }),
         ),

@@ -1,0 +1,98 @@
+// The origin-private file system as far as the web file system uses it, for tests under jsdom
+// (which has none): folders and files by name, a quota on what one write may hold, a way to make
+// writes fail for another reason, and a count of the calls that walk the tree. As in the
+// browser, a handle to a folder that has been removed finds nothing any more.
+
+export interface FakeLimits {
+  quota: number;
+  broken: boolean;
+}
+
+export interface FakeCalls {
+  getDirectoryHandle: number;
+  getFileHandle: number;
+}
+
+const notFound = () =>
+  new DOMException('A requested file or directory could not be found.', 'NotFoundError');
+
+export class FakeFile {
+  readonly kind = 'file';
+  bytes: Uint8Array = new Uint8Array();
+  constructor(private readonly limits: FakeLimits) {}
+  async getFile() {
+    const bytes = this.bytes;
+    return { size: bytes.length, arrayBuffer: async () => bytes.slice().buffer };
+  }
+  async createWritable() {
+    let pending: Uint8Array | null = null;
+    return {
+      write: async (data: Uint8Array) => {
+        if (this.limits.broken) throw new DOMException('The file is gone', 'NotReadableError');
+        if (data.length > this.limits.quota) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        pending = data.slice();
+      },
+      close: async () => {
+        if (pending) this.bytes = pending;
+      },
+      abort: async () => undefined,
+    };
+  }
+}
+
+export class FakeFolder {
+  readonly kind = 'directory';
+  readonly children = new Map<string, FakeFile | FakeFolder>();
+  removed = false;
+  constructor(
+    private readonly limits: FakeLimits = { quota: Infinity, broken: false },
+    readonly calls: FakeCalls = { getDirectoryHandle: 0, getFileHandle: 0 },
+  ) {}
+  private take<T>(name: string, kind: string, make: () => T, create = false): T {
+    if (this.removed) throw notFound();
+    const child = this.children.get(name);
+    if (child && child.kind !== kind) throw new DOMException('', 'TypeMismatchError');
+    if (child) return child as T;
+    if (!create) throw notFound();
+    const made = make();
+    this.children.set(name, made as FakeFile | FakeFolder);
+    return made;
+  }
+  async getDirectoryHandle(name: string, options: { create?: boolean } = {}) {
+    this.calls.getDirectoryHandle += 1;
+    return this.take(
+      name,
+      'directory',
+      () => new FakeFolder(this.limits, this.calls),
+      options.create,
+    );
+  }
+  async getFileHandle(name: string, options: { create?: boolean } = {}) {
+    this.calls.getFileHandle += 1;
+    return this.take(name, 'file', () => new FakeFile(this.limits), options.create);
+  }
+  async removeEntry(name: string) {
+    if (this.removed) throw notFound();
+    const child = this.children.get(name);
+    if (!child) throw notFound();
+    this.children.delete(name);
+    if (child instanceof FakeFolder) child.markRemoved();
+  }
+  private markRemoved(): void {
+    this.removed = true;
+    for (const child of this.children.values()) {
+      if (child instanceof FakeFolder) child.markRemoved();
+    }
+  }
+  async *entries() {
+    if (this.removed) throw notFound();
+    yield* this.children.entries();
+  }
+}
+
+/** The fake as the browser's root handle. */
+export function asRoot(folder: FakeFolder): FileSystemDirectoryHandle {
+  return folder as unknown as FileSystemDirectoryHandle;
+}

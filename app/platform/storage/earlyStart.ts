@@ -1,0 +1,91 @@
+// Opening the databases, reading the saved records and opening the file storage take tens of
+// milliseconds on a cold start, and none of it needs the app's code: a small script of the page
+// (scripts/earlyStart.mjs puts it into index.html) starts that work while the code is still
+// being fetched and evaluated, and leaves the promises here. Each piece is taken once, by the
+// module that would otherwise start it; where the page started nothing (tests, another page)
+// or a piece failed, that module does the work itself, as it always has.
+// The names are in earlyStart.json, which the build's page script (scripts/earlyStart.mjs) reads
+// too; tests hold them equal to the app's own.
+import names from './earlyStart.json';
+
+export const EARLY_START_GLOBAL = names.global;
+
+/** One IndexedDB database: opened at `version` with `store` made on first use, `keys` read. */
+export interface EarlyDatabase {
+  name: string;
+  version: number;
+  store: string;
+  keys: string[];
+}
+
+/** What the page's script starts; handed to it as JSON. */
+export interface EarlyStartPlan {
+  global: string;
+  /** Records are read early only while no tab holds this lock (see `EarlyRead`). */
+  lockName: string;
+  /** The folders made under the origin-private root, as the web file system makes them. */
+  folders: string[];
+  databases: EarlyDatabase[];
+  /** A JSON file of the build to fetch at once (the demo course), or none. */
+  fetchJson?: string;
+}
+
+/**
+ * A record read before the app took the instance lock: `null` when the page read nothing (a tab
+ * running the app could write after that read, so its value could be stale).
+ */
+export type EarlyRead = Promise<{ value: unknown } | null>;
+
+export interface EarlyFolders {
+  root: FileSystemDirectoryHandle;
+  folders: Record<string, FileSystemDirectoryHandle>;
+}
+
+/** What the page's script leaves on the window. */
+export interface EarlyStart {
+  folders?: Promise<EarlyFolders>;
+  databases?: Record<string, Promise<IDBDatabase> | undefined>;
+  reads?: Record<string, Record<string, EarlyRead | undefined> | undefined>;
+  json?: Record<string, Promise<unknown> | undefined>;
+}
+
+/** The key-value storage's database, whose one record read early is the saved slices. */
+export const KEY_VALUE_DATABASE: EarlyDatabase = names.keyValue;
+/** The embedded back end's database, with its accounts and tree records. */
+export const EMBEDDED_DATABASE: EarlyDatabase = names.embedded;
+export const WEB_ROOT_FOLDERS: readonly string[] = names.folders;
+
+function earlyStart(): EarlyStart | undefined {
+  const found: unknown = (globalThis as Record<string, unknown>)[EARLY_START_GLOBAL];
+  return typeof found === 'object' && found !== null ? (found as EarlyStart) : undefined;
+}
+
+function take<T>(table: Record<string, T | undefined> | undefined, key: string): T | undefined {
+  if (!table || !Object.hasOwn(table, key)) return undefined;
+  const value = table[key];
+  delete table[key];
+  return value;
+}
+
+/** The file storage's root with its folders, once; undefined when the page opened none. */
+export function takeEarlyFolders(): Promise<EarlyFolders> | undefined {
+  const start = earlyStart();
+  const folders = start?.folders;
+  if (start) delete start.folders;
+  return folders;
+}
+
+/** The page's connection to a database, once. */
+export function takeEarlyDatabase(name: string): Promise<IDBDatabase> | undefined {
+  return take(earlyStart()?.databases, name);
+}
+
+/** The page's read of a record, once; a write of that record drops it with this too. */
+export function takeEarlyRead(database: string, key: string): EarlyRead | undefined {
+  return take(earlyStart()?.reads?.[database], key);
+}
+
+/** The parsed JSON the page fetched from `url`, once. */
+export function takeEarlyJson(url: string): Promise<unknown> | undefined {
+  return take(earlyStart()?.json, url);
+}
