@@ -107,7 +107,11 @@ async function start(): Promise<void> {
     runRoot(ElsewhereRoot);
   };
   if (!(await instanceLock.acquire(instance.stop))) return showElsewhere();
-  if (readSignedInHint()) preloadScene(AppConstants.HOME_SCENE).catch(() => undefined);
+  // Awaited before the root runs: the saved state can be back before home's code, and a scene
+  // that waits for its code shows nothing for a while after it has come.
+  const homeCode = readSignedInHint()
+    ? preloadScene(AppConstants.HOME_SCENE).catch(() => undefined)
+    : undefined;
 
   const settings = loadSettings();
   // The back end shows its notices through the same alert queue and writes downloads into the
@@ -148,6 +152,7 @@ async function start(): Promise<void> {
     parts: createAppParts(),
     singleInstance: { instance, onUseHere: useHere },
   });
+  await homeCode;
   runRoot(withOverTheAirUpdates(services.updates, AppRoot));
 }
 

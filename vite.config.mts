@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { inlineAppPictures } from './scripts/assetInlining.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildOutDir } from './scripts/buildOutDir.mjs';
+import { earlyStartPlugin } from './scripts/earlyStart.mjs';
 
 const releaseStage = process.env.RELEASE_STAGE ?? 'development';
 
@@ -33,7 +34,8 @@ function preloadBackend(): Plugin {
           '/app/platform/zip/zip.ts',
           ...(usesFirebase
             ? ['/app/platform/backend/firebase/index.ts']
-            : ['/app/platform/backend/embedded/index.ts', '/app/platform/backend/demo/index.ts']),
+            : // The demo course is data, fetched by the page itself (scripts/earlyStart.mjs).
+              ['/app/platform/backend/embedded/index.ts']),
         ];
         const files = new Set<string>();
         const add = (fileName: string) => {
@@ -64,6 +66,10 @@ export default defineConfig({
   },
   envPrefix: ['QUILLET_', 'RELEASE_STAGE', 'IOS_CLIENT_ID'],
   plugins: [
+    earlyStartPlugin({
+      demoCourseModule: '/app/platform/backend/demo/content.json',
+      signedInModules: ['/app/home/HomeSceneContainer.tsx'],
+    }),
     preloadBackend(),
     // The app's own files, cached by a service worker so that a learner whose course is on the
     // device can reload or reopen the app offline. The app registers it itself and lets a newer

@@ -4,6 +4,7 @@
 import type { Settings } from '../settings';
 import type { BackendDeps } from './deps';
 import type { Backend } from './types';
+import { loadDemoContent } from './demo/demoCourse';
 
 export type { BackendDeps } from './deps';
 
@@ -15,9 +16,9 @@ export async function createBackend(
     const { createFirebaseBackend } = await import('./firebase');
     return createFirebaseBackend(settings.firebase, deps);
   }
-  const [{ createEmbeddedBackend }, { demoContent }] = await Promise.all([
+  const [{ createEmbeddedBackend }, demoContent] = await Promise.all([
     import('./embedded'),
-    import('./demo'),
+    loadDemoContent(),
   ]);
   return createEmbeddedBackend({
     persistence: 'indexeddb',

@@ -28,6 +28,11 @@ export interface EarlyStartPlan {
   databases: EarlyDatabase[];
   /** A JSON file of the build to fetch at once (the demo course), or none. */
   fetchJson?: string;
+  /**
+   * Code to fetch when the entry's hint (a local-storage key) says the learner was signed in
+   * when the app last ran: the scene that start passes on to.
+   */
+  signedIn?: { hint: string; modules: string[] };
 }
 
 /**

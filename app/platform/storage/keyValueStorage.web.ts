@@ -1,8 +1,9 @@
 import type { KeyValueStorage } from '../types';
+import { KEY_VALUE_DATABASE, takeEarlyDatabase, takeEarlyRead } from './earlyStart';
 
 // A small IndexedDB layer of our own: one database per name holding one object store of text
 // values by key. (async-storage's web build needs bundler resolution and cannot run under Vitest.)
-const STORE = 'items';
+const STORE = KEY_VALUE_DATABASE.store;
 
 function failure(action: string, key: string, error: unknown): Error {
   const reason =
@@ -23,7 +24,7 @@ function openDatabase(name: string): Promise<IDBDatabase> {
   if (typeof indexedDB === 'undefined' || !indexedDB) {
     return Promise.reject(new Error('IndexedDB is not available'));
   }
-  const request = indexedDB.open(name, 1);
+  const request = indexedDB.open(name, KEY_VALUE_DATABASE.version);
   request.onupgradeneeded = () => {
     if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
   };
@@ -31,14 +32,21 @@ function openDatabase(name: string): Promise<IDBDatabase> {
 }
 
 /** IndexedDB-backed storage for redux-persist. */
-export function createWebKeyValueStorage(databaseName = 'quillet') {
+export function createWebKeyValueStorage(databaseName: string = KEY_VALUE_DATABASE.name) {
   let database: Promise<IDBDatabase> | null = null;
+  // The page may have opened the database already; when that failed, it is opened here as if
+  // the page had not tried.
+  let openedEarly = takeEarlyDatabase(databaseName);
   // Opened at first use and opened again after a failure, so a passing fault is not permanent.
   const open = () => {
-    database ??= openDatabase(databaseName).catch((error: unknown) => {
-      database = null;
-      throw error;
-    });
+    if (!database) {
+      const opening = openedEarly?.catch(() => openDatabase(databaseName));
+      openedEarly = undefined;
+      database = (opening ?? openDatabase(databaseName)).catch((error: unknown) => {
+        database = null;
+        throw error;
+      });
+    }
     return database;
   };
 
@@ -64,7 +72,9 @@ export function createWebKeyValueStorage(databaseName = 'quillet') {
 
   async function read(key: string): Promise<string | null> {
     try {
-      const value = await run('readonly', (store) => store.get(key));
+      // What the page read before the app ran, unless it could not know that read to be current.
+      const readEarly = await takeEarlyRead(databaseName, key)?.catch(() => null);
+      const value = readEarly ? readEarly.value : await run('readonly', (store) => store.get(key));
       return typeof value === 'string' ? value : null;
     } catch (error) {
       throw failure('read', key, error);
@@ -73,7 +83,11 @@ export function createWebKeyValueStorage(databaseName = 'quillet') {
 
   // Reads started ahead of their first caller, by key; a write or removal of the key drops its
   // read, so nobody is handed a value older than what was written since.
-  const early = new Map<string, Promise<string | null>>();
+  const startedReads = new Map<string, Promise<string | null>>();
+  const dropEarly = (key: string) => {
+    startedReads.delete(key);
+    void takeEarlyRead(databaseName, key)?.catch(() => undefined);
+  };
 
   return {
     /**
@@ -81,21 +95,21 @@ export function createWebKeyValueStorage(databaseName = 'quillet') {
      * saved state while the rest of the app is still being built.
      */
     preload(key: string): void {
-      if (early.has(key)) return;
+      if (startedReads.has(key)) return;
       const reading = read(key);
       reading.catch(() => undefined);
-      early.set(key, reading);
+      startedReads.set(key, reading);
     },
     getItem(key: string): Promise<string | null> {
-      const reading = early.get(key);
+      const reading = startedReads.get(key);
       if (reading) {
-        early.delete(key);
+        startedReads.delete(key);
         return reading;
       }
       return read(key);
     },
     async setItem(key: string, value: string): Promise<void> {
-      early.delete(key);
+      dropEarly(key);
       try {
         await run('readwrite', (store) => store.put(value, key));
       } catch (error) {
@@ -103,7 +117,7 @@ export function createWebKeyValueStorage(databaseName = 'quillet') {
       }
     },
     async removeItem(key: string): Promise<void> {
-      early.delete(key);
+      dropEarly(key);
       try {
         await run('readwrite', (store) => store.delete(key));
       } catch (error) {

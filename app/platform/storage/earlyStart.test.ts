@@ -1,0 +1,197 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { earlyStartPlan, earlyStartScript } from '../../../scripts/earlyStart.mjs';
+import {
+  EARLY_START_GLOBAL,
+  EMBEDDED_DATABASE,
+  KEY_VALUE_DATABASE,
+  type EarlyStartPlan,
+} from './earlyStart';
+import { createIndexedDbStore } from '../backend/embedded/browserStore.web';
+import { demoContent } from '../backend/demo';
+import { loadDemoContent } from '../backend/demo/demoCourse';
+import demoCourseUrl from '../backend/demo/content.json?url';
+import { INSTANCE_LOCK_NAME } from '../instanceLock/instanceLockTypes';
+import { createWebFileSystem } from '../fileSystem/fileSystem.web';
+import { FakeFolder, asRoot } from '../fileSystem/originPrivateFake';
+import { createWebKeyValueStorage } from './keyValueStorage.web';
+
+// The saved slices' key; the platform does not import the store, scripts/earlyStart.test.ts
+// holds the two equal.
+const PERSIST_STORAGE_KEY = KEY_VALUE_DATABASE.keys[0];
+
+let databases = 0;
+
+/** A plan of its own for each test: its own two databases, the demo course at its address. */
+function testPlan(): EarlyStartPlan {
+  databases += 1;
+  return {
+    ...earlyStartPlan({ usesFirebase: false, demoCourseUrl }),
+    databases: [
+      { ...KEY_VALUE_DATABASE, name: `early-kv-${databases}` },
+      { ...EMBEDDED_DATABASE, name: `early-backend-${databases}` },
+    ],
+  };
+}
+
+/** Another tab runs the app (holds the instance lock), or none does. */
+function stubBrowser(options: { appRunsElsewhere?: boolean; root?: FakeFolder } = {}) {
+  const held = options.appRunsElsewhere ? [{ name: INSTANCE_LOCK_NAME, mode: 'exclusive' }] : [];
+  const root = options.root ?? new FakeFolder();
+  const getDirectory = vi.fn(async () => asRoot(root));
+  Object.defineProperty(navigator, 'locks', {
+    value: { query: async () => ({ held, pending: [] }) },
+    configurable: true,
+  });
+  Object.defineProperty(navigator, 'storage', { value: { getDirectory }, configurable: true });
+  return { root, getDirectory };
+}
+
+/** A write by another tab: straight into the database, past this page's modules. */
+async function writeElsewhere(name: string, store: string, key: string, value: unknown) {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const transaction = db.transaction(store, 'readwrite');
+    transaction.objectStore(store).put(value, key);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+  });
+  db.close();
+}
+
+/** Runs the page's script as the page does: its text alone, in the window's scope. */
+function runPageScript(plan: EarlyStartPlan): void {
+  new Function(earlyStartScript(plan))();
+}
+
+afterEach(() => {
+  delete (window as unknown as Record<string, unknown>)[EARLY_START_GLOBAL];
+  delete (navigator as unknown as Record<string, unknown>).locks;
+  delete (navigator as unknown as Record<string, unknown>).storage;
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('work the page started before the app', () => {
+  it('hands the saved state, the records and the file storage to the modules', async () => {
+    const plan = testPlan();
+    const [kv, backend] = plan.databases.map((database) => database.name);
+    await createWebKeyValueStorage(kv).setItem(PERSIST_STORAGE_KEY, 'saved state');
+    await createIndexedDbStore(backend).put('auth', { users: [], currentUid: null });
+    const { root, getDirectory } = stubBrowser();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify(demoContent))),
+    );
+    runPageScript(plan);
+
+    const opens = vi.spyOn(indexedDB, 'open');
+    const storage = createWebKeyValueStorage(kv);
+    storage.preload(PERSIST_STORAGE_KEY);
+    expect(await storage.getItem(PERSIST_STORAGE_KEY)).toBe('saved state');
+    const records = createIndexedDbStore(backend);
+    expect(await records.get('auth')).toEqual({ users: [], currentUid: null });
+    expect(await records.get('tree')).toBeUndefined();
+    expect(opens).not.toHaveBeenCalled();
+
+    const fs = createWebFileSystem();
+    expect(await fs.exists('/documents')).toBe(true);
+    expect(await fs.exists('/external')).toBe(true);
+    expect(getDirectory).toHaveBeenCalledTimes(1);
+    expect(root.calls.getDirectoryHandle).toBe(3);
+
+    expect(await loadDemoContent()).toEqual(demoContent);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads nothing ahead while another tab runs the app, which may still save', async () => {
+    const plan = testPlan();
+    const [kv, backend] = plan.databases.map((database) => database.name);
+    await createWebKeyValueStorage(kv).setItem(PERSIST_STORAGE_KEY, 'older');
+    await createIndexedDbStore(backend).put('tree', { users: { a: 1 } });
+    stubBrowser({ appRunsElsewhere: true });
+    runPageScript(plan);
+    // The running tab's last save, after the page's script has run.
+    await writeElsewhere(kv, KEY_VALUE_DATABASE.store, PERSIST_STORAGE_KEY, 'newer');
+    await writeElsewhere(backend, EMBEDDED_DATABASE.store, 'tree', { users: { a: 2 } });
+
+    expect(await createWebKeyValueStorage(kv).getItem(PERSIST_STORAGE_KEY)).toBe('newer');
+    expect(await createIndexedDbStore(backend).get('tree')).toEqual({ users: { a: 2 } });
+  });
+
+  it('hands nobody a read older than a write made since', async () => {
+    const plan = testPlan();
+    const [kv, backend] = plan.databases.map((database) => database.name);
+    await createWebKeyValueStorage(kv).setItem(PERSIST_STORAGE_KEY, 'saved');
+    await createIndexedDbStore(backend).put('auth', 'saved');
+    stubBrowser();
+    runPageScript(plan);
+
+    const storage = createWebKeyValueStorage(kv);
+    await storage.setItem(PERSIST_STORAGE_KEY, 'written');
+    expect(await storage.getItem(PERSIST_STORAGE_KEY)).toBe('written');
+    const records = createIndexedDbStore(backend);
+    await records.put('auth', 'written');
+    expect(await records.get('auth')).toBe('written');
+  });
+
+  it('leaves what failed in the page to the modules, which then do it themselves', async () => {
+    const plan = testPlan();
+    const [kv, backend] = plan.databases.map((database) => database.name);
+    await createWebKeyValueStorage(kv).setItem(PERSIST_STORAGE_KEY, 'saved');
+    await createIndexedDbStore(backend).put('auth', 'saved');
+    const root = new FakeFolder();
+    const { getDirectory } = stubBrowser({ root });
+    getDirectory.mockRejectedValueOnce(new DOMException('Not now', 'SecurityError'));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('Not found', { status: 404 })),
+    );
+    // Both of the page's opens fail; the modules' own ones work.
+    const open = indexedDB.open.bind(indexedDB);
+    let failures = 2;
+    vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
+      if (failures === 0) return open(name, version);
+      failures -= 1;
+      const request = open(`missing-${name}`, version);
+      request.addEventListener('success', (event) => {
+        event.stopImmediatePropagation();
+        Object.defineProperty(request, 'error', {
+          value: new DOMException('Broken', 'UnknownError'),
+        });
+        request.onerror?.(new Event('error'));
+      });
+      return request;
+    });
+    runPageScript(plan);
+
+    expect(await createWebKeyValueStorage(kv).getItem(PERSIST_STORAGE_KEY)).toBe('saved');
+    expect(await createIndexedDbStore(backend).get('auth')).toBe('saved');
+    const fs = createWebFileSystem();
+    await fs.mkdir('/documents/languages');
+    expect(await fs.exists('/documents/languages')).toBe(true);
+    expect(getDirectory).toHaveBeenCalledTimes(2);
+    // The course file was not there: the course comes as the module of the build.
+    expect(await loadDemoContent()).toEqual(demoContent);
+  });
+
+  it.each([
+    ['fetches', '1', ['/assets/home.js', '/assets/list.js']],
+    ['leaves', null, []],
+  ])('%s the signed-in scene’s code by the hint', (_case, hint, fetched) => {
+    if (hint) localStorage.setItem('quillet:signedIn', hint);
+    else localStorage.removeItem('quillet:signedIn');
+    stubBrowser();
+    runPageScript({
+      ...testPlan(),
+      signedIn: { hint: 'quillet:signedIn', modules: ['/assets/home.js', '/assets/list.js'] },
+    });
+    const links = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
+    expect(links.map((link) => new URL((link as HTMLLinkElement).href).pathname)).toEqual(fetched);
+    links.forEach((link) => link.remove());
+    localStorage.removeItem('quillet:signedIn');
+  });
+});
