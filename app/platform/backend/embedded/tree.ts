@@ -203,16 +203,34 @@ export function toValue(node: TreeNode | undefined): DataValue {
     return list;
   }
   const out: { [key: string]: DataValue } = {};
-  for (const key of keys.sort(compareKeys)) {
+  for (const key of sortedKeys(keys)) {
+    const value = toValue(node[key]);
+    if (key !== '__proto__') out[key] = value;
     // Assigned, "__proto__" would replace the record's prototype instead of becoming a key.
-    Object.defineProperty(out, key, {
-      value: toValue(node[key]),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    else
+      Object.defineProperty(out, key, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
   }
   return out;
+}
+
+/** Keys in Firebase's order (see `compareKeys`), each tested for an integer once, not per comparison. */
+function sortedKeys(keys: string[]): string[] {
+  const integers: Array<{ key: string; value: number }> = [];
+  const texts: string[] = [];
+  for (const key of keys) {
+    const value = asInteger(key);
+    if (value === null) texts.push(key);
+    else integers.push({ key, value });
+  }
+  integers.sort((a, b) => a.value - b.value || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  // The default order compares UTF-16 code units, as `compareKeys` does.
+  texts.sort();
+  return integers.length === 0 ? texts : [...integers.map((entry) => entry.key), ...texts];
 }
 
 const INTEGER_KEY = /^-?\d{1,10}$/;
