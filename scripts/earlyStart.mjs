@@ -92,7 +92,12 @@ export function startEarly(plan) {
             request.result.createObjectStore(database.store);
           }
         };
-        request.onsuccess = () => resolve(request.result);
+        request.onsuccess = () => {
+          // Until the app takes it, nothing here may hold up a newer version of the database
+          // that another tab opens (this tab may never run the app).
+          request.result.onversionchange = () => request.result.close();
+          resolve(request.result);
+        };
         request.onerror = () => reject(request.error || new Error('IndexedDB could not be opened'));
       });
       opening.catch(ignore);

@@ -4,6 +4,7 @@ import {
   EARLY_START_GLOBAL,
   EMBEDDED_DATABASE,
   KEY_VALUE_DATABASE,
+  type EarlyStart,
   type EarlyStartPlan,
 } from './earlyStart';
 import { createIndexedDbStore } from '../backend/embedded/browserStore.web';
@@ -193,5 +194,22 @@ describe('work the page started before the app', () => {
     expect(links.map((link) => new URL((link as HTMLLinkElement).href).pathname)).toEqual(fetched);
     links.forEach((link) => link.remove());
     localStorage.removeItem('quillet:signedIn');
+  });
+
+  it('lets a newer version of a database open elsewhere while no module took its connection', async () => {
+    const plan = testPlan();
+    const [kv] = plan.databases.map((database) => database.name);
+    stubBrowser();
+    runPageScript(plan);
+    const early = (window as unknown as Record<string, EarlyStart>)[EARLY_START_GLOBAL];
+    await early.databases?.[kv];
+    const upgraded = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(kv, 2);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error('blocked by the page’s connection'));
+    });
+    expect(upgraded.version).toBe(2);
+    upgraded.close();
   });
 });

@@ -82,7 +82,12 @@ export function takeEarlyFolders(): Promise<EarlyFolders> | undefined {
 
 /** The page's connection to a database, once. */
 export function takeEarlyDatabase(name: string): Promise<IDBDatabase> | undefined {
-  return take(earlyStart()?.databases, name);
+  return take(earlyStart()?.databases, name)?.then((database) => {
+    // The page let the connection go at another tab's upgrade only while nobody used it; from
+    // now on it behaves as one the module opened itself.
+    database.onversionchange = null;
+    return database;
+  });
 }
 
 /** The page's read of a record, once; a write of that record drops it with this too. */
