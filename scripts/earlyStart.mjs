@@ -67,20 +67,27 @@ export function startEarly(plan) {
     delete early.folders;
   }
 
-  // Whether no tab runs the app now: only the tab holding the instance lock writes these
-  // records, so a read made while nobody holds it is what the app would read after taking it.
-  const nobodyRuns = () =>
-    navigator.locks && navigator.locks.query
-      ? navigator.locks
-          .query()
-          .then(
-            (state) =>
-              ![...(state.held || []), ...(state.pending || [])].some(
-                (lock) => lock.name === plan.lockName,
-              ),
-          )
-          .catch(() => false)
-      : Promise.resolve(false);
+  // Whether no tab runs the app: only the tab holding the instance lock writes these records.
+  // Asked once, at once, beside the opening of the databases (an answer that came after the
+  // opening would often wait for the app's code to finish evaluating). A read made after a
+  // "nobody" is current for this tab: a tab that takes the lock later still holds it when this
+  // one asks for it, and this one then does not run the app.
+  let nobodyRuns = Promise.resolve(false);
+  try {
+    if (navigator.locks && navigator.locks.query) {
+      nobodyRuns = navigator.locks
+        .query()
+        .then(
+          (state) =>
+            ![...(state.held || []), ...(state.pending || [])].some(
+              (lock) => lock.name === plan.lockName,
+            ),
+        )
+        .catch(() => false);
+    }
+  } catch {
+    nobodyRuns = Promise.resolve(false);
+  }
 
   for (const database of plan.databases) {
     try {
@@ -103,7 +110,7 @@ export function startEarly(plan) {
       opening.catch(ignore);
       early.databases[database.name] = opening;
       const reading = opening.then(async (db) => {
-        if (!(await nobodyRuns())) return null;
+        if (!(await nobodyRuns)) return null;
         const transaction = db.transaction(database.store, 'readonly');
         const store = transaction.objectStore(database.store);
         return Promise.all(
