@@ -1,7 +1,7 @@
 // Where the subsystems are put together into the running app: the scenes table, the overlay over
 // every scene, the operations the router starts and those that run once at each start. Core
 // knows none of them; everything above core that the root needs comes in from here.
-import { signInAnonymously, signOut } from '../accounts/signIn/signInOperations';
+import { signInAnonymously, signOut } from '../accounts/signIn/startSignIn';
 import { processSmartlook } from '../accounts/sessionRecording/processSmartlook';
 import type { AppParts } from '../core/root/AppRoot';
 import { startDensityLabel } from '../content/widgets/iconAddresses';

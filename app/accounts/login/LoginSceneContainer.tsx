@@ -9,22 +9,11 @@ import {
 } from '../../core/connectivity/connectivity';
 import { Actions } from '../../core/router/Actions';
 import { doLoadRemoteConfig } from '../../learning/studyTime/studyTimeOperations';
-import { isTheUniversalApplication } from '../accountPreparation';
-import {
-  closeResetPassword,
-  openResetPassword,
-  resetErrorMessage,
-  resetPasswordWithEmail,
-  signInByEmail,
-} from '../email/emailOperations';
+import { isTheUniversalApplication } from '../edition';
+import { closeResetPassword, openResetPassword, resetErrorMessage } from '../email/formActions';
 import type { ResetForm, SignInForm } from '../email/emailValidation';
-import {
-  loginToFacebook,
-  loginToGoogle,
-  signInAnonymously,
-  signinWithApple,
-  signinWithGuest,
-} from '../signIn/signInOperations';
+import { signInAnonymously } from '../signIn/startSignIn';
+import { loadAccountOperations, type AccountOperations } from '../accountOperations';
 import { onAnonymousSignInFailed } from '../signIn/anonymousSignInStatus';
 import { LoginScene } from './LoginScene';
 
@@ -91,6 +80,13 @@ export default function LoginSceneContainer() {
 
   const hideSplash = useCallback(() => services.splash.hide(), [services]);
 
+  // The sign-ins the learner asks for are loaded at the first tap (or once the first scene is up).
+  const run = (operation: (loaded: AccountOperations) => Parameters<AppDispatch>[0]) => {
+    loadAccountOperations()
+      .then((loaded) => dispatch(operation(loaded)))
+      .catch((error: unknown) => console.warn('The sign-in could not be loaded: ', error));
+  };
+
   return (
     <LoginScene
       labels={labels}
@@ -106,13 +102,15 @@ export default function LoginSceneContainer() {
       )}
       platformOS={services.shell.platformOS}
       startFailed={startFailed}
-      signinWithApple={() => void dispatch(signinWithApple())}
-      signInByEmail={(form: SignInForm) => void dispatch(signInByEmail(form))}
-      signinWithGuest={() => void dispatch(signinWithGuest())}
-      loginToGoogle={() => void dispatch(loginToGoogle())}
-      loginToFacebook={() => void dispatch(loginToFacebook())}
+      signinWithApple={() => run((loaded) => loaded.signinWithApple())}
+      signInByEmail={(form: SignInForm) => run((loaded) => loaded.signInByEmail(form))}
+      signinWithGuest={() => run((loaded) => loaded.signinWithGuest())}
+      loginToGoogle={() => run((loaded) => loaded.loginToGoogle())}
+      loginToFacebook={() => run((loaded) => loaded.loginToFacebook())}
       resetErrorMessage={() => dispatch(resetErrorMessage())}
-      resetPasswordWithEmail={(form: ResetForm) => void dispatch(resetPasswordWithEmail(form))}
+      resetPasswordWithEmail={(form: ResetForm) =>
+        run((loaded) => loaded.resetPasswordWithEmail(form))
+      }
       openResetPassword={() => dispatch(openResetPassword())}
       closeResetPassword={() => dispatch(closeResetPassword())}
       doLoadRemoteConfig={(shouldFetch: boolean) => void dispatch(doLoadRemoteConfig(shouldFetch))}

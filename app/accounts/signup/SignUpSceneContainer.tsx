@@ -7,7 +7,8 @@ import {
   type AlertDialogLabels,
 } from '../../core/connectivity/connectivity';
 import { Actions } from '../../core/router/Actions';
-import { resetErrorMessage, signUpByEmail } from '../email/emailOperations';
+import { resetErrorMessage } from '../email/formActions';
+import { loadAccountOperations } from '../accountOperations';
 import type { SignUpForm } from '../email/emailValidation';
 import { SignUpScene } from './SignUpScene';
 
@@ -29,7 +30,12 @@ export default function SignUpSceneContainer() {
       message={account.message}
       showSpinner={account.showSpinner === true}
       alertDialogLabels={alertDialogLabels}
-      signUpByEmail={(form: SignUpForm) => void dispatch(signUpByEmail(form))}
+      signUpByEmail={(form: SignUpForm) => {
+        // Loaded at the first form sent (or once the first scene is up).
+        loadAccountOperations()
+          .then(({ signUpByEmail }) => dispatch(signUpByEmail(form)))
+          .catch((error: unknown) => console.warn('The sign-up could not be loaded: ', error));
+      }}
       resetErrorMessage={() => dispatch(resetErrorMessage())}
       handleInternetConnection={(dialogLabels, action) =>
         void dispatch(handleInternetConnection(dialogLabels, action)).catch((error: unknown) =>

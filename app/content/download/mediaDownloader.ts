@@ -10,7 +10,6 @@ import {
 import type { UnitsState } from '../../core/reducers/sliceTypes';
 import type { AppThunk } from '../../core/store/storeTypes';
 import type { PlatformServices } from '../../platform/types';
-import { loadFlashcard } from '../../learning/openUnit/loadFlashcard';
 import {
   getRemoteUnitRef,
   getRemoteZipImageWords,
@@ -423,7 +422,11 @@ export function doDownloadUnitContentDataByUnitId(
         await dispatch(resetPercentProgressUI());
       }
       dispatch(resetFileDownloadSize());
-      void dispatch(loadFlashcard(unit));
+      // The learning code is loaded with the scene this download is started from, not with the
+      // app's start, which downloads the language icons through this module.
+      void import('../../learning/openUnit/loadFlashcard').then(({ loadFlashcard }) =>
+        dispatch(loadFlashcard(unit)),
+      );
       return items;
     } catch (error) {
       console.log('Error on doDownloadUnitContentDataByUnitId: ', errorMessage(error));
