@@ -1,6 +1,7 @@
 // The session-recording budget: one counter `smartlook/count` shared by every installation, the
 // number of app starts that started a recording; at most 200 starts record.
 import { getRemoteSmartlookReference } from '../userNode/userNodeReferences';
+import { initialRemoteSmartlookCounter } from '../userNode/smartlookCounter';
 import type { PlatformServices } from '../../platform/types';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 
@@ -28,8 +29,6 @@ export async function processSmartlook(
       count = Number(snapshot.child('count').val());
       console.log(`remoteSmartlookCount: ${count}`);
     } else {
-      // Only the very first start of all writes the counter: the writers are not loaded for it.
-      const { initialRemoteSmartlookCounter } = await import('../userNode/userNodeWriters');
       await initialRemoteSmartlookCounter(database);
       console.log('Initial the Smartlook with child count successfully');
     }
