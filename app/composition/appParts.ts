@@ -5,9 +5,20 @@ import { signInAnonymously, signOut } from '../accounts/signIn/startSignIn';
 import { processSmartlook } from '../accounts/sessionRecording/processSmartlook';
 import type { AppParts } from '../core/root/AppRoot';
 import { startDensityLabel } from '../content/widgets/iconAddresses';
-import { updateUserTimeFromFirebase } from '../learning/studyTime/studyTimeOperations';
+import type { AppThunk } from '../core/store/storeTypes';
 import GlobalOverlay from '../settings/GlobalOverlay';
 import { scenes } from './scenes';
+
+/**
+ * The reload of the study time from the learner's node, which the router asks for when a
+ * signed-in learner has none: its code comes with the study time's, loaded at that moment.
+ */
+function updateUserTimeFromFirebase(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const studyTime = await import('../learning/studyTime/studyTimeOperations');
+    await dispatch(studyTime.updateUserTimeFromFirebase());
+  };
+}
 
 export function createAppParts(): AppParts {
   return {

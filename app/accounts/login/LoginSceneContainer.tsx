@@ -8,7 +8,7 @@ import {
   type AlertDialogLabels,
 } from '../../core/connectivity/connectivity';
 import { Actions } from '../../core/router/Actions';
-import { doLoadRemoteConfig } from '../../learning/studyTime/studyTimeOperations';
+import { doLoadRemoteConfig } from '../../learning/studyTime/studyTimeStart';
 import { isTheUniversalApplication } from '../edition';
 import { closeResetPassword, openResetPassword, resetErrorMessage } from '../email/formActions';
 import type { ResetForm, SignInForm } from '../email/emailValidation';

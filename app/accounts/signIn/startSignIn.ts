@@ -10,7 +10,7 @@ import { Actions } from '../../core/router/Actions';
 import {
   doLoadLanguagePicker,
   downloadLabelAndCourseTranslate,
-} from '../../content/loading/masterDataLoading';
+} from '../../content/loading/startContent';
 import { getNativeDeviceLanguage } from '../../content/languages/deviceLanguage';
 import { notifyAnonymousSignInFailed } from './anonymousSignInStatus';
 
