@@ -70,12 +70,17 @@ function preloadScenesAfterSplash(services: PlatformServices): void {
     hide();
     if (started) return;
     started = true;
-    // The unpacker at once: a first start fetches its first archive right after its first
-    // scene, and must not depend on the network still being there when it unpacks it.
-    import('./app/platform/zip/zip').catch(() => undefined);
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
     const online = () => navigator.onLine;
-    idle(() => void preloadStartScenes(online), { timeout: 300 });
+    idle(
+      () => {
+        // The unpacker first: a first start fetches its first archive right after its first
+        // scene, and must not depend on the network still being there when it unpacks it.
+        import('./app/platform/zip/zip').catch(() => undefined);
+        void preloadStartScenes(online);
+      },
+      { timeout: 300 },
+    );
     // The rest not at once: the first scene's own pictures and the start's downloads come first.
     window.setTimeout(() => {
       idle(() => void preloadAllScenes(online), { timeout: 1000 });
