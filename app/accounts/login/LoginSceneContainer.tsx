@@ -66,7 +66,13 @@ export default function LoginSceneContainer() {
   const services = usePlatform();
   const dispatch = useDispatch<AppDispatch>();
   const labels = useSelector((state: RootState) => state.labels);
-  const user = useSelector((state: RootState) => state.user);
+  // Only what the scene reads of the learner, so that other changes of the slice during the
+  // start do not draw it again.
+  const isLogin = useSelector((state: RootState) => state.user.isLogin);
+  const skipSelectLanguage = useSelector((state: RootState) =>
+    shouldSkipSelectLanguageScene(state.user, isTheUniversalApplication()),
+  );
+  const user = useMemo(() => ({ isLogin }), [isLogin]);
   const account = useSelector((state: RootState) => state.account);
   const { startFailed, retryStart } = useStartRecovery(hasEntries(labels));
 
@@ -96,10 +102,7 @@ export default function LoginSceneContainer() {
       showSpinner={account.showSpinner === true}
       isResettingPassword={account.isResettingPassword === true}
       alertDialogLabels={alertDialogLabels}
-      shouldSkipSelectLanguageScene={shouldSkipSelectLanguageScene(
-        user,
-        isTheUniversalApplication(),
-      )}
+      shouldSkipSelectLanguageScene={skipSelectLanguage}
       platformOS={services.shell.platformOS}
       startFailed={startFailed}
       signinWithApple={() => run((loaded) => loaded.signinWithApple())}
