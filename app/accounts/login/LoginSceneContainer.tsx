@@ -13,7 +13,7 @@ import { isTheUniversalApplication } from '../edition';
 import { closeResetPassword, openResetPassword, resetErrorMessage } from '../email/formActions';
 import type { ResetForm, SignInForm } from '../email/emailValidation';
 import { signInAnonymously } from '../signIn/startSignIn';
-import { loadAccountOperations, type AccountOperations } from '../accountOperations';
+import { runAccountOperation, type AccountOperations } from '../accountOperations';
 import { onAnonymousSignInFailed } from '../signIn/anonymousSignInStatus';
 import { LoginScene } from './LoginScene';
 
@@ -87,11 +87,8 @@ export default function LoginSceneContainer() {
   const hideSplash = useCallback(() => services.splash.hide(), [services]);
 
   // The sign-ins the learner asks for are loaded at the first tap (or once the first scene is up).
-  const run = (operation: (loaded: AccountOperations) => Parameters<AppDispatch>[0]) => {
-    loadAccountOperations()
-      .then((loaded) => dispatch(operation(loaded)))
-      .catch((error: unknown) => console.warn('The sign-in could not be loaded: ', error));
-  };
+  const run = (operation: (loaded: AccountOperations) => Parameters<AppDispatch>[0]) =>
+    runAccountOperation(dispatch, services.alerts, alertDialogLabels, operation);
 
   return (
     <LoginScene

@@ -8,12 +8,14 @@ import {
 } from '../../core/connectivity/connectivity';
 import { Actions } from '../../core/router/Actions';
 import { resetErrorMessage } from '../email/formActions';
-import { loadAccountOperations } from '../accountOperations';
+import { runAccountOperation } from '../accountOperations';
+import { usePlatform } from '../../platform/PlatformContext';
 import type { SignUpForm } from '../email/emailValidation';
 import { SignUpScene } from './SignUpScene';
 
 export default function SignUpSceneContainer() {
   const dispatch = useDispatch<AppDispatch>();
+  const services = usePlatform();
   const labels = useSelector((state: RootState) => state.labels);
   const account = useSelector((state: RootState) => state.account);
   const alertDialogLabels = useMemo<AlertDialogLabels>(
@@ -30,12 +32,12 @@ export default function SignUpSceneContainer() {
       message={account.message}
       showSpinner={account.showSpinner === true}
       alertDialogLabels={alertDialogLabels}
-      signUpByEmail={(form: SignUpForm) => {
+      signUpByEmail={(form: SignUpForm) =>
         // Loaded at the first form sent (or once the first scene is up).
-        loadAccountOperations()
-          .then(({ signUpByEmail }) => dispatch(signUpByEmail(form)))
-          .catch((error: unknown) => console.warn('The sign-up could not be loaded: ', error));
-      }}
+        runAccountOperation(dispatch, services.alerts, alertDialogLabels, (loaded) =>
+          loaded.signUpByEmail(form),
+        )
+      }
       resetErrorMessage={() => dispatch(resetErrorMessage())}
       handleInternetConnection={(dialogLabels, action) =>
         void dispatch(handleInternetConnection(dialogLabels, action)).catch((error: unknown) =>
