@@ -3,7 +3,7 @@
 // own chunk, loaded when its scene first opens, when the start knows it will be wanted, or once
 // the first scene is up (so that it opens offline too). The first scene waits for no code it
 // does not draw.
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 import { allAppImages } from '../assets/images';
 import LoginSceneContainer from '../accounts/login/LoginSceneContainer';
@@ -24,21 +24,36 @@ interface LazyScreen {
 
 function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let loading: Promise<ScreenModule> | null = null;
+  // The screen once its code is here: a scene opened after that draws it at once, instead of
+  // suspending for a module that has already arrived (React shows suspended content again only
+  // after a pause, which a scene opened on a preloaded screen would wait for).
+  let ready: ComponentType<SceneParams> | null = null;
   const preload = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed fetch (offline, a new build on the server) may work the next time it is asked.
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        ready = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch (offline, a new build on the server) may work the next time it is asked.
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   const Loaded = lazy(preload);
   // Until the code is there the scene draws nothing, like the first drawing before restoration.
-  const Screen = (params: SceneParams) => (
-    <Suspense fallback={null}>
-      <Loaded {...params} />
-    </Suspense>
-  );
+  const Screen = (params: SceneParams) => {
+    // Decided when the scene mounts, so that the scene never swaps one element for another.
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...params} />;
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...params} />
+      </Suspense>
+    );
+  };
   return { Screen, preload };
 }
 

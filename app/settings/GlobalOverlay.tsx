@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, lazy, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { clickCloseModal, closeRateme } from '../core/navigation/navigationActions';
@@ -9,18 +9,38 @@ import { useBackRequest } from '../platform/back/useBackRequest';
 type DialogsModule = typeof import('./OverlayDialogs');
 
 let dialogsLoading: Promise<DialogsModule> | null = null;
+// The dialogs once their code is here: drawn at once then, without suspending (React shows
+// suspended content again only after a pause).
+let dialogsReady: DialogsModule['default'] | null = null;
 
 /** Starts loading the dialogs' code; the same load serves every later call and the overlay. */
 export function preloadOverlayDialogs(): Promise<DialogsModule> {
-  dialogsLoading ??= import('./OverlayDialogs').catch((error: unknown) => {
-    // A failed fetch (offline, a new build on the server) may work the next time it is asked.
-    dialogsLoading = null;
-    throw error;
-  });
+  dialogsLoading ??= import('./OverlayDialogs').then(
+    (module) => {
+      dialogsReady = module.default;
+      return module;
+    },
+    (error: unknown) => {
+      // A failed fetch (offline, a new build on the server) may work the next time it is asked.
+      dialogsLoading = null;
+      throw error;
+    },
+  );
   return dialogsLoading;
 }
 
-const OverlayDialogs = lazy(preloadOverlayDialogs);
+const LazyDialogs = lazy(preloadOverlayDialogs);
+
+function OverlayDialogs() {
+  // Decided when the dialogs mount, so that they never swap one element for another.
+  const [Ready] = useState(() => dialogsReady);
+  if (Ready) return <Ready />;
+  return (
+    <Suspense fallback={null}>
+      <LazyDialogs />
+    </Suspense>
+  );
+}
 
 /**
  * Around every scene: the scenes beneath, the rate-me request and the report dialog above.
@@ -39,11 +59,7 @@ export default function GlobalSceneContainer({ children }: { children?: ReactNod
   return (
     <View style={styles.fill}>
       {children}
-      {isShowRatemeModal || isReportErrToggle ? (
-        <Suspense fallback={null}>
-          <OverlayDialogs />
-        </Suspense>
-      ) : null}
+      {isShowRatemeModal || isReportErrToggle ? <OverlayDialogs /> : null}
     </View>
   );
 }
