@@ -17,10 +17,8 @@ import { PERSIST_STORAGE_KEY } from './app/core/store/persistence';
 import type { RootState } from './app/core/store/storeTypes';
 import { AppConstants } from './app/core/constants/AppConstants';
 import { startDensityLabel } from './app/content/widgets/iconAddresses';
-import { configureGameDealers } from './app/learning/loop/gameDealers';
-import { GAME_DEALER_TABLE } from './app/learning/loop/dealerTable';
-import { configureSounds } from './app/learning/sounds/sounds';
-import { configureWordPictures } from './app/learning/wordData/wordData';
+import { configureSounds } from './app/learning/sounds/soundBinding';
+import { configureWordPictures } from './app/learning/wordData/pictureBase';
 import { createBackend } from './app/platform/backend';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
 import { createWebServices } from './app/platform/services.web';
@@ -74,7 +72,15 @@ function preloadScenesAfterSplash(services: PlatformServices): void {
     started = true;
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
     const online = () => navigator.onLine;
-    idle(() => void preloadStartScenes(online), { timeout: 300 });
+    idle(
+      () => {
+        // The unpacker first: a first start fetches its first archive right after its first
+        // scene, and must not depend on the network still being there when it unpacks it.
+        import('./app/platform/zip/zip').catch(() => undefined);
+        void preloadStartScenes(online);
+      },
+      { timeout: 300 },
+    );
     // The rest not at once: the first scene's own pictures and the start's downloads come first.
     window.setTimeout(() => {
       idle(() => void preloadAllScenes(online), { timeout: 1000 });
@@ -138,7 +144,6 @@ async function start(): Promise<void> {
     densityLabel: startDensityLabel(services.shell),
   });
   configureSounds(services);
-  configureGameDealers(GAME_DEALER_TABLE);
   // Building the store also tells the update service that the running code has started.
   const { store, persistor } = createAppStore(services);
   labels = () => store.getState().labels;

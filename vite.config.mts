@@ -28,10 +28,9 @@ function preloadBackend(): Plugin {
       handler(_html, context) {
         const bundle = context.bundle;
         if (!bundle) return [];
-        // The unpacker too: loaded only at the first archive, which a first start fetches right
-        // after its first scene, it must not depend on the network still being there then.
+        // Not the unpacker: the entry fetches it as soon as the first scene is up, before the
+        // first archive, so that the first scene waits for no code it does not run.
         const wanted = [
-          '/app/platform/zip/zip.ts',
           ...(usesFirebase
             ? ['/app/platform/backend/firebase/index.ts']
             : // The demo course is data, fetched by the page itself (scripts/earlyStart.mjs).

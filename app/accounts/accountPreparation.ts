@@ -19,6 +19,7 @@ import { toggleSpinner } from '../core/navigation/navigationActions';
 import { openInternetUsageAlertDialogPrompt } from '../core/connectivity/connectivity';
 import { Actions } from '../core/router/Actions';
 import { getAppLanguage } from '../core/environment/environment';
+import { isTheUniversalApplication } from './edition';
 import {
   getRemoteUserCurrentLanguageReference,
   getRemoteUserReference,
@@ -49,10 +50,7 @@ function textOrEmpty(value: DataValue | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** True in the edition in which the learner chooses the first target language. */
-export function isTheUniversalApplication(): boolean {
-  return getAppLanguage() === UNIVERSAL;
-}
+export { isTheUniversalApplication };
 
 /** The edition's language for a new record: none in the universal edition. */
 function editionLanguageForRecord(): string | undefined {

@@ -1,13 +1,24 @@
 // Where the subsystems are put together into the running app: the scenes table, the overlay over
 // every scene, the operations the router starts and those that run once at each start. Core
 // knows none of them; everything above core that the root needs comes in from here.
-import { signInAnonymously, signOut } from '../accounts/signIn/signInOperations';
+import { signInAnonymously, signOut } from '../accounts/signIn/startSignIn';
 import { processSmartlook } from '../accounts/sessionRecording/processSmartlook';
 import type { AppParts } from '../core/root/AppRoot';
 import { startDensityLabel } from '../content/widgets/iconAddresses';
-import { updateUserTimeFromFirebase } from '../learning/studyTime/studyTimeOperations';
+import type { AppThunk } from '../core/store/storeTypes';
 import GlobalOverlay from '../settings/GlobalOverlay';
 import { scenes } from './scenes';
+
+/**
+ * The reload of the study time from the learner's node, which the router asks for when a
+ * signed-in learner has none: its code comes with the study time's, loaded at that moment.
+ */
+function updateUserTimeFromFirebase(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const studyTime = await import('../learning/studyTime/studyTimeOperations');
+    await dispatch(studyTime.updateUserTimeFromFirebase());
+  };
+}
 
 export function createAppParts(): AppParts {
   return {

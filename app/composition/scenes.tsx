@@ -1,15 +1,18 @@
 // Which key opens which screen. The initial scene `login` and the sign-up pushed over it come
-// with the app; every other screen is its own chunk, loaded when its scene first opens, when the
-// start knows it will be wanted, or once the first scene is up (so that it opens offline too).
-// The first scene waits for no code it does not draw.
-import { Suspense, lazy, type ComponentType } from 'react';
+// with the app (the sign-up opens offline too, from the first moment); every other screen is its
+// own chunk, loaded when its scene first opens, when the start knows it will be wanted, or once
+// the first scene is up (so that it opens offline too). The first scene waits for no code it
+// does not draw.
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 import { allAppImages } from '../assets/images';
 import LoginSceneContainer from '../accounts/login/LoginSceneContainer';
 import SignUpSceneContainer from '../accounts/signup/SignUpSceneContainer';
 import { AppConstants } from '../core/constants/AppConstants';
+import { loadAccountOperations } from '../accounts/accountOperations';
 import type { SceneParams } from '../core/router/Actions';
 import { scene, wrapScene, type SceneEntry } from '../core/router/scenes';
+import { preloadOverlayDialogs } from '../settings/GlobalOverlay';
 
 type ScreenModule = { default: ComponentType<SceneParams> };
 
@@ -21,38 +24,77 @@ interface LazyScreen {
 
 function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let loading: Promise<ScreenModule> | null = null;
+  // The screen once its code is here: a scene opened after that draws it at once, instead of
+  // suspending for a module that has already arrived (React shows suspended content again only
+  // after a pause, which a scene opened on a preloaded screen would wait for).
+  let ready: ComponentType<SceneParams> | null = null;
   const preload = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed fetch (offline, a new build on the server) may work the next time it is asked.
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        ready = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch (offline, a new build on the server) may work the next time it is asked.
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   const Loaded = lazy(preload);
   // Until the code is there the scene draws nothing, like the first drawing before restoration.
-  const Screen = (params: SceneParams) => (
-    <Suspense fallback={null}>
-      <Loaded {...params} />
-    </Suspense>
-  );
+  const Screen = (params: SceneParams) => {
+    // Decided when the scene mounts, so that the scene never swaps one element for another.
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...params} />;
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...params} />
+      </Suspense>
+    );
+  };
   return { Screen, preload };
+}
+
+// The learning loop deals the games of the words it opens; every screen from which a unit or a
+// game can open (a download ends in the unit's first card) hands the loop its games before it
+// draws. The language picker only leads on to the download.
+let learningParts: Promise<void> | null = null;
+function loadLearningParts(): Promise<void> {
+  learningParts ??= import('./learningParts')
+    .then(({ configureLearningParts }) => configureLearningParts())
+    .catch((error: unknown) => {
+      learningParts = null;
+      throw error;
+    });
+  return learningParts;
+}
+
+function withLearning(load: () => Promise<ScreenModule>): () => Promise<ScreenModule> {
+  return () => Promise.all([load(), loadLearningParts()]).then(([screen]) => screen);
 }
 
 const screens = {
   chooselanguage: lazyScreen(
     () => import('../content/languagePicker/LanguagePickerSceneContainer'),
   ),
-  download: lazyScreen(() => import('../content/download/DownloadSceneContainer')),
-  downloadUnit: lazyScreen(() => import('../content/download/DownloadUnitSceneContainer')),
-  [AppConstants.HOME_SCENE]: lazyScreen(() => import('../home/HomeSceneContainer')),
-  [AppConstants.GAME_SCENE]: lazyScreen(() => import('../learning/GameSceneContainer')),
-  result: lazyScreen(() => import('../home/result/ResultSceneContainer')),
-  timeup: lazyScreen(() => import('../learning/timeup/TimeUpSceneContainer')),
-  [AppConstants.OVERVIEW_SCENE]: lazyScreen(
-    () => import('../home/overview/OverviewSceneContainer'),
+  download: lazyScreen(withLearning(() => import('../content/download/DownloadSceneContainer'))),
+  downloadUnit: lazyScreen(
+    withLearning(() => import('../content/download/DownloadUnitSceneContainer')),
   ),
-  [AppConstants.SETTING_SCENE]: lazyScreen(() => import('../settings/SettingSceneContainer')),
+  [AppConstants.HOME_SCENE]: lazyScreen(withLearning(() => import('../home/HomeSceneContainer'))),
+  [AppConstants.GAME_SCENE]: lazyScreen(
+    withLearning(() => import('../learning/GameSceneContainer')),
+  ),
+  result: lazyScreen(withLearning(() => import('../home/result/ResultSceneContainer'))),
+  timeup: lazyScreen(withLearning(() => import('../learning/timeup/TimeUpSceneContainer'))),
+  [AppConstants.OVERVIEW_SCENE]: lazyScreen(
+    withLearning(() => import('../home/overview/OverviewSceneContainer')),
+  ),
+  [AppConstants.SETTING_SCENE]: lazyScreen(
+    withLearning(() => import('../settings/SettingSceneContainer')),
+  ),
 } satisfies Record<string, LazyScreen>;
 
 /** Starts loading the code of a scene's screen ahead of its opening; a no-op for `login`. */
@@ -69,6 +111,9 @@ export function preloadScene(key: string): Promise<void> {
  * fetched when it is wanted.
  */
 export async function preloadStartScenes(online: () => boolean): Promise<void> {
+  // The sign-ins the login scene offers come first: the learner may tap at once.
+  if (!online()) return;
+  await loadAccountOperations().catch(() => undefined);
   for (const key of ['chooselanguage', 'download', AppConstants.HOME_SCENE]) {
     if (!online()) return;
     await preloadScene(key).catch(() => undefined);
@@ -80,12 +125,17 @@ export async function preloadStartScenes(online: () => boolean): Promise<void> {
   }
 }
 
-/** Loads the code of every scene not loaded yet, one after the other; as above. */
+/**
+ * Loads the code of every scene not loaded yet, one after the other, then that of the dialogs
+ * over every scene; as above.
+ */
 export async function preloadAllScenes(online: () => boolean): Promise<void> {
   for (const screen of Object.values(screens) as LazyScreen[]) {
     if (!online()) return;
     await screen.preload().catch(() => undefined);
   }
+  if (!online()) return;
+  await preloadOverlayDialogs().catch(() => undefined);
 }
 
 function pictureAddress(source: unknown): string | undefined {

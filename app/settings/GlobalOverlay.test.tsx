@@ -38,10 +38,15 @@ function drawOverlay(services: MemoryServices = createMemoryServices()) {
 }
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
-const openRateme = (store: ReturnType<typeof drawOverlay>['store']) =>
+const raiseRateme = (store: ReturnType<typeof drawOverlay>['store']) =>
   act(() => {
     store.dispatch({ type: ActionTypes.OPEN_RATE_ME });
   });
+// The dialogs' code is loaded the first time one is raised.
+const openRateme = async (store: ReturnType<typeof drawOverlay>['store']) => {
+  raiseRateme(store);
+  await screen.findByTestId('rateme-modal');
+};
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -49,7 +54,7 @@ describe('the rate-me request', () => {
   it('shows over the scene while raised; rate now opens the store page and closes it', async () => {
     const { store, services } = drawOverlay();
     expect(screen.queryByTestId('rateme-modal')).toBeNull();
-    openRateme(store);
+    await openRateme(store);
     expect(screen.getByText('Do you like it?')).toBeTruthy();
     expect(screen.getByTestId('scene-beneath')).toBeTruthy();
     press('rateme-rate-now');
@@ -63,7 +68,7 @@ describe('the rate-me request', () => {
     const services = createMemoryServices();
     services.shell.unopenable.add(getLinkStore(settingsOf(services)));
     const { store } = drawOverlay(services);
-    openRateme(store);
+    await openRateme(store);
     press('rateme-rate-now');
     await act(async () => undefined);
     expect(screen.queryByTestId('rateme-modal')).toBeNull();
@@ -72,7 +77,7 @@ describe('the rate-me request', () => {
 
   it('composes the feedback mail on no and stays open until later', async () => {
     const { store, services } = drawOverlay();
-    openRateme(store);
+    await openRateme(store);
     press('rateme-no-send');
     await waitFor(() => expect(services.mail.mails).toHaveLength(1));
     expect(services.mail.mails[0].subject).toMatch(
@@ -84,9 +89,9 @@ describe('the rate-me request', () => {
     expect(screen.queryByTestId('rateme-modal')).toBeNull();
   });
 
-  it("closes on the platform's back request, and leaves Back to others once closed", () => {
+  it("closes on the platform's back request, and leaves Back to others once closed", async () => {
     const { store, services } = drawOverlay();
-    openRateme(store);
+    await openRateme(store);
     act(() => {
       expect(services.back.press()).toBe(true);
     });
@@ -95,6 +100,17 @@ describe('the rate-me request', () => {
     act(() => {
       expect(services.back.press()).toBe(false);
     });
+  });
+
+  it('takes the back request from the moment it is raised, before its code has arrived', async () => {
+    const { store, services } = drawOverlay();
+    raiseRateme(store);
+    act(() => {
+      expect(services.back.press()).toBe(true);
+    });
+    expect(store.getState().homeUI.isShowRatemeModal).toBe(false);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('rateme-modal')).toBeNull();
   });
 });
 
@@ -110,6 +126,7 @@ describe('the report dialog', () => {
     act(() => {
       store.dispatch({ type: ActionTypes.OPEN_REPORT_ERROR_MODAL, screenshot });
     });
+    await screen.findByTestId('report-modal');
     return screenshot;
   }
 

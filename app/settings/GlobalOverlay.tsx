@@ -1,49 +1,67 @@
-import type { ReactNode } from 'react';
+import { Suspense, lazy, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { clickCloseModal, closeRateme } from '../core/navigation/navigationActions';
 import type { AppDispatch, RootState } from '../core/store/storeTypes';
 import { useCountDownStop } from '../learning/studyTime/useCountDownStop';
-import { GlobalScene } from './GlobalScene';
-import { saveReportText, sendEmail } from './mail/errorReport';
-import { sendFeedback } from './mail/feedbackMail';
-import { openStorePage } from './storeLinks';
+import { useBackRequest } from '../platform/back/useBackRequest';
 
-// The operations started here report their own failures; the overlay waits for none of them.
-const ignoreOutcome = () => undefined;
+type DialogsModule = typeof import('./OverlayDialogs');
+
+let dialogsLoading: Promise<DialogsModule> | null = null;
+// The dialogs once their code is here: drawn at once then, without suspending (React shows
+// suspended content again only after a pause).
+let dialogsReady: DialogsModule['default'] | null = null;
+
+/** Starts loading the dialogs' code; the same load serves every later call and the overlay. */
+export function preloadOverlayDialogs(): Promise<DialogsModule> {
+  dialogsLoading ??= import('./OverlayDialogs').then(
+    (module) => {
+      dialogsReady = module.default;
+      return module;
+    },
+    (error: unknown) => {
+      // A failed fetch (offline, a new build on the server) may work the next time it is asked.
+      dialogsLoading = null;
+      throw error;
+    },
+  );
+  return dialogsLoading;
+}
+
+const LazyDialogs = lazy(preloadOverlayDialogs);
+
+function OverlayDialogs() {
+  // Decided when the dialogs mount, so that they never swap one element for another.
+  const [Ready] = useState(() => dialogsReady);
+  if (Ready) return <Ready />;
+  return (
+    <Suspense fallback={null}>
+      <LazyDialogs />
+    </Suspense>
+  );
+}
 
 /**
- * Binds the overlay around every scene to the store, and stops the study-time countdown after
- * every change of the store once the game scene is left.
+ * Around every scene: the scenes beneath, the rate-me request and the report dialog above.
+ * Binds the overlay to the store, and stops the study-time countdown after every change of the
+ * store once the game scene is left.
  */
 export default function GlobalSceneContainer({ children }: { children?: ReactNode }) {
   useCountDownStop();
   const dispatch = useDispatch<AppDispatch>();
   const isShowRatemeModal = useSelector((state: RootState) => state.homeUI.isShowRatemeModal);
   const isReportErrToggle = useSelector((state: RootState) => state.gameUI.isReportErrToggle);
-  const screenshot = useSelector((state: RootState) => state.gameUI.screenshot);
-  const labels = useSelector((state: RootState) => state.labels);
+  // A raised dialog takes the back request from the moment it is raised, also while its code
+  // is still on the way.
+  useBackRequest(() => dispatch(closeRateme()), isShowRatemeModal);
+  useBackRequest(() => dispatch(clickCloseModal()), isReportErrToggle);
   return (
-    <GlobalScene
-      isShowRatemeModal={isShowRatemeModal}
-      isReportErrToggle={isReportErrToggle}
-      screenshot={screenshot}
-      labels={labels}
-      rateNow={() => {
-        // A store page that cannot be opened closes the request all the same, without a word.
-        dispatch(openStorePage()).catch(ignoreOutcome);
-        dispatch(closeRateme());
-      }}
-      closeRateme={() => dispatch(closeRateme())}
-      sendFeedback={() => {
-        dispatch(sendFeedback()).catch(ignoreOutcome);
-      }}
-      sendEmail={() => {
-        dispatch(sendEmail()).catch(ignoreOutcome);
-      }}
-      saveReportText={(text) => dispatch(saveReportText(text))}
-      clickCloseModal={() => dispatch(clickCloseModal())}
-    >
+    <View style={styles.fill}>
       {children}
-    </GlobalScene>
+      {isShowRatemeModal || isReportErrToggle ? <OverlayDialogs /> : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

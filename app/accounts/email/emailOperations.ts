@@ -17,6 +17,7 @@ import {
   userNavigation,
 } from '../accountPreparation';
 import { describeUser } from '../signIn/describeUser';
+import { closeResetPasswordForm, resetErrorMessage } from './formActions';
 import {
   validateFormFields,
   type EmailForm,
@@ -165,29 +166,4 @@ export function resetPasswordWithEmail(form: ResetForm): AppThunk<Promise<void>>
   };
 }
 
-export function resetErrorMessage(): ActionOf<'RESET_ERROR_MESSAGE'> {
-  return { type: ActionTypes.RESET_ERROR_MESSAGE };
-}
-
-function openResetPasswordForm(): ActionOf<'OPEN_RESET_PASSWORD'> {
-  return { type: ActionTypes.OPEN_RESET_PASSWORD };
-}
-
-function closeResetPasswordForm(): ActionOf<'CLOSE_RESET_PASSWORD'> {
-  return { type: ActionTypes.CLOSE_RESET_PASSWORD };
-}
-
-/** The reset form opens clean: a failed sign-in's flags and message are not about it. */
-export function openResetPassword(): AppThunk<void> {
-  return (dispatch) => {
-    dispatch(resetErrorMessage());
-    dispatch(openResetPasswordForm());
-  };
-}
-
-export function closeResetPassword(): AppThunk<void> {
-  return (dispatch) => {
-    dispatch(resetErrorMessage());
-    dispatch(closeResetPasswordForm());
-  };
-}
+export { closeResetPassword, openResetPassword, resetErrorMessage } from './formActions';

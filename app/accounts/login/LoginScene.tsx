@@ -15,6 +15,7 @@ import { appImage } from '../../assets/images';
 import { EmailSignInForm } from './EmailSignInForm';
 import { ResetPasswordForm } from './ResetPasswordForm';
 import { useBackRequest } from '../../platform/back/useBackRequest';
+import { lazyStyleSheet } from '../../core/theme/lazyStyleSheet';
 
 export interface LoginSceneProps {
   labels: LabelTable;
@@ -122,13 +123,13 @@ function SignInView(props: LoginSceneProps) {
       </View>
       {props.platformOS === 'ios' ? (
         <TouchableOpacity
-          style={styles.appleButton}
+          style={laterStyles.appleButton}
           accessibilityRole="button"
           accessibilityLabel="login_apple"
           testID="login-apple"
           onPress={props.signinWithApple}
         >
-          <Text style={styles.appleText}>{'\uF8FF Continue with Apple'}</Text>
+          <Text style={laterStyles.appleText}>{'\uF8FF Continue with Apple'}</Text>
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity
@@ -177,15 +178,15 @@ function ResetView(props: LoginSceneProps) {
   return (
     <View testID="login-reset-view">
       <TouchableOpacity
-        style={styles.back}
+        style={laterStyles.back}
         accessibilityRole="button"
         accessibilityLabel="close_reset_password"
         testID="reset-back"
         onPress={props.closeResetPassword}
       >
-        <Text style={styles.backGlyph}>{ANGLE_LEFT_GLYPH}</Text>
+        <Text style={laterStyles.backGlyph}>{ANGLE_LEFT_GLYPH}</Text>
       </TouchableOpacity>
-      <Text style={styles.title}>{labelText(props.labels, 'reset_title_pw')}</Text>
+      <Text style={laterStyles.title}>{labelText(props.labels, 'reset_title_pw')}</Text>
       <ResetPasswordForm
         textLabels={props.labels}
         errors={props.errors}
@@ -202,15 +203,15 @@ function ResetView(props: LoginSceneProps) {
 function StartProblem({ retryStart }: { retryStart: () => void }) {
   return (
     <View testID="login-start-problem">
-      <Text style={styles.title}>No connection</Text>
-      <Text style={styles.problemText}>
+      <Text style={laterStyles.title}>No connection</Text>
+      <Text style={laterStyles.problemText}>
         Quillet needs the internet once to get started. Check the connection; it tries again by
         itself as soon as the device is online.
       </Text>
       <RoundButton
         btnTitle="Try again"
         textColor={ThemeConstants.COLOR_WHITE}
-        style={styles.retry}
+        style={laterStyles.retry}
         accessibilityLabel="try_again"
         testID="login-retry"
         onPress={retryStart}
@@ -221,19 +222,6 @@ function StartProblem({ retryStart }: { retryStart: () => void }) {
 
 const styles = StyleSheet.create({
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  appleButton: {
-    marginTop: 15,
-    height: 44,
-    borderRadius: 6,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  appleText: {
-    color: ThemeConstants.COLOR_WHITE,
-    fontSize: ThemeConstants.SIZE_LARGE,
-    fontWeight: 'bold',
-  },
   skip: { marginTop: 20, alignItems: 'center' },
   skipText: {
     color: ThemeConstants.COLOR_BLUE,
@@ -255,6 +243,23 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   pig: { width: 48, height: 48, marginRight: 8 },
+});
+
+// What the first scene does not draw: the Apple button (iOS), the reset form, the start problem.
+const laterStyles = lazyStyleSheet(() => ({
+  appleButton: {
+    marginTop: 15,
+    height: 44,
+    borderRadius: 6,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  appleText: {
+    color: ThemeConstants.COLOR_WHITE,
+    fontSize: ThemeConstants.SIZE_LARGE,
+    fontWeight: 'bold',
+  },
   back: { width: 45, height: 45, justifyContent: 'center' },
   backGlyph: { fontSize: 45, lineHeight: 45, color: ThemeConstants.COLOR_BLUE },
   title: {
@@ -270,4 +275,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   retry: { backgroundColor: ThemeConstants.COLOR_BLUE, borderColor: ThemeConstants.COLOR_BLUE },
-});
+}));

@@ -54,6 +54,9 @@ describe('LoginSceneContainer on a first start without a connection', () => {
 
     await screen.findByTestId('login-start-problem');
     expect(kit.services.splash.hidden).toBe(true);
+    // The device reports the missing connection (its first report comes after registration)
+    // before the connection returns.
+    await settle();
 
     auth.signInAnonymously = realSignIn;
     kit.services.network.setState({ type: 'wifi', isConnected: true });

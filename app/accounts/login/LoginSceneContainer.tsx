@@ -8,23 +8,12 @@ import {
   type AlertDialogLabels,
 } from '../../core/connectivity/connectivity';
 import { Actions } from '../../core/router/Actions';
-import { doLoadRemoteConfig } from '../../learning/studyTime/studyTimeOperations';
-import { isTheUniversalApplication } from '../accountPreparation';
-import {
-  closeResetPassword,
-  openResetPassword,
-  resetErrorMessage,
-  resetPasswordWithEmail,
-  signInByEmail,
-} from '../email/emailOperations';
+import { doLoadRemoteConfig } from '../../learning/studyTime/studyTimeStart';
+import { isTheUniversalApplication } from '../edition';
+import { closeResetPassword, openResetPassword, resetErrorMessage } from '../email/formActions';
 import type { ResetForm, SignInForm } from '../email/emailValidation';
-import {
-  loginToFacebook,
-  loginToGoogle,
-  signInAnonymously,
-  signinWithApple,
-  signinWithGuest,
-} from '../signIn/signInOperations';
+import { signInAnonymously } from '../signIn/startSignIn';
+import { runAccountOperation, type AccountOperations } from '../accountOperations';
 import { onAnonymousSignInFailed } from '../signIn/anonymousSignInStatus';
 import { LoginScene } from './LoginScene';
 
@@ -77,7 +66,13 @@ export default function LoginSceneContainer() {
   const services = usePlatform();
   const dispatch = useDispatch<AppDispatch>();
   const labels = useSelector((state: RootState) => state.labels);
-  const user = useSelector((state: RootState) => state.user);
+  // Only what the scene reads of the learner, so that other changes of the slice during the
+  // start do not draw it again.
+  const isLogin = useSelector((state: RootState) => state.user.isLogin);
+  const skipSelectLanguage = useSelector((state: RootState) =>
+    shouldSkipSelectLanguageScene(state.user, isTheUniversalApplication()),
+  );
+  const user = useMemo(() => ({ isLogin }), [isLogin]);
   const account = useSelector((state: RootState) => state.account);
   const { startFailed, retryStart } = useStartRecovery(hasEntries(labels));
 
@@ -91,6 +86,10 @@ export default function LoginSceneContainer() {
 
   const hideSplash = useCallback(() => services.splash.hide(), [services]);
 
+  // The sign-ins the learner asks for are loaded at the first tap (or once the first scene is up).
+  const run = (operation: (loaded: AccountOperations) => Parameters<AppDispatch>[0]) =>
+    runAccountOperation(dispatch, services.alerts, alertDialogLabels, operation);
+
   return (
     <LoginScene
       labels={labels}
@@ -100,19 +99,18 @@ export default function LoginSceneContainer() {
       showSpinner={account.showSpinner === true}
       isResettingPassword={account.isResettingPassword === true}
       alertDialogLabels={alertDialogLabels}
-      shouldSkipSelectLanguageScene={shouldSkipSelectLanguageScene(
-        user,
-        isTheUniversalApplication(),
-      )}
+      shouldSkipSelectLanguageScene={skipSelectLanguage}
       platformOS={services.shell.platformOS}
       startFailed={startFailed}
-      signinWithApple={() => void dispatch(signinWithApple())}
-      signInByEmail={(form: SignInForm) => void dispatch(signInByEmail(form))}
-      signinWithGuest={() => void dispatch(signinWithGuest())}
-      loginToGoogle={() => void dispatch(loginToGoogle())}
-      loginToFacebook={() => void dispatch(loginToFacebook())}
+      signinWithApple={() => run((loaded) => loaded.signinWithApple())}
+      signInByEmail={(form: SignInForm) => run((loaded) => loaded.signInByEmail(form))}
+      signinWithGuest={() => run((loaded) => loaded.signinWithGuest())}
+      loginToGoogle={() => run((loaded) => loaded.loginToGoogle())}
+      loginToFacebook={() => run((loaded) => loaded.loginToFacebook())}
       resetErrorMessage={() => dispatch(resetErrorMessage())}
-      resetPasswordWithEmail={(form: ResetForm) => void dispatch(resetPasswordWithEmail(form))}
+      resetPasswordWithEmail={(form: ResetForm) =>
+        run((loaded) => loaded.resetPasswordWithEmail(form))
+      }
       openResetPassword={() => dispatch(openResetPassword())}
       closeResetPassword={() => dispatch(closeResetPassword())}
       doLoadRemoteConfig={(shouldFetch: boolean) => void dispatch(doLoadRemoteConfig(shouldFetch))}

@@ -1,7 +1,7 @@
 // The session-recording budget: one counter `smartlook/count` shared by every installation, the
 // number of app starts that started a recording; at most 200 starts record.
 import { getRemoteSmartlookReference } from '../userNode/userNodeReferences';
-import { initialRemoteSmartlookCounter } from '../userNode/userNodeWriters';
+import { initialRemoteSmartlookCounter } from '../userNode/smartlookCounter';
 import type { PlatformServices } from '../../platform/types';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 

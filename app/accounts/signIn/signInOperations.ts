@@ -1,4 +1,5 @@
-// Anonymous, guest, Facebook, Google and Apple sign-in, linking a provider, and sign-out.
+// Guest, Facebook, Google and Apple sign-in and linking a provider, loaded when the learner asks
+// for one; with the anonymous sign-in and the sign-out of the start (`startSignIn.ts`).
 import { credentials, type AuthCredential, type AuthUser } from '../../platform/backend/types';
 import type { PlatformServices } from '../../platform/types';
 import { ActionTypes } from '../../core/actions/ActionTypes';
@@ -12,18 +13,17 @@ import { errorCode, errorMessage } from '../../core/utils/valueUtils';
 import { SOCIAL_UNAVAILABLE_CODE } from '../../platform/backend/firebase/social';
 import { closeSpinner, openSpinner, toggleSpinner } from '../../core/navigation/navigationActions';
 import { showAlertDialog } from '../../core/connectivity/connectivity';
-import { Actions } from '../../core/router/Actions';
-import {
-  doLoadLanguagePicker,
-  downloadLabelAndCourseTranslate,
-} from '../../content/loading/masterDataLoading';
-import { getNativeDeviceLanguage } from '../../content/languages/deviceLanguage';
 import { getAppLanguage } from '../../core/environment/environment';
 import { linkUserAccount, prepareUserAccountAndLogin } from '../accountPreparation';
 import { describeUser } from './describeUser';
-import { notifyAnonymousSignInFailed } from './anonymousSignInStatus';
-
-export const SIGN_OUT_DELAY_MS = 1250;
+export {
+  SIGN_OUT_DELAY_MS,
+  assignLogoutState,
+  goToLoginScene,
+  signInAnonymously,
+  signOut,
+  toggleSignOutModal,
+} from './startSignIn';
 
 /** Google Sign-In's status codes, as the sign-in service rejects with them. */
 export const GoogleStatusCodes = Object.freeze({
@@ -38,23 +38,6 @@ export function linkingFacebook(): ActionOf<'LINKING_FACEBOOK'> {
 
 export function linkingGoogle(): ActionOf<'LINKING_GOOGLE'> {
   return { type: ActionTypes.LINKING_GOOGLE };
-}
-
-/** A guest's sign-out keeps the word progress on the device; any other empties it. */
-export function assignLogoutState(
-  isGuest: boolean,
-): ActionOf<'ASSIGN_LOGOUT_AS_GUEST_STATE' | 'ASSIGN_LOGOUT_STATE'> {
-  return {
-    type: isGuest ? ActionTypes.ASSIGN_LOGOUT_AS_GUEST_STATE : ActionTypes.ASSIGN_LOGOUT_STATE,
-  };
-}
-
-export function toggleSignOutModal(): ActionOf<'TOGGLE_SIGN_OUT_MODAL'> {
-  return { type: ActionTypes.TOGGLE_SIGN_OUT_MODAL };
-}
-
-export function goToLoginScene(): void {
-  Actions.replace('login');
 }
 
 /**
@@ -88,34 +71,6 @@ function startPreparation(
   dispatch(run).catch((error: unknown) =>
     handlePreparationFailure(dispatch, getState, services, error),
   );
-}
-
-/** While nobody has signed in: an anonymous user, and the texts the login scene needs. */
-export function signInAnonymously(): AppThunk<Promise<void>> {
-  return async (dispatch, getState, services) => {
-    let spinnerOn = false;
-    try {
-      const result = await services.backend.auth.signInAnonymously();
-      if (!result) return;
-      dispatch(openSpinner());
-      spinnerOn = true;
-      void dispatch(getNativeDeviceLanguage());
-      await dispatch(doLoadLanguagePicker());
-      await dispatch(downloadLabelAndCourseTranslate(false));
-      dispatch(closeSpinner());
-      // The content loads report their own failures and go on; the login scene still needs to
-      // know that it has nothing to show.
-      if (Object.keys(getState().labels ?? {}).length === 0) {
-        notifyAnonymousSignInFailed(services, new Error('No label table arrived'));
-      }
-    } catch (error) {
-      console.warn('signInAnonymously error: ', error);
-      CrashReporter.notify(error);
-      // Without this the login scene would keep its spinner, or its splash, for good.
-      if (spinnerOn) dispatch(closeSpinner());
-      notifyAnonymousSignInFailed(services, error);
-    }
-  };
 }
 
 /** The anonymous user becomes the guest's account; nothing is linked. */
@@ -386,27 +341,5 @@ export function signinWithApple(): AppThunk<Promise<void>> {
     } finally {
       dispatch(closeSpinner());
     }
-  };
-}
-
-/** Signs out and, 1250 ms later, opens the login scene; a new anonymous user follows. */
-export function signOut(isGuest: boolean): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, services) => {
-    dispatch(openSpinner());
-    try {
-      await services.backend.auth.signOut();
-    } catch (error) {
-      // Still signed in: nothing changes, and the spinner must not stay up.
-      console.warn('signOut error: ', error);
-      CrashReporter.notify(error);
-      dispatch(closeSpinner());
-      return;
-    }
-    dispatch(assignLogoutState(isGuest));
-    dispatch(toggleSignOutModal());
-    services.timers.setTimeout(() => {
-      dispatch(closeSpinner());
-      goToLoginScene();
-    }, SIGN_OUT_DELAY_MS);
   };
 }

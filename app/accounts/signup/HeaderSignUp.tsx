@@ -1,9 +1,10 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { ANGLE_LEFT_GLYPH } from '../../core/widgets/ProfileSettingShopHeader';
 import { labelText } from '../../core/labels/labels';
 import type { LabelTable } from '../../core/reducers/sliceTypes';
 import { useBackRequest } from '../../platform/back/useBackRequest';
+import { lazyStyleSheet } from '../../core/theme/lazyStyleSheet';
 
 export interface HeaderSignUpProps {
   textLabels: LabelTable;
@@ -34,7 +35,7 @@ export function HeaderSignUp({ textLabels, resetErrorMessage, goBack }: HeaderSi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   header: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 45, height: 45, justifyContent: 'center' },
   glyph: { fontSize: 45, lineHeight: 45, color: ThemeConstants.COLOR_BLUE },
@@ -46,4 +47,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: ThemeConstants.COLOR_GRAY_HAVY,
   },
-});
+}));

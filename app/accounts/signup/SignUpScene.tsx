@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 import { Spinner } from '../../core/widgets/Spinner';
 import type { AlertDialogLabels } from '../../core/connectivity/connectivity';
 import type { ErrorFlags, SignUpForm as SignUpRecord } from '../email/emailValidation';
@@ -8,6 +8,7 @@ import type { LabelTable } from '../../core/reducers/sliceTypes';
 import { appImage } from '../../assets/images';
 import { HeaderSignUp } from './HeaderSignUp';
 import { SignUpForm } from './SignUpForm';
+import { lazyStyleSheet } from '../../core/theme/lazyStyleSheet';
 
 export interface SignUpSceneProps {
   labels: LabelTable;
@@ -53,6 +54,6 @@ export function SignUpScene(props: SignUpSceneProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   pig: { width: 120, height: 90, alignSelf: 'center', marginTop: 20 },
-});
+}));

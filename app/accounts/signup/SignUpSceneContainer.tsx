@@ -7,12 +7,15 @@ import {
   type AlertDialogLabels,
 } from '../../core/connectivity/connectivity';
 import { Actions } from '../../core/router/Actions';
-import { resetErrorMessage, signUpByEmail } from '../email/emailOperations';
+import { resetErrorMessage } from '../email/formActions';
+import { runAccountOperation } from '../accountOperations';
+import { usePlatform } from '../../platform/PlatformContext';
 import type { SignUpForm } from '../email/emailValidation';
 import { SignUpScene } from './SignUpScene';
 
 export default function SignUpSceneContainer() {
   const dispatch = useDispatch<AppDispatch>();
+  const services = usePlatform();
   const labels = useSelector((state: RootState) => state.labels);
   const account = useSelector((state: RootState) => state.account);
   const alertDialogLabels = useMemo<AlertDialogLabels>(
@@ -29,7 +32,12 @@ export default function SignUpSceneContainer() {
       message={account.message}
       showSpinner={account.showSpinner === true}
       alertDialogLabels={alertDialogLabels}
-      signUpByEmail={(form: SignUpForm) => void dispatch(signUpByEmail(form))}
+      signUpByEmail={(form: SignUpForm) =>
+        // Loaded at the first form sent (or once the first scene is up).
+        runAccountOperation(dispatch, services.alerts, alertDialogLabels, (loaded) =>
+          loaded.signUpByEmail(form),
+        )
+      }
       resetErrorMessage={() => dispatch(resetErrorMessage())}
       handleInternetConnection={(dialogLabels, action) =>
         void dispatch(handleInternetConnection(dialogLabels, action)).catch((error: unknown) =>

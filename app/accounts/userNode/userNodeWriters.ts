@@ -6,30 +6,17 @@ import type { Database } from '../../platform/backend/types';
 import type { PlatformServices } from '../../platform/types';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { ActionOf } from '../../core/actions/appActions';
-import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { AppThunk } from '../../core/store/storeTypes';
 import { AccountConstants } from '../../core/constants/AccountConstants';
-import { SMARTLOOK_COUNT_NODE, userNodePath, userPathSegment } from './userNodeReferences';
+import { userNodePath, userPathSegment } from './userNodeReferences';
+import { guardedWrite } from './guardedWrite';
+import { CrashReporter } from '../../core/crash/CrashReporter';
+export {
+  getRemoteSmartlookCountReference,
+  initialRemoteSmartlookCounter,
+} from './smartlookCounter';
 import type { LanguageProgress, ProviderEntry, UserRecord } from './userNodeTypes';
 import { createInitialGameProgress, currentProviderUid, nodeValueOf } from './userRecordBuilders';
-
-type Reported = 'reported' | 'logged';
-
-async function guardedWrite(
-  warning: string,
-  write: () => Promise<void>,
-  reported: Reported,
-  messageOnly = false,
-): Promise<void> {
-  try {
-    await write();
-  } catch (error) {
-    if (messageOnly)
-      console.warn(`${warning}${error instanceof Error ? error.message : String(error)}`);
-    else console.warn(warning, error);
-    if (reported === 'reported') CrashReporter.notify(error);
-  }
-}
 
 function database(services: PlatformServices): Database {
   return services.backend.firebaseApp.database();
@@ -142,24 +129,6 @@ export function updateRemoteUserCurrentTargetLanguage(language: string): AppThun
           .set(language),
       'logged',
     );
-}
-
-/** Sets the shared counter `smartlook/count`; not reported. */
-export function getRemoteSmartlookCountReference(db: Database, count: number): Promise<void> {
-  return guardedWrite(
-    'Error: Could not set a new counter in Smartlook node on Firebase: ',
-    () => db.ref(SMARTLOOK_COUNT_NODE).set(count),
-    'logged',
-  );
-}
-
-/** Creates the shared counter `smartlook/count` at 0; not reported. */
-export function initialRemoteSmartlookCounter(db: Database): Promise<void> {
-  return guardedWrite(
-    'Error: Could not create Smartlook with count node on Firebase: ',
-    () => db.ref(SMARTLOOK_COUNT_NODE).set(0),
-    'logged',
-  );
 }
 
 // ---------- Operations that write and then change the state ----------

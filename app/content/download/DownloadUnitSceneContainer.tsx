@@ -5,7 +5,7 @@ import {
 } from '../../core/selectors/userSelectors';
 import type { AppDispatch, RootState } from '../../core/store/storeTypes';
 import { DownloadUnitScene } from './DownloadScene';
-import { doDownloadUnitContentDataByUnitId } from './mediaDownloader';
+import { doDownloadUnitContentDataByUnitId } from './unitDownloads';
 import { useDownloadOnMount } from './useDownloadOnMount';
 
 /** The scene `downloadUnit`: the current unit's pictures and sounds, then the unit opens. */

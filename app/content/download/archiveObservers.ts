@@ -20,13 +20,13 @@ import {
   resetPercentProgress,
   updateFileDownloadSize,
 } from './downloadProgress';
+import { deviceDensityKey } from './mediaDownloader';
 import {
-  deviceDensityKey,
   downloadUnitsImages,
   downloadWordImage,
   downloadWordSound,
   openDownloadSceneAndStartDownloading,
-} from './mediaDownloader';
+} from './unitDownloads';
 
 function attachFailed(services: PlatformServices, text: string, error: unknown): void {
   console.log(text, errorMessage(error));

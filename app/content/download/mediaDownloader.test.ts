@@ -18,13 +18,12 @@ import {
   getTotalDownloadSize,
   increaseProgress,
 } from './downloadProgress';
+import { doDownloadAndUnzipFiles, downloadLanguagePickerImage } from './mediaDownloader';
 import {
   DEFAULT_UNIT_IDS,
-  doDownloadAndUnzipFiles,
   doDownloadDefaultUnitContents,
   doDownloadUnitContentDataByUnitId,
-  downloadLanguagePickerImage,
-} from './mediaDownloader';
+} from './unitDownloads';
 
 quietLogs();
 beforeEach(() => {

@@ -20,7 +20,7 @@ import { currentProviderUid } from '../../accounts/userNode/userRecordBuilders';
 import { isLanguageCode } from '../contentReferences';
 import { isEmptyValue } from '../contentValues';
 import { asRecord } from '../../core/utils/valueUtils';
-import { DEFAULT_UNIT_IDS, doDownloadDefaultUnitContents } from '../download/mediaDownloader';
+import { DEFAULT_UNIT_IDS, doDownloadDefaultUnitContents } from '../download/unitDownloads';
 import type { DownloadItem } from '../download/downloadProgress';
 import { loadMasterDataFromFirebase } from '../loading/masterDataLoading';
 

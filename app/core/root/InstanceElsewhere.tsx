@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ThemeConstants } from '../theme/ThemeConstants';
+import { lazyStyleSheet } from '../theme/lazyStyleSheet';
 
 export const INSTANCE_ELSEWHERE_MESSAGE =
   'Quillet is open in another tab. Close it there, then use this tab.';
@@ -41,7 +42,7 @@ export function InstanceElsewhere({ onUseHere }: InstanceElsewhereProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   page: {
     flex: 1,
     minHeight: '100%',
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
   },
   buttonBusy: { opacity: 0.5 },
   buttonText: { color: ThemeConstants.COLOR_WHITE, fontSize: 16, fontWeight: 'bold' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { usePlatform } from '../../platform/PlatformContext';
 import { LilyConstants } from '../constants/LilyConstants';
 import { saveDimensionsDevice } from '../navigation/navigationActions';
@@ -14,9 +14,11 @@ const ignoreOutcome = () => undefined;
 
 /** Binds the router component to the store, with the scenes, overlay and operations it is handed. */
 export function RouterContainer({ scenes, Overlay, operations }: RouterParts) {
-  const user = useSelector((state: RootState) => state.user);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
+  // The router reads the learner only when it mounts: a subscription would draw every scene
+  // again at each change of the `user` slice (a start makes several).
+  const [user] = useState(() => store.getState().user);
   const pendingSignIn = useRef<Promise<unknown> | null>(null);
   const reducerCreate = useRef(createReducerCreate((action) => dispatch(action))).current;
   const { shell } = usePlatform();

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, type TextProps } from 'react-native';
+import { Text, TouchableOpacity, type TextProps } from 'react-native';
+import { lazyStyleSheet } from '../theme/lazyStyleSheet';
 
 export interface HeaderButtonProps extends Omit<TextProps, 'children' | 'onPress' | 'testID'> {
   /** The glyph drawn in the square. */
@@ -33,7 +34,7 @@ export function HeaderButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   square: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   glyph: { backgroundColor: 'transparent' },
-});
+}));

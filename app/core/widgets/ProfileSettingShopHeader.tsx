@@ -1,16 +1,10 @@
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppConstants } from '../constants/AppConstants';
 import { Actions } from '../router/Actions';
 import { ThemeConstants } from '../theme/ThemeConstants';
 import { HeaderButton } from './HeaderButton';
 import { useBackRequest } from '../../platform/back/useBackRequest';
+import { lazyStyleSheet } from '../theme/lazyStyleSheet';
 
 /** The angle-left arrow, drawn as a plain text glyph in the platform's font. */
 export const ANGLE_LEFT_GLYPH = '‹';
@@ -56,7 +50,7 @@ export function ProfileSettingShopHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   header: {
     position: 'absolute',
     top: 0,
@@ -75,4 +69,4 @@ const styles = StyleSheet.create({
     color: ThemeConstants.COLOR_GRAY_HAVY,
   },
   arrow: { fontSize: 45, lineHeight: 45, color: ThemeConstants.COLOR_BLUE },
-});
+}));

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeConstants } from '../theme/ThemeConstants';
+import { lazyStyleSheet } from '../theme/lazyStyleSheet';
 
 export interface RoundButtonProps {
   btnTitle: string;
@@ -33,7 +34,7 @@ export function RoundButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   button: {
     height: 48,
     marginTop: 15,
@@ -49,4 +50,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: 'transparent',
   },
-});
+}));

@@ -1,7 +1,7 @@
 // Word sounds from the documents directory and the app's own feedback sounds. Each call loads,
 // plays once and releases its own sound, so a feedback sound may play over a word sound; the app
 // never stops one early. Failures are logged and nothing else happens: a game goes on in silence.
-import type { FileSystem, SoundPlayer } from '../../platform/types';
+import { boundSoundServices } from './soundBinding';
 
 export const FEEDBACK_SOUNDS: Readonly<Record<string, string>> = {
   correct: 'correct.mp3',
@@ -11,23 +11,9 @@ export const FEEDBACK_SOUNDS: Readonly<Record<string, string>> = {
   next: 'next.mp3',
 };
 
-interface SoundServices {
-  sound: SoundPlayer;
-  fileSystem: Pick<FileSystem, 'DocumentDirectoryPath'>;
-}
+export { configureSounds } from './soundBinding';
 
-let bound: SoundServices | null = null;
-
-/** Binds the sound functions to the platform's player; done once at start (and by tests). */
-export function configureSounds(services: SoundServices): void {
-  bound = services;
-  services.sound.setCategory('Playback');
-}
-
-function services(): SoundServices {
-  if (!bound) throw new Error('The sounds are used before the start configured them');
-  return bound;
-}
+const services = boundSoundServices;
 
 function wordSoundFolder(folder: string): string {
   return services().fileSystem.DocumentDirectoryPath + folder;

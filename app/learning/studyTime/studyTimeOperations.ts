@@ -4,8 +4,6 @@
 // stored in the step the timer starts, so that a second start finds it and starts nothing.
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { ActionOf } from '../../core/actions/appActions';
-import { asRecord, errorCode } from '../../core/utils/valueUtils';
-import { AppConstants } from '../../core/constants/AppConstants';
 import { GameConstants } from '../../core/constants/GameConstants';
 import type { AppThunk } from '../../core/store/storeTypes';
 import { CrashReporter } from '../../core/crash/CrashReporter';
@@ -22,50 +20,24 @@ import type { UserNodeFields } from '../../core/reducers/sliceTypes';
 import { getRemoteUserReference } from '../../accounts/userNode/userNodeReferences';
 import { userNodeFieldsOf } from '../../accounts/userNode/userRecordBuilders';
 import type { PlatformServices } from '../../platform/types';
-
-/** The remote configuration key of the daily allowance in seconds (spelled so). */
-export const DEFAULT_TIME_FROM_FIREBASE_CONFIG = 'defautTime';
-/** Read with the allowance and passed along; no behaviour depends on it. */
-export const DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG = 'resetTime';
-
-const FETCH_CACHE_EXPIRATION_SECONDS = 3600;
-
-/**
- * The remote allowance as a number of seconds. A value that is missing (read as blank or 0) or
- * is no positive number would leave the learner without any study time every day: the in-app
- * default stands in for it.
- */
-function allowanceOf(raw: unknown): number {
-  const seconds = typeof raw === 'number' ? raw : Number(String(raw ?? '').trim() || NaN);
-  if (Number.isFinite(seconds) && seconds > 0) return Math.round(seconds);
-  console.warn(
-    `The remote allowance "${DEFAULT_TIME_FROM_FIREBASE_CONFIG}" is not a number of seconds (${JSON.stringify(raw)}); using ${AppConstants.DEFAULT_TIME}`,
-  );
-  return AppConstants.DEFAULT_TIME;
-}
+import { allowanceOf, clearCountDown, countdownsOf, updateIntervalTimeId } from './studyTimeStart';
+export {
+  DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG,
+  DEFAULT_TIME_FROM_FIREBASE_CONFIG,
+  clearCountDown,
+  doLoadRemoteConfig,
+  updateDefaultTimeConfig,
+  updateIntervalTimeId,
+  updateIntervalTimeIdState,
+} from './studyTimeStart';
 
 // ---------- action creators ----------
-
-export function updateDefaultTimeConfig(
-  defaultTime: number,
-  resetTime: number,
-): ActionOf<'UPDATE_DEFAULT_TIME_CONFIG'> {
-  return { type: ActionTypes.UPDATE_DEFAULT_TIME_CONFIG, defaultTime, resetTime };
-}
 
 /** The node as checked where it was read; the slice takes its three study-time fields. */
 export function updateUserTimeFromFirebaseState(
   userData: UserNodeFields,
 ): ActionOf<'UPDATE_USER_TIME_FROM_FIREBASE'> {
   return { type: ActionTypes.UPDATE_USER_TIME_FROM_FIREBASE, userData };
-}
-
-/** Failures that only mean the device could not reach the configuration service. */
-function isOfflineConfigFailure(error: unknown): boolean {
-  return (
-    asRecord(error)?.domain === 'com.google.remoteconfig.ErrorDomain' ||
-    errorCode(error) === 'config/failure'
-  );
 }
 
 export function updateUserTimeLeftState(timeLeft: number): ActionOf<'UPDATE_USER_TIME_LEFT'> {
@@ -82,46 +54,6 @@ export function updateUserLastTimeUpdateState(
   currentDateLable: string,
 ): ActionOf<'UPDATE_USER_LAST_TIME_UPDATE'> {
   return { type: ActionTypes.UPDATE_USER_LAST_TIME_UPDATE, currentDateLable };
-}
-
-export function updateIntervalTimeIdState(
-  intervalTimeId: number,
-): ActionOf<'UPDATE_INTERVAL_TIME_ID'> {
-  return { type: ActionTypes.UPDATE_INTERVAL_TIME_ID, intervalTimeId };
-}
-
-/** Reads the remote configuration (fetching first when asked) into `remoteConfigDefaultTime`. */
-export function doLoadRemoteConfig(shouldFetch: boolean): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, services) => {
-    try {
-      const remoteConfig = services.backend.firebaseApp.remoteConfig();
-      if (shouldFetch) {
-        await remoteConfig.setDefaults({
-          [DEFAULT_TIME_FROM_FIREBASE_CONFIG]: AppConstants.DEFAULT_TIME,
-          [DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG]: AppConstants.DEFAULT_RESET_TIME,
-        });
-        try {
-          await remoteConfig.fetch(FETCH_CACHE_EXPIRATION_SECONDS);
-          const activated = await remoteConfig.activate();
-          if (!activated) console.log('Fetched data not activated');
-        } catch (error) {
-          if (isOfflineConfigFailure(error))
-            console.log('Cannot fetching Firebase remote config', error);
-          else CrashReporter.notify(error);
-        }
-      }
-      const [defaultTime, resetTime] = await Promise.all([
-        Promise.resolve().then(() => remoteConfig.getValue(DEFAULT_TIME_FROM_FIREBASE_CONFIG)),
-        Promise.resolve().then(() =>
-          remoteConfig.getValue(DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG),
-        ),
-      ]);
-      dispatch(updateDefaultTimeConfig(allowanceOf(defaultTime.asString()), resetTime.asNumber()));
-    } catch (error) {
-      console.warn(error);
-      CrashReporter.notify(error);
-    }
-  };
 }
 
 function isEmptyNode(value: unknown): boolean {
@@ -233,12 +165,6 @@ export function updateLastTimeUpdate(): AppThunk<Promise<void>> {
   };
 }
 
-export function updateIntervalTimeId(handle: number): AppThunk {
-  return (dispatch) => {
-    dispatch(updateIntervalTimeIdState(handle));
-  };
-}
-
 // ---------- navigation ----------
 
 /** Replaces the current scene with the time-up scene. */
@@ -257,20 +183,6 @@ export function timeUpInsideGame(): AppThunk {
 }
 
 // ---------- the countdown ----------
-
-// The handles of the countdowns started in this run, by timer service. A handle restored with the
-// saved state names a timer of an earlier run, and handles are small numbers counted afresh at
-// every start: cancelling it could stop another part's live timer instead.
-const startedCountdowns = new WeakMap<object, Set<number>>();
-
-function countdownsOf(services: PlatformServices): Set<number> {
-  let handles = startedCountdowns.get(services.timers);
-  if (!handles) {
-    handles = new Set();
-    startedCountdowns.set(services.timers, handles);
-  }
-  return handles;
-}
 
 /** Starts the countdown of a game scene, unless one runs already or no time is left. */
 export function countDownTimeProgress(): AppThunk {
@@ -296,20 +208,6 @@ export function countDownTimeProgress(): AppThunk {
     }, 1000);
     countdownsOf(services).add(handle);
     dispatch(updateIntervalTimeId(handle));
-  };
-}
-
-/** Stops the countdown once the game scene is no longer in front. */
-export function clearCountDown(): AppThunk {
-  return (dispatch, getState, services) => {
-    const handle = getUserStateIntervalTimeId(getState().user);
-    if (Actions.currentScene === GameConstants.GAME_SCENE) return;
-    if (handle === undefined || handle === 0) return;
-    // Only a countdown of this run is cancelled; a handle restored from an earlier run is dropped.
-    const started = countdownsOf(services);
-    if (typeof handle === 'number' && started.delete(handle)) services.timers.clearInterval(handle);
-    // A restored value that is no handle at all would block every later start: it goes too.
-    dispatch(updateIntervalTimeId(0));
   };
 }
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { AppDispatch } from '../../core/store/storeTypes';
-import { clearCountDown } from './studyTimeOperations';
+import { clearCountDown } from './studyTimeStart';
 
 /**
  * Asks for the countdown's stop after every change of the store: each tick and each scene focus

@@ -18,11 +18,11 @@ import {
   wordAudioFolder,
   wordPictureFileName,
   wordSoundFileName,
-  type IconBase,
 } from '../../content/localFiles';
 import type { RandomSource } from '../../platform/types';
 import { pickOne, pickSome } from '../../platform/random/randomChoices';
 import { playSound } from '../sounds/sounds';
+import { wordPictureBase } from './pictureBase';
 
 /**
  * The app-wide switch of view animations. It is not the learner's sound-and-animation setting
@@ -122,18 +122,11 @@ export function getAnswerCategories(
   return [...picked, askedId];
 }
 
-// Set once at start from the documents directory and the density label of the start, so the
-// pictures are looked for under the label they were unpacked with.
-let pictureBase: IconBase = { documentDirectory: '/documents', densityLabel: '1x' };
-
-/** Called once at start; a test calls it to start from its own file system. */
-export function configureWordPictures(base: IconBase): void {
-  pictureBase = { ...base };
-}
+export { configureWordPictures } from './pictureBase';
 
 /** The address of the word's picture on the device, for the density of the downloads. */
 export function getUrlImagePath(wordId: string): string {
-  const { documentDirectory, densityLabel } = pictureBase;
+  const { documentDirectory, densityLabel } = wordPictureBase();
   return fileAddress(
     documentDirectory,
     WORD_ICON_LOCAL_PATH,
