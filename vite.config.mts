@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { inlineAppPictures } from './scripts/assetInlining.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildOutDir } from './scripts/buildOutDir.mjs';
+import { preloadHomeWhenSignedIn } from './scripts/homePreload.mjs';
 
 const releaseStage = process.env.RELEASE_STAGE ?? 'development';
 
@@ -65,6 +66,7 @@ export default defineConfig({
   envPrefix: ['QUILLET_', 'RELEASE_STAGE', 'IOS_CLIENT_ID'],
   plugins: [
     preloadBackend(),
+    preloadHomeWhenSignedIn(),
     // The app's own files, cached by a service worker so that a learner whose course is on the
     // device can reload or reopen the app offline. The app registers it itself and lets a newer
     // build take over at the next load, when the update check has noticed one.
