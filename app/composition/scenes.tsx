@@ -2,7 +2,7 @@
 // with the app; every other screen is its own chunk, loaded when its scene first opens, when the
 // start knows it will be wanted, or once the first scene is up (so that it opens offline too).
 // The first scene waits for no code it does not draw.
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 import { allAppImages } from '../assets/images';
 import LoginSceneContainer from '../accounts/login/LoginSceneContainer';
@@ -21,21 +21,35 @@ interface LazyScreen {
 
 function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let loading: Promise<ScreenModule> | null = null;
+  // Once the code is there, a scene that opens draws it in the same pass; through `lazy` it
+  // would first draw nothing and come back a task later.
+  let loaded: ComponentType<SceneParams> | null = null;
   const preload = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed fetch (offline, a new build on the server) may work the next time it is asked.
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch (offline, a new build on the server) may work the next time it is asked.
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   const Loaded = lazy(preload);
   // Until the code is there the scene draws nothing, like the first drawing before restoration.
-  const Screen = (params: SceneParams) => (
-    <Suspense fallback={null}>
-      <Loaded {...params} />
-    </Suspense>
-  );
+  // Each opening keeps the form it started with, so the scene is never drawn anew under it.
+  const Screen = (params: SceneParams) => {
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...params} />;
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...params} />
+      </Suspense>
+    );
+  };
   return { Screen, preload };
 }
 
