@@ -1,5 +1,5 @@
-import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getLabel } from '../../core/labels/labels';
 import type {
   LabelsState,
@@ -12,7 +12,9 @@ import type { UnitGroup } from '../../content/contentTypes';
 import { useIconAddresses } from '../../content/widgets/iconAddresses';
 import { LocalImage } from '../../content/widgets/LocalImage';
 import { VerticalGradient } from '../../platform/gradient/VerticalGradient';
+import { usePlatform } from '../../platform/PlatformContext';
 import { entrance } from '../entranceAnimations';
+import { useStagedCount } from './stagedCount';
 import { UnitProgressBar } from './UnitProgressBar';
 
 /** The share of a unit done, or none while the language has no word progress. */
@@ -103,45 +105,40 @@ interface SectionProps {
 
 const CARD_WIDTH = 161;
 const CARD_GRADIENT = [ThemeConstants.COLOR_WHITE, ThemeConstants.COLOR_ICE_BLUE] as const;
+// Little more than a window's width of cards at first, the rest of a row a moment later; the
+// sections likewise in batches of six.
+const CARDS_AT_ONCE = 3;
+const SECTIONS_AT_ONCE = 6;
 
 const CategorySection = memo(function CategorySection(props: SectionProps) {
   const { group, language, allUnits, labels, onPressCard, progressOf, filesVersion } = props;
-  const renderCard = ({ item }: { item: UnitRecord }) => {
-    const unitId = unitIdOf(item);
-    return (
-      <CategoryCard
-        unitId={unitId}
-        category={item}
-        labels={labels}
-        downloaded={isDownloaded(allUnits, unitId, language)}
-        progress={progressOf(unitId)}
-        onPressItem={onPressCard}
-        filesVersion={filesVersion}
-      />
-    );
-  };
+  const { timers } = usePlatform();
+  const shown = useStagedCount(group.units.length, CARDS_AT_ONCE, timers);
   return (
     <View style={styles.section} testID={`home-section-${group.subject}`}>
       <Text style={styles.subject}>{getLabel(labels, group.subject)}</Text>
       <View style={entrance('fadeInUp')}>
-        <FlatList
+        <ScrollView
           testID={`home-row-${group.subject}`}
           horizontal
-          data={group.units}
-          keyExtractor={unitIdOf}
-          renderItem={renderCard}
-          extraData={[language, allUnits, labels, progressOf, filesVersion]}
           showsHorizontalScrollIndicator={false}
-          // Little more than a window's width of cards at first; the rest follow as the row scrolls.
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          windowSize={3}
-          getItemLayout={(_data, index) => ({
-            length: CARD_WIDTH,
-            offset: CARD_WIDTH * index,
-            index,
+        >
+          {group.units.slice(0, shown).map((item) => {
+            const unitId = unitIdOf(item);
+            return (
+              <CategoryCard
+                key={unitId}
+                unitId={unitId}
+                category={item}
+                labels={labels}
+                downloaded={isDownloaded(allUnits, unitId, language)}
+                progress={progressOf(unitId)}
+                onPressItem={onPressCard}
+                filesVersion={filesVersion}
+              />
+            );
           })}
-        />
+        </ScrollView>
       </View>
     </View>
   );
@@ -149,39 +146,29 @@ const CategorySection = memo(function CategorySection(props: SectionProps) {
 
 /**
  * The home page below the header: the cards given as `header`, then one section per category
- * with its units in a sideways row. Sections are laid out in batches of six as the page scrolls.
+ * with its units in a sideways row. Sections are laid out in batches of six.
  */
 export function CategoryList(props: CategoryListProps) {
   const { user, allUnits, units, labels, onPressCard, progressOf, filesVersion } = props;
   const language = user.currentTargetLanguage ?? '';
-  const renderSection = useCallback(
-    ({ item }: { item: UnitGroup }) => (
-      <CategorySection
-        group={item}
-        language={language}
-        allUnits={allUnits}
-        labels={labels}
-        onPressCard={onPressCard}
-        progressOf={progressOf}
-        filesVersion={filesVersion}
-      />
-    ),
-    [language, allUnits, labels, onPressCard, progressOf, filesVersion],
-  );
+  const { timers } = usePlatform();
+  const shown = useStagedCount(units.length, SECTIONS_AT_ONCE, timers);
   return (
-    <FlatList
-      testID="home-category-list"
-      style={styles.list}
-      contentContainerStyle={styles.page}
-      data={units}
-      keyExtractor={(group, index) => `${group.subject}#${index}`}
-      renderItem={renderSection}
-      ListHeaderComponent={props.header ?? null}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      updateCellsBatchingPeriod={16}
-      windowSize={5}
-    />
+    <ScrollView testID="home-category-list" style={styles.list} contentContainerStyle={styles.page}>
+      {props.header ?? null}
+      {units.slice(0, shown).map((group, index) => (
+        <CategorySection
+          key={`${group.subject}#${index}`}
+          group={group}
+          language={language}
+          allUnits={allUnits}
+          labels={labels}
+          onPressCard={onPressCard}
+          progressOf={progressOf}
+          filesVersion={filesVersion}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
