@@ -82,16 +82,35 @@ export const CategoryCard = memo(function CategoryCard(props: CategoryCardProps)
           height={4}
           testID={`unit-progress-${unitId}`}
         />
-        <Text
-          style={[styles.state, downloaded ? styles.ready : null]}
-          testID={`unit-${downloaded ? 'downloaded' : 'missing'}-${unitId}`}
-        >
-          {downloaded ? '✓' : '↓'}
-        </Text>
+        <DownloadMark downloaded={downloaded} unitId={unitId} />
       </TouchableOpacity>
     </VerticalGradient>
   );
 });
+
+/**
+ * A tick once the unit's pictures and sounds are on the device, a downward arrow while they are
+ * not; drawn with borders rather than as text, since neither sign is in the page's font and
+ * looking for one that has it costs a fresh page a good part of its first layout.
+ */
+function DownloadMark({ downloaded, unitId }: { downloaded: boolean; unitId: string }) {
+  return (
+    <View
+      style={styles.mark}
+      testID={`unit-${downloaded ? 'downloaded' : 'missing'}-${unitId}`}
+      accessibilityLabel={downloaded ? 'unit_downloaded' : 'unit_missing'}
+    >
+      {downloaded ? (
+        <View style={styles.tick} />
+      ) : (
+        <>
+          <View style={styles.arrowShaft} />
+          <View style={styles.arrowHead} />
+        </>
+      )}
+    </View>
+  );
+}
 
 interface SectionProps {
   group: UnitGroup;
@@ -200,6 +219,36 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: ThemeConstants.COLOR_BLUE_HAVY,
   },
-  state: { marginTop: 4, color: ThemeConstants.COLOR_GRAY_HAVY },
-  ready: { color: ThemeConstants.COLOR_LEAF },
+  // As tall as the line of text it stands for, its sign in the middle.
+  mark: { marginTop: 4, width: 14, height: 19 },
+  tick: {
+    position: 'absolute',
+    left: 4.5,
+    top: 3.5,
+    width: 5,
+    height: 10,
+    borderRightWidth: 1.75,
+    borderBottomWidth: 1.75,
+    borderColor: ThemeConstants.COLOR_LEAF,
+    transform: [{ rotate: '45deg' }],
+  },
+  arrowShaft: {
+    position: 'absolute',
+    left: 6.25,
+    top: 4,
+    width: 1.5,
+    height: 11.5,
+    backgroundColor: ThemeConstants.COLOR_GRAY_HAVY,
+  },
+  arrowHead: {
+    position: 'absolute',
+    left: 4,
+    top: 9.5,
+    width: 6,
+    height: 6,
+    borderRightWidth: 1.5,
+    borderBottomWidth: 1.5,
+    borderColor: ThemeConstants.COLOR_GRAY_HAVY,
+    transform: [{ rotate: '45deg' }],
+  },
 });
