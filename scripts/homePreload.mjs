@@ -76,7 +76,11 @@ export function preloadHomeWhenSignedIn() {
           (match) => match[1].slice(base.length),
         );
         const files = homeChunkFiles(context.bundle, preloaded);
-        if (files.length === 0) return [];
+        if (files.length === 0) {
+          // Moved or renamed: the build still works, but home's code would come late again.
+          console.warn(`No chunk for ${HOME_MODULE}: the page does not preload home's code`);
+          return [];
+        }
         return [
           {
             tag: 'script',
