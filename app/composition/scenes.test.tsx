@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { scenes } from './scenes';
 
@@ -21,7 +22,19 @@ vi.mock('../content/download/DownloadUnitSceneContainer', () =>
 vi.mock('../content/languagePicker/LanguagePickerSceneContainer', () =>
   screenOf('LanguagePickerSceneContainer'),
 );
-vi.mock('../home/HomeSceneContainer', () => screenOf('HomeSceneContainer'));
+// Home's screen also counts its mounts: a scene drawn anew would run its mount's steps again.
+const homeMounts = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../home/HomeSceneContainer', async () => {
+  const { Text } = await import('react-native');
+  return {
+    default: function CountingHome(params: Record<string, unknown>) {
+      useEffect(() => {
+        homeMounts.count += 1;
+      }, []);
+      return <Text testID="screen">{`HomeSceneContainer ${JSON.stringify(params)}`}</Text>;
+    },
+  };
+});
 vi.mock('../home/overview/OverviewSceneContainer', () => screenOf('OverviewSceneContainer'));
 vi.mock('../home/result/ResultSceneContainer', () => screenOf('ResultSceneContainer'));
 vi.mock('../learning/GameSceneContainer', () => screenOf('GameSceneContainer'));
@@ -69,4 +82,32 @@ describe('the scenes table', () => {
       );
     },
   );
+});
+
+describe('a scene whose code loads on demand', () => {
+  // A fresh table each time: whether a screen's code has arrived is kept for the whole run.
+  async function freshTable() {
+    vi.resetModules();
+    homeMounts.count = 0;
+    return import('./scenes');
+  }
+
+  it('draws its screen at its first drawing once the code has been loaded ahead', async () => {
+    const { HomeComponent, preloadScene } = await freshTable();
+    await preloadScene('homeScene');
+    render(<HomeComponent />);
+    expect(screen.getByTestId('screen').textContent).toBe('HomeSceneContainer {}');
+    expect(homeMounts.count).toBe(1);
+  });
+
+  it('opened before its code arrives, draws nothing until then and is mounted once', async () => {
+    const { HomeComponent } = await freshTable();
+    const { rerender } = render(<HomeComponent />);
+    expect(screen.queryByTestId('screen')).toBeNull();
+    expect(await screen.findByTestId('screen')).toBeTruthy();
+    // Drawn again after the code has arrived, the same opening keeps its screen.
+    rerender(<HomeComponent again />);
+    await act(async () => undefined);
+    expect(homeMounts.count).toBe(1);
+  });
 });

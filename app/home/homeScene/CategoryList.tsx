@@ -1,5 +1,5 @@
-import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getLabel } from '../../core/labels/labels';
 import type {
   LabelsState,
@@ -12,7 +12,9 @@ import type { UnitGroup } from '../../content/contentTypes';
 import { useIconAddresses } from '../../content/widgets/iconAddresses';
 import { LocalImage } from '../../content/widgets/LocalImage';
 import { VerticalGradient } from '../../platform/gradient/VerticalGradient';
+import { usePlatform } from '../../platform/PlatformContext';
 import { entrance } from '../entranceAnimations';
+import { useStagedCount } from './stagedCount';
 import { UnitProgressBar } from './UnitProgressBar';
 
 /** The share of a unit done, or none while the language has no word progress. */
@@ -80,16 +82,35 @@ export const CategoryCard = memo(function CategoryCard(props: CategoryCardProps)
           height={4}
           testID={`unit-progress-${unitId}`}
         />
-        <Text
-          style={[styles.state, downloaded ? styles.ready : null]}
-          testID={`unit-${downloaded ? 'downloaded' : 'missing'}-${unitId}`}
-        >
-          {downloaded ? '✓' : '↓'}
-        </Text>
+        <DownloadMark downloaded={downloaded} unitId={unitId} />
       </TouchableOpacity>
     </VerticalGradient>
   );
 });
+
+/**
+ * A tick once the unit's pictures and sounds are on the device, a downward arrow while they are
+ * not; drawn with borders rather than as text, since neither sign is in the page's font and
+ * looking for one that has it costs a fresh page a good part of its first layout.
+ */
+function DownloadMark({ downloaded, unitId }: { downloaded: boolean; unitId: string }) {
+  return (
+    <View
+      style={styles.mark}
+      testID={`unit-${downloaded ? 'downloaded' : 'missing'}-${unitId}`}
+      accessibilityLabel={downloaded ? 'unit_downloaded' : 'unit_missing'}
+    >
+      {downloaded ? (
+        <View style={styles.tick} />
+      ) : (
+        <>
+          <View style={styles.arrowShaft} />
+          <View style={styles.arrowHead} />
+        </>
+      )}
+    </View>
+  );
+}
 
 interface SectionProps {
   group: UnitGroup;
@@ -103,45 +124,40 @@ interface SectionProps {
 
 const CARD_WIDTH = 161;
 const CARD_GRADIENT = [ThemeConstants.COLOR_WHITE, ThemeConstants.COLOR_ICE_BLUE] as const;
+// Little more than a window's width of cards at first, the rest of a row a moment later; the
+// sections likewise in batches of six.
+const CARDS_AT_ONCE = 3;
+const SECTIONS_AT_ONCE = 6;
 
 const CategorySection = memo(function CategorySection(props: SectionProps) {
   const { group, language, allUnits, labels, onPressCard, progressOf, filesVersion } = props;
-  const renderCard = ({ item }: { item: UnitRecord }) => {
-    const unitId = unitIdOf(item);
-    return (
-      <CategoryCard
-        unitId={unitId}
-        category={item}
-        labels={labels}
-        downloaded={isDownloaded(allUnits, unitId, language)}
-        progress={progressOf(unitId)}
-        onPressItem={onPressCard}
-        filesVersion={filesVersion}
-      />
-    );
-  };
+  const { timers } = usePlatform();
+  const shown = useStagedCount(group.units.length, CARDS_AT_ONCE, timers);
   return (
     <View style={styles.section} testID={`home-section-${group.subject}`}>
       <Text style={styles.subject}>{getLabel(labels, group.subject)}</Text>
       <View style={entrance('fadeInUp')}>
-        <FlatList
+        <ScrollView
           testID={`home-row-${group.subject}`}
           horizontal
-          data={group.units}
-          keyExtractor={unitIdOf}
-          renderItem={renderCard}
-          extraData={[language, allUnits, labels, progressOf, filesVersion]}
           showsHorizontalScrollIndicator={false}
-          // Little more than a window's width of cards at first; the rest follow as the row scrolls.
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          windowSize={3}
-          getItemLayout={(_data, index) => ({
-            length: CARD_WIDTH,
-            offset: CARD_WIDTH * index,
-            index,
+        >
+          {group.units.slice(0, shown).map((item) => {
+            const unitId = unitIdOf(item);
+            return (
+              <CategoryCard
+                key={unitId}
+                unitId={unitId}
+                category={item}
+                labels={labels}
+                downloaded={isDownloaded(allUnits, unitId, language)}
+                progress={progressOf(unitId)}
+                onPressItem={onPressCard}
+                filesVersion={filesVersion}
+              />
+            );
           })}
-        />
+        </ScrollView>
       </View>
     </View>
   );
@@ -149,39 +165,29 @@ const CategorySection = memo(function CategorySection(props: SectionProps) {
 
 /**
  * The home page below the header: the cards given as `header`, then one section per category
- * with its units in a sideways row. Sections are laid out in batches of six as the page scrolls.
+ * with its units in a sideways row. Sections are laid out in batches of six.
  */
 export function CategoryList(props: CategoryListProps) {
   const { user, allUnits, units, labels, onPressCard, progressOf, filesVersion } = props;
   const language = user.currentTargetLanguage ?? '';
-  const renderSection = useCallback(
-    ({ item }: { item: UnitGroup }) => (
-      <CategorySection
-        group={item}
-        language={language}
-        allUnits={allUnits}
-        labels={labels}
-        onPressCard={onPressCard}
-        progressOf={progressOf}
-        filesVersion={filesVersion}
-      />
-    ),
-    [language, allUnits, labels, onPressCard, progressOf, filesVersion],
-  );
+  const { timers } = usePlatform();
+  const shown = useStagedCount(units.length, SECTIONS_AT_ONCE, timers);
   return (
-    <FlatList
-      testID="home-category-list"
-      style={styles.list}
-      contentContainerStyle={styles.page}
-      data={units}
-      keyExtractor={(group, index) => `${group.subject}#${index}`}
-      renderItem={renderSection}
-      ListHeaderComponent={props.header ?? null}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      updateCellsBatchingPeriod={16}
-      windowSize={5}
-    />
+    <ScrollView testID="home-category-list" style={styles.list} contentContainerStyle={styles.page}>
+      {props.header ?? null}
+      {units.slice(0, shown).map((group, index) => (
+        <CategorySection
+          key={`${group.subject}#${index}`}
+          group={group}
+          language={language}
+          allUnits={allUnits}
+          labels={labels}
+          onPressCard={onPressCard}
+          progressOf={progressOf}
+          filesVersion={filesVersion}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
@@ -213,6 +219,36 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: ThemeConstants.COLOR_BLUE_HAVY,
   },
-  state: { marginTop: 4, color: ThemeConstants.COLOR_GRAY_HAVY },
-  ready: { color: ThemeConstants.COLOR_LEAF },
+  // As tall as the line of text it stands for, its sign in the middle.
+  mark: { marginTop: 4, width: 14, height: 19 },
+  tick: {
+    position: 'absolute',
+    left: 4.5,
+    top: 3.5,
+    width: 5,
+    height: 10,
+    borderRightWidth: 1.75,
+    borderBottomWidth: 1.75,
+    borderColor: ThemeConstants.COLOR_LEAF,
+    transform: [{ rotate: '45deg' }],
+  },
+  arrowShaft: {
+    position: 'absolute',
+    left: 6.25,
+    top: 4,
+    width: 1.5,
+    height: 11.5,
+    backgroundColor: ThemeConstants.COLOR_GRAY_HAVY,
+  },
+  arrowHead: {
+    position: 'absolute',
+    left: 4,
+    top: 9.5,
+    width: 6,
+    height: 6,
+    borderRightWidth: 1.5,
+    borderBottomWidth: 1.5,
+    borderColor: ThemeConstants.COLOR_GRAY_HAVY,
+    transform: [{ rotate: '45deg' }],
+  },
 });
