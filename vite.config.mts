@@ -62,6 +62,9 @@ function preloadBackend(): Plugin {
 export default defineConfig({
   define: {
     __DEV__: JSON.stringify(releaseStage !== 'production'),
+    // React Native's animation drivers call `global.cancelAnimationFrame` when an animation is
+    // stopped; a browser has no `global`, and the production build would throw at every stop.
+    global: 'globalThis',
   },
   envPrefix: ['QUILLET_', 'RELEASE_STAGE', 'IOS_CLIENT_ID'],
   plugins: [

@@ -39,6 +39,14 @@ const lineSides: Record<string, object> = {
   [GameConstants.RIGHT]: { right: 0, top: '50%', marginTop: -LINE / 2 },
 };
 
+/**
+ * A pointer press leaves the focus where it is. A cell that took the focus would lose it again in
+ * the same tap, as the tap disables it: the browser then works out styles and layout at once,
+ * in the middle of the update (and React tries to give the focus back), instead of once for the
+ * frame. Keyboard users still reach every tappable cell with Tab.
+ */
+const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
+
 interface CellProps {
   cell: GridCell;
   side: number;
@@ -70,6 +78,7 @@ const Cell = memo(function Cell({ cell, side, onPress }: CellProps) {
         style={[styles.button, { borderRadius: side / 2 }, look]}
         disabled={!isClickable}
         onPress={() => onPress(cell)}
+        onMouseDown={keepFocus}
         accessibilityRole="button"
         accessibilityLabel="spelling_game_item"
         accessibilityState={{
