@@ -83,28 +83,13 @@ function instrument(seed: number) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/**
- * The edition's build as a learner gets it. Vitest runs with NODE_ENV "test", which a build made
- * from here would inherit: React's development build, and react-native-web's test mode, in which
- * every animation jumps to its end at once. Neither is what ships.
- */
-async function productionJourney() {
-  const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    return await startJourney('bench-games', { bundleId: 'com.vantrel.quillet.de' });
-  } finally {
-    process.env.NODE_ENV = previous;
-  }
-}
-
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 }
 
 test('games: tap → result modal drawn, spelling tap → cell drawn', async () => {
-  const journey = await productionJourney();
+  const journey = await startJourney('bench-games', { bundleId: 'com.vantrel.quillet.de' });
   try {
     const { page, context } = journey;
     await page.getByTestId('login-sign-in-view').waitFor({ timeout: 20000 });

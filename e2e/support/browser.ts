@@ -74,17 +74,26 @@ async function outDirFor(bundleId: string | undefined): Promise<string> {
   const outDir = `${base}-journeys/${bundleId}`;
   // Built afresh once per run: a build left by an earlier run may predate the code under test.
   if (!builtEditions.has(outDir)) {
-    const previous = process.env.QUILLET_BUNDLE_ID;
+    const previous = { bundleId: process.env.QUILLET_BUNDLE_ID, nodeEnv: process.env.NODE_ENV };
     process.env.QUILLET_BUNDLE_ID = bundleId;
+    // Vitest runs with NODE_ENV "test", which the build would inherit: React's development build
+    // and react-native-web's test mode, in which every animation jumps to its end. A journey
+    // plays what ships.
+    process.env.NODE_ENV = 'production';
     try {
       await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     } finally {
-      if (previous === undefined) delete process.env.QUILLET_BUNDLE_ID;
-      else process.env.QUILLET_BUNDLE_ID = previous;
+      restoreEnv('QUILLET_BUNDLE_ID', previous.bundleId);
+      restoreEnv('NODE_ENV', previous.nodeEnv);
     }
     builtEditions.add(outDir);
   }
   return outDir;
+}
+
+function restoreEnv(name: string, value: string | undefined): void {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
 }
 
 /** Serves a build on a free loopback port. */
