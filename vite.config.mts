@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { inlineAppPictures } from './scripts/assetInlining.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildOutDir } from './scripts/buildOutDir.mjs';
-import { earlyStartPlugin } from './scripts/earlyStart.mjs';
+import { chunkFiles, earlyStartPlugin } from './scripts/earlyStart.mjs';
 
 const releaseStage = process.env.RELEASE_STAGE ?? 'development';
 
@@ -36,20 +36,7 @@ function preloadBackend(): Plugin {
             : // The demo course is data, fetched by the page itself (scripts/earlyStart.mjs).
               ['/app/platform/backend/embedded/index.ts']),
         ];
-        const files = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (!chunk || chunk.type !== 'chunk' || files.has(fileName)) return;
-          if (chunk.isEntry) return;
-          files.add(fileName);
-          for (const imported of chunk.imports) add(imported);
-        };
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue;
-          const id = chunk.facadeModuleId.replaceAll('\\', '/');
-          if (wanted.some((suffix) => id.endsWith(suffix))) add(chunk.fileName);
-        }
-        return [...files].map((fileName) => ({
+        return chunkFiles(bundle, wanted).map((fileName) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
           injectTo: 'head' as const,

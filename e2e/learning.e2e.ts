@@ -231,12 +231,15 @@ test('a downloaded unit: flashcard, learn, a right and a wrong quiz answer, a sk
     expect(await answerQuiz(page, false)).toBe('wrongCircleIcon');
     await expect.poll(() => feedbackPlayed(page, 'wrong.mp3')).toBe(true);
     await journey.screenshot('wrong-answer');
-    // After the wobble the word's card comes down with its translation.
+    // After the wobble the word's card comes down with its translation; it rests in full view for
+    // less than half a second before it flips away, so it is looked at often.
     await expect
-      .poll(() =>
-        page
-          .getByTestId('game-result-card-layer')
-          .evaluate((layer) => Number(getComputedStyle(layer).opacity)),
+      .poll(
+        () =>
+          page
+            .getByTestId('game-result-card-layer')
+            .evaluate((layer) => Number(getComputedStyle(layer).opacity)),
+        { interval: 40, timeout: 5000 },
       )
       .toBeGreaterThan(0.9);
     expect(await page.getByTestId('game-result-card-translation').textContent()).not.toBe('');

@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import type { EarlyStartPlan } from '../app/platform/storage/earlyStart';
 
 export declare function startEarly(plan: EarlyStartPlan): void;
@@ -12,3 +12,4 @@ export declare function earlyStartPlugin(options: {
   demoCourseModule: string;
   signedInModules: string[];
 }): Plugin;
+export declare function chunkFiles(bundle: Rollup.OutputBundle, modules: string[]): string[];

@@ -168,7 +168,7 @@ export function earlyStartPlan(build) {
  * @param {import('vite').Rollup.OutputBundle} bundle
  * @param {string[]} modules
  */
-function chunkFiles(bundle, modules) {
+export function chunkFiles(bundle, modules) {
   const files = new Set();
   const add = (fileName) => {
     const chunk = bundle[fileName];
