@@ -102,9 +102,7 @@ describe('AppRoot', () => {
     const { services } = app;
     await restore(app);
     act(() => services.alerts.alert(null, 'No internet connection', [{ text: 'Continue' }]));
-    // The alert's modal code comes at the first alert when the page has not fetched it before.
-    const message = await screen.findByTestId('alert-message', {}, { timeout: 10_000 });
-    expect(message.textContent).toBe('No internet connection');
+    expect(screen.getByTestId('alert-message').textContent).toBe('No internet connection');
   });
 
   it('keeps the restored user slice and lays the focus of the initial scene over it', async () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PlatformProvider } from '../PlatformContext';
 import { createMemoryServices } from '../memory/createMemoryServices';
-import { AlertHost, loadAlertModal } from './AlertHost';
+import { AlertHost } from './AlertHost';
 
 function renderHost() {
   const services = createMemoryServices();
@@ -14,24 +14,7 @@ function renderHost() {
   return services;
 }
 
-describe('AlertHost before its modal code has come', () => {
-  it('keeps the alerts raised meanwhile and draws them in order once it comes', async () => {
-    const services = renderHost();
-    act(() => {
-      services.alerts.alert('First', null, [{ text: 'OK' }]);
-      services.alerts.alert('Second', null, [{ text: 'OK' }]);
-    });
-    // The test runner transforms the modal's code at its first import, which can take seconds.
-    const title = await screen.findByTestId('alert-title', {}, { timeout: 10_000 });
-    expect(title.textContent).toBe('First');
-    fireEvent.click(screen.getByTestId('alert-button-0'));
-    expect(screen.getByTestId('alert-title').textContent).toBe('Second');
-  });
-});
-
 describe('AlertHost', () => {
-  beforeAll(() => loadAlertModal());
-
   it('draws nothing until an alert is raised, then its title, message and labelled buttons', () => {
     const services = renderHost();
     expect(screen.queryByTestId('alert')).toBeNull();

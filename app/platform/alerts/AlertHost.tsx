@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../PlatformContext';
-import { isAlertQueue, type AlertQueue } from './alertQueue';
+import { isAlertQueue, type AlertQueue, type ShownAlert } from './alertQueue';
 import { useBackRequest } from '../back/useBackRequest';
 
 const NO_ALERTS: AlertQueue = {
@@ -10,82 +11,96 @@ const NO_ALERTS: AlertQueue = {
   press: () => undefined,
 };
 
+// Alerts are never cancelable: the back key and Escape reach onRequestClose, which does nothing.
 const ignoreClose = () => undefined;
-
-type AlertModalModule = typeof import('./AlertModal');
-
-// The modal and its card are not needed before the first alert: they are fetched once the page is
-// idle after the start, or at the first alert if that comes sooner. The queue holds the alerts
-// meanwhile, so none is lost or shown out of order.
-let modalModule: AlertModalModule | null = null;
-let modalLoading: Promise<AlertModalModule> | null = null;
-
-export function loadAlertModal(): Promise<AlertModalModule> {
-  modalLoading ??= import('./AlertModal').then(
-    (loaded) => {
-      modalModule = loaded;
-      return loaded;
-    },
-    (failure: unknown) => {
-      modalLoading = null;
-      throw failure;
-    },
-  );
-  return modalLoading;
-}
-
-const RETRY_MS = 2000;
-const PRELOAD_TIMEOUT_MS = 3000;
-
-function useAlertModal(wanted: boolean): AlertModalModule | null {
-  const [loaded, setLoaded] = useState(modalModule);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (loaded) return;
-    let active = true;
-    const load = () =>
-      loadAlertModal().then(
-        (module) => {
-          if (active) setLoaded(module);
-        },
-        (failure: unknown) => {
-          if (!active || !wanted) return;
-          // Without its code no alert can be drawn: try again while one waits.
-          console.warn('The alert code could not be loaded; trying again:', failure);
-          window.setTimeout(() => active && setAttempt((n) => n + 1), RETRY_MS);
-        },
-      );
-    if (wanted) {
-      void load();
-      return () => {
-        active = false;
-      };
-    }
-    const idle = window.requestIdleCallback;
-    if (!idle) {
-      const timer = window.setTimeout(() => void load(), PRELOAD_TIMEOUT_MS);
-      return () => {
-        active = false;
-        window.clearTimeout(timer);
-      };
-    }
-    const handle = idle(() => void load(), { timeout: PRELOAD_TIMEOUT_MS });
-    return () => {
-      active = false;
-      window.cancelIdleCallback(handle);
-    };
-  }, [loaded, wanted, attempt]);
-  return loaded;
-}
 
 /** Draws the front alert of the platform's queue above every scene. */
 export function AlertHost() {
   const { alerts } = usePlatform();
   const queue = isAlertQueue(alerts) ? alerts : NO_ALERTS;
   const current = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  // Back neither closes an alert nor leaves the app under it, even while its code is on its way.
+  // Back neither closes an alert nor leaves the app under it.
   useBackRequest(ignoreClose, current !== null);
-  const modal = useAlertModal(current !== null);
-  if (!current || !modal) return null;
-  return <modal.AlertModal alert={current} onPress={(index) => queue.press(index)} />;
+  if (!current) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={ignoreClose}>
+      <AlertCard alert={current} onPress={(index) => queue.press(index)} />
+    </Modal>
+  );
 }
+
+function AlertCard({ alert, onPress }: { alert: ShownAlert; onPress: (index: number) => void }) {
+  return (
+    <View style={styles.backdrop} testID="alert-backdrop">
+      <View style={styles.card} accessibilityRole="alert" testID="alert">
+        {alert.title ? (
+          <Text style={styles.title} testID="alert-title">
+            {alert.title}
+          </Text>
+        ) : null}
+        {alert.message ? (
+          <Text style={styles.message} testID="alert-message">
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              testID={`alert-button-${index}`}
+              onPress={() => onPress(index)}
+              style={styles.button}
+            >
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const palette = {
+  backdrop: 'rgba(0, 0, 0, 0.4)',
+  card: '#ffffff',
+  text: '#222222',
+  action: '#1a73e8',
+  destructive: '#d93025',
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.backdrop,
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 12,
+    backgroundColor: palette.card,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: palette.text,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  message: { fontSize: 15, color: palette.text, textAlign: 'center', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, minWidth: 64, alignItems: 'center' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: palette.action },
+  destructive: { color: palette.destructive },
+});

@@ -78,7 +78,7 @@ describe('what the back request does', () => {
     expect(services.back.leftApp).toBe(1);
   });
 
-  it('keeps an alert open and the app running while it shows', async () => {
+  it('keeps an alert open and the app running while it shows', () => {
     const sceneBack = vi.fn();
     const { services, view } = renderWith(
       <>
@@ -87,11 +87,8 @@ describe('what the back request does', () => {
       </>,
     );
     act(() => services.alerts.alert(null, 'No internet', [{ text: 'OK' }]));
-    // Back is held from the moment the alert is raised, before its modal code has come.
     expect(services.back.press()).toBe(true);
-    // Its code is transformed at its first import here, which can take seconds.
-    expect(await view.findByTestId('alert', {}, { timeout: 10_000 })).toBeTruthy();
-    expect(services.back.press()).toBe(true);
+    expect(view.getByTestId('alert')).toBeTruthy();
     expect(sceneBack).not.toHaveBeenCalled();
     expect(services.back.leftApp).toBe(0);
   });
