@@ -65,6 +65,28 @@ describe('the crash reporter whose code comes later', () => {
     expect(load).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
+
+  it('waits for the connection before fetching its code offline, keeping the calls', async () => {
+    const { calls, reporter } = recordingReporter();
+    let online = false;
+    const whenOnline: (() => void)[] = [];
+    const load = vi.fn(() => Promise.resolve(reporter));
+    const lazy = createLazyCrashReporting(load, () => undefined, {
+      canFetch: () => online,
+      whenOnline: (run) => whenOnline.push(run),
+    });
+    lazy.leaveBreadcrumb('Offline', {});
+    lazy.notify(new Error('no network'), undefined);
+    lazy.notify(new Error('still none'), undefined);
+    expect(load).not.toHaveBeenCalled();
+    expect(whenOnline).toHaveLength(1);
+    online = true;
+    whenOnline.shift()?.();
+    await vi.waitFor(() =>
+      expect(calls).toEqual(['breadcrumb Offline', 'notify no network', 'notify still none']),
+    );
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('onFirstUse', () => {

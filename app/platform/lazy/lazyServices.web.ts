@@ -88,21 +88,50 @@ const RETRY_MS = 5000;
 
 type Call = (target: CrashReporting) => void;
 
+/** Whether code can be fetched now, and a way to wait until it can. */
+export interface CodeNetwork {
+  canFetch(): boolean;
+  whenOnline(run: () => void): void;
+}
+
+const browserCodeNetwork: CodeNetwork = {
+  // The service worker, once it controls the page, serves every file of the build offline.
+  canFetch: () =>
+    typeof navigator === 'undefined' ||
+    navigator.onLine !== false ||
+    Boolean(navigator.serviceWorker?.controller),
+  whenOnline: (run) => window.addEventListener('online', run, { once: true }),
+};
+
 /**
  * The crash reporter, whose code comes a moment after the start or at the first report, whichever
- * is sooner. Every call made before is kept and handed over in order once it has come, so a
- * report still carries the user and the breadcrumbs that were set before it.
+ * is sooner, and never from a network that is not there. Every call made before is kept and
+ * handed over in order once it has come, so a report still carries the user and the breadcrumbs
+ * that were set before it.
  */
 export function createLazyCrashReporting(
   load: () => Promise<CrashReporting>,
   schedule: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
+  network: CodeNetwork = browserCodeNetwork,
 ) {
   let target: CrashReporting | null = null;
   let loading = false;
+  let waitingForNetwork = false;
   let waiting: Call[] = [];
 
   const fetchNow = () => {
     if (target || loading) return;
+    if (!network.canFetch()) {
+      // Offline, and no service worker holds the code: the calls wait for the connection.
+      if (!waitingForNetwork) {
+        waitingForNetwork = true;
+        network.whenOnline(() => {
+          waitingForNetwork = false;
+          fetchNow();
+        });
+      }
+      return;
+    }
     loading = true;
     load().then(
       (loaded) => {
