@@ -7,21 +7,23 @@ import { createWebAppShell } from './shell/appShell.web';
 import { createWebKeyValueStorage } from './storage/keyValueStorage.web';
 import { createWebFileSystem } from './fileSystem/fileSystem.web';
 import { createLazyZip } from './zip/lazyZip';
-import { createWebSoundPlayer } from './sound/soundPlayer.web';
-import { createWebMailComposer } from './mail/mailComposer.web';
-import { createWebViewCapture } from './viewCapture/viewCapture.web';
 import { createWebDeviceInfo } from './device/deviceInfo.web';
 import { createWebNetworkState } from './network/networkState.web';
 import { createWebLocale } from './locale/locale.web';
 import { createWebSplashScreen } from './splash/splashScreen.web';
 import { createWebUpdates } from './updates/updates.web';
 import { refreshOfflineCache } from './updates/offlineCache.web';
-import { createWebCrashReporting } from './crashReporting/crashReporting.web';
+import {
+  createLazyCrashReporting,
+  createLazyFacebookShare,
+  createLazyMailComposer,
+  createLazySoundPlayer,
+  createLazyViewCapture,
+} from './lazy/lazyServices.web';
 import { createWebSessionRecording } from './sessionRecording/sessionRecording.web';
 import { createTimers } from './timers/timers';
 import { createGraphemes } from './graphemes/graphemes';
 import { createWebRandom } from './random/random.web';
-import { createWebFacebookShare } from './share/facebookShare.web';
 
 /**
  * Every platform service of the browser build but the back end, which the start builds from
@@ -40,20 +42,24 @@ export function createWebServices(
     storage: createWebKeyValueStorage(),
     fileSystem,
     zip: createLazyZip(fileSystem),
-    sound: createWebSoundPlayer(fileSystem, assets.bundledSounds),
-    mail: createWebMailComposer(fileSystem),
-    viewCapture: createWebViewCapture(fileSystem),
+    sound: createLazySoundPlayer(fileSystem, assets.bundledSounds),
+    mail: createLazyMailComposer(fileSystem),
+    viewCapture: createLazyViewCapture(fileSystem),
     device: createWebDeviceInfo(settings),
     network: createWebNetworkState(),
     locale: createWebLocale(),
     splash: createWebSplashScreen(),
     updates: createWebUpdates({ onUpdateFound: () => void refreshOfflineCache() }),
-    crashReporting: createWebCrashReporting(),
+    crashReporting: createLazyCrashReporting(() =>
+      import('./crashReporting/crashReporting.web').then((module) =>
+        module.createWebCrashReporting(),
+      ),
+    ),
     sessionRecording: createWebSessionRecording(),
     timers: createTimers(),
     graphemes: createGraphemes(),
     random: createWebRandom(),
-    facebookShare: createWebFacebookShare(shell),
+    facebookShare: createLazyFacebookShare(shell),
     settings,
   };
 }

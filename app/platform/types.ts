@@ -152,6 +152,8 @@ export interface Locale {
 
 export interface SplashScreen {
   hide(): void;
+  /** Resolves once the splash has made way for the first scene; absent where there is no splash. */
+  whenHidden?(): Promise<void>;
 }
 
 export interface UpdateOptions {

@@ -15,19 +15,12 @@ import {
   isSafeFileName,
 } from '../localFiles';
 import type { DownloadTaskSnapshot } from '../../platform/backend/types';
+import { createFolder } from './folders';
+
+export { createFolder };
 
 function documents(services: PlatformServices, relative: string): string {
   return documentPath(services.fileSystem.DocumentDirectoryPath, relative);
-}
-
-/** Makes a folder (relative to the documents directory) with its parents; never fails. */
-export async function createFolder(services: PlatformServices, folder: string): Promise<void> {
-  try {
-    await services.fileSystem.mkdir(documents(services, folder));
-  } catch (error) {
-    console.warn('Could not create the folder: ', error);
-    reportContentError(services, error);
-  }
 }
 
 /** The folders a language's first media go into. */

@@ -135,8 +135,11 @@ describe('a switch', () => {
     await store.dispatch(switchLanguage('ja'));
     expect(state().user.currentTargetLanguage).toBe('ja');
     expect(state().languages).toMatchObject({ isNative: false, hasSpace: false });
-    expect(fetched).toEqual(['languages/languagePicker@2.zip']);
     expect(getSceneNavigator().currentRoute.routeName).toBe('homeScene');
+    // The icons' download runs beside the switch, with its code fetched at its first use.
+    await vi.waitFor(() => expect(fetched).toEqual(['languages/languagePicker@2.zip']), {
+      timeout: 10_000,
+    });
   });
 
   it('to a language whose entry lacks isNative and hasSpace clears both flags', async () => {

@@ -40,9 +40,13 @@ describe('the language picker load', () => {
     await store.dispatch(doLoadLanguagePicker());
     expect(reads).toEqual(['data/languagePicker/units']);
     expect(state().languages.byId?.de?.name).toBe('Deutsch');
-    await settle();
-    expect(fileSystem.listFiles('/documents/languages/icons')).toContain(
-      '/documents/languages/icons/fr-course@2x.png',
+    // The icons' download code comes with their first download, after the record.
+    await vi.waitFor(
+      () =>
+        expect(fileSystem.listFiles('/documents/languages/icons')).toContain(
+          '/documents/languages/icons/fr-course@2x.png',
+        ),
+      { timeout: 10_000 },
     );
   });
 

@@ -32,8 +32,8 @@ import { contentDatabase, reportContentError } from '../contentReporting';
 import { isEmptyValue } from '../contentValues';
 import { asRecord, errorCode, errorMessage, type PlainRecord } from '../../core/utils/valueUtils';
 import { LANGUAGE_ICON_LOCAL_PATH, documentPath } from '../localFiles';
-import { createFolder } from '../download/archiveFiles';
-import { downloadLanguagePickerImage } from '../download/mediaDownloader';
+import { createFolder } from '../download/folders';
+import { downloadLanguagePickerImage } from '../download/languageIcons';
 
 export function processLanguagePickerState(
   languagePicker: LanguagePickerRecord,

@@ -10,4 +10,16 @@ describe('splash screen in the browser', () => {
     document.body.innerHTML = '<div id="root"></div>';
     expect(() => splash.hide()).not.toThrow();
   });
+
+  it('tells when the splash has made way for the first scene, also to those who ask later', async () => {
+    document.body.innerHTML = '<div id="splash">Quillet</div>';
+    const splash = createWebSplashScreen(document);
+    let hidden = false;
+    void splash.whenHidden().then(() => (hidden = true));
+    await Promise.resolve();
+    expect(hidden).toBe(false);
+    splash.hide();
+    await splash.whenHidden();
+    expect(hidden).toBe(true);
+  });
 });

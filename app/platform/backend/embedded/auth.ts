@@ -15,10 +15,12 @@ import type {
 import type { RecordStore } from './persistence';
 import { serialSaver } from './persistence';
 import type { RuleAuth } from './rules';
+import type { PasswordHash } from './passwords';
 
 export const MIN_PASSWORD_ITERATIONS = 100_000;
-const SALT_BYTES = 16;
-const HASH_BITS = 256;
+
+// Hashing is needed only by the e-mail accounts: its code comes at their first use.
+const passwords = () => import('./passwords');
 
 /** The one learner each simulated social provider knows; its token is its id. */
 export const DEMO_IDENTITIES: Record<Exclude<AuthProviderId, 'password'>, UserInfo> = {
@@ -44,13 +46,6 @@ export const DEMO_IDENTITIES: Record<Exclude<AuthProviderId, 'password'>, UserIn
     photoURL: null,
   },
 };
-
-interface PasswordHash {
-  algorithm: 'PBKDF2-SHA256';
-  iterations: number;
-  salt: string;
-  hash: string;
-}
 
 interface StoredUser {
   uid: string;
@@ -100,53 +95,6 @@ function checkEmail(email: string): string {
   if (typeof email !== 'string' || email === '') throw authError('auth/missing-email');
   if (!EMAIL.test(email)) throw authError('auth/invalid-email');
   return email.toLowerCase();
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-}
-
-async function derive(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
-  if (!globalThis.crypto?.subtle) {
-    // Browsers offer Web Crypto only to pages served over https or from localhost.
-    throw new Error('Password accounts need the app to be served over https');
-  }
-  const key = await crypto.subtle.importKey(
-    'raw',
-    new TextEncoder().encode(password),
-    'PBKDF2',
-    false,
-    ['deriveBits'],
-  );
-  const bits = await crypto.subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations },
-    key,
-    HASH_BITS,
-  );
-  return new Uint8Array(bits);
-}
-
-export async function hashPassword(password: string, iterations: number): Promise<PasswordHash> {
-  const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
-  const hash = await derive(password, salt, iterations);
-  return { algorithm: 'PBKDF2-SHA256', iterations, salt: toBase64(salt), hash: toBase64(hash) };
-}
-
-async function passwordMatches(password: string, stored: PasswordHash): Promise<boolean> {
-  const hash = await derive(password, fromBase64(stored.salt), stored.iterations);
-  const expected = fromBase64(stored.hash);
-  // Compare every byte, so the time taken does not tell how much of the hash matched.
-  let difference = hash.length ^ expected.length;
-  for (let i = 0; i < Math.min(hash.length, expected.length); i += 1) {
-    difference |= hash[i] ^ expected[i];
-  }
-  return difference === 0;
 }
 
 function newUid(): string {
@@ -368,7 +316,7 @@ export class EmbeddedAuth implements Auth {
     const address = checkEmail(email);
     if (typeof password !== 'string' || password.length < 6) throw authError('auth/weak-password');
     if (this.findByEmail(address)) throw authError('auth/email-already-in-use');
-    const hash = await hashPassword(password, this.iterations);
+    const hash = await (await passwords()).hashPassword(password, this.iterations);
     // Checked again: another sign-up may have taken the address while the hash was computed.
     if (this.findByEmail(address)) throw authError('auth/email-already-in-use');
     const user = this.addUser({
@@ -388,7 +336,7 @@ export class EmbeddedAuth implements Auth {
     if (typeof password !== 'string' || password === '') throw authError('auth/missing-password');
     const user = this.findByEmail(address);
     if (!user) throw authError('auth/user-not-found');
-    if (!user.password || !(await passwordMatches(password, user.password))) {
+    if (!user.password || !(await (await passwords()).passwordMatches(password, user.password))) {
       throw authError('auth/wrong-password');
     }
     return this.signInAs(user.uid, false, 'password');
@@ -424,7 +372,7 @@ export class EmbeddedAuth implements Auth {
       const password = credential.password ?? '';
       if (password.length < 6) throw authError('auth/weak-password');
       if (this.findByEmail(address)) throw authError('auth/email-already-in-use');
-      const hash = await hashPassword(password, this.iterations);
+      const hash = await (await passwords()).hashPassword(password, this.iterations);
       // Looked up again after the wait: another window may have saved the accounts meanwhile.
       if (this.findByEmail(address)) throw authError('auth/email-already-in-use');
       const fresh = this.storedUser(uid);

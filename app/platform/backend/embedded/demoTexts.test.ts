@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoContent } from '../demo';
 import { DEMO_TEXTS } from './demoTexts';
-import { createTestBackend } from './testSupport';
+import { alertShown, createTestBackend } from './testSupport';
 
 const germanLabels = (demoContent.data.labels as { byId: Record<string, Record<string, string>> })
   .byId.de;
@@ -22,6 +22,7 @@ describe("the embedded back end's own dialogs", () => {
     alerts.pressButton('OK');
 
     const login = backend.social.google.signIn();
+    await alertShown(alerts);
     expect(alerts.current()).toMatchObject({
       title: 'Google',
       message: germanLabels.demo_consent_google_text,
@@ -31,6 +32,7 @@ describe("the embedded back end's own dialogs", () => {
     await login;
 
     const facebook = backend.social.facebook.logInWithPermissions(['public_profile']);
+    await alertShown(alerts);
     expect(alerts.current()?.message).toBe(germanLabels.demo_consent_facebook_text);
     alerts.pressButton('Abbrechen');
     expect(await facebook).toEqual({ isCancelled: true });
@@ -39,6 +41,7 @@ describe("the embedded back end's own dialogs", () => {
   it('fall back to English while the table lacks their texts', async () => {
     const { backend, alerts } = createTestBackend({ labels: () => ({ demo_btn_cancel: '' }) });
     void backend.social.facebook.logInWithPermissions(['public_profile']);
+    await alertShown(alerts);
     expect(alerts.current()).toMatchObject({
       title: 'Facebook',
       message: DEMO_TEXTS.demo_consent_facebook_text,

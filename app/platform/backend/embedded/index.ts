@@ -12,11 +12,11 @@ import { createIndexedDbStore, openWindowsChannel } from './browserStore.web';
 import { createMemoryStore, serialSaver } from './persistence';
 import { createDemoRemoteConfig } from './remoteConfig';
 import { RuleSet } from './rules';
-import { createDemoSocialSignIn } from './social';
+import { createLazySocialSignIn } from './lazySocial';
 import { createDemoStorage, fetchFromBaseUrl, type FetchArchive } from './storage';
 import { getAt, isMap, parsePath, setAt, toTree, type TreeNode } from './tree';
 
-export { GOOGLE_STATUS } from './social';
+export { GOOGLE_STATUS } from './googleStatus';
 export { DEMO_IDENTITIES } from './auth';
 export type { FetchArchive } from './storage';
 
@@ -179,7 +179,7 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
     kind: 'embedded',
     firebaseApp,
     auth,
-    social: createDemoSocialSignIn(options.alerts, texts),
+    social: createLazySocialSignIn(options.alerts, texts),
     ready,
     resetMails: auth.resetMails,
   };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { credentials } from '../types';
 import { GOOGLE_STATUS } from './social';
-import { createTestBackend } from './testSupport';
+import { alertShown, createTestBackend } from './testSupport';
 
 const CONTINUE = 'Continue as Demo Learner';
 
@@ -11,6 +11,7 @@ describe('simulated social sign-in', () => {
     const { facebook } = backend.social;
     const { user } = await backend.auth.signInAnonymously();
     const login = facebook.logInWithPermissions(['public_profile']);
+    await alertShown(alerts);
     alerts.pressButton(CONTINUE);
     expect(await login).toEqual({ isCancelled: false, grantedPermissions: ['public_profile'] });
     const token = await facebook.getCurrentAccessToken();
@@ -25,6 +26,7 @@ describe('simulated social sign-in', () => {
   it('reports a cancelled Facebook login and gives no token', async () => {
     const { backend, alerts } = createTestBackend();
     const login = backend.social.facebook.logInWithPermissions(['public_profile']);
+    await alertShown(alerts);
     alerts.pressButton('Cancel');
     expect(await login).toEqual({ isCancelled: true });
     expect(await backend.social.facebook.getCurrentAccessToken()).toBeNull();
@@ -42,6 +44,7 @@ describe('simulated social sign-in', () => {
     };
     expect(await backend.social.facebook.canShow(content)).toBe(true);
     const shown = backend.social.facebook.show(content);
+    await alertShown(alerts);
     alerts.pressButton(button);
     expect((await shown).isCancelled).toBe(isCancelled);
   });
@@ -51,6 +54,7 @@ describe('simulated social sign-in', () => {
     const { google } = backend.social;
     expect(await google.hasPlayServices({ showPlayServicesUpdateDialog: true })).toBe(true);
     const cancelled = google.signIn();
+    await alertShown(alerts);
     alerts.pressButton('Cancel');
     await expect(cancelled).rejects.toMatchObject({ code: GOOGLE_STATUS.SIGN_IN_CANCELLED });
     await expect(google.getTokens()).rejects.toMatchObject({
@@ -58,6 +62,7 @@ describe('simulated social sign-in', () => {
     });
 
     const signIn = google.signIn();
+    await alertShown(alerts);
     alerts.pressButton(CONTINUE);
     const info = await signIn;
     const tokens = await google.getTokens();

@@ -5,13 +5,9 @@ import type { FacebookAccessToken, GoogleUser, SocialSignIn } from '../types';
 import { DEMO_IDENTITIES } from './auth';
 import { demoTexts, type DemoTexts } from './demoTexts';
 
-/** Status codes of the Google sign-in library, as the rejections below carry them. */
-export const GOOGLE_STATUS = {
-  SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
-  IN_PROGRESS: 'IN_PROGRESS',
-  PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
-  SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
-} as const;
+import { GOOGLE_STATUS } from './googleStatus';
+
+export { GOOGLE_STATUS };
 
 function codedError(code: string, message: string): Error & { code: string } {
   return Object.assign(new Error(message), { code });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryFileSystem } from '../../fileSystem/fileSystem.memory';
 import type { BackendError } from '../types';
-import { createDemoStorage, fetchFromBaseUrl, objectPath, type FetchArchive } from './storage';
+import { createDemoStorage, fetchFromBaseUrl, objectPath } from './demoStorage';
+import type { FetchArchive } from './storage';
 
 const ARCHIVE = new Uint8Array([0x50, 0x4b, 3, 4, 1, 2, 3]);
 const URL = 'gs://demo.appspot.com/zip/words/unit001@2.zip';

@@ -48,3 +48,10 @@ export function fetchFromFolder(folder: string): FetchArchive {
     }
   };
 }
+
+/** Waits for the front alert: the social sign-ins' dialogs come once their code has loaded. */
+export async function alertShown(alerts: ReturnType<typeof createMemoryAlerts>): Promise<void> {
+  for (let i = 0; i < 500 && !alerts.current(); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
