@@ -23,6 +23,7 @@ import { createBackend } from './app/platform/backend';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
 import { createWebServices } from './app/platform/services.web';
 import { createWebSplashScreen } from './app/platform/splash/splashScreen.web';
+import { fetchFirstUseCode } from './app/platform/lazy/lazyServices.web';
 import { startOfflineCache } from './app/platform/updates/offlineCache.web';
 import { loadSettings } from './app/platform/settings';
 import type { PlatformServices } from './app/platform/types';
@@ -83,7 +84,13 @@ function preloadScenesAfterSplash(services: PlatformServices): void {
     );
     // The rest not at once: the first scene's own pictures and the start's downloads come first.
     window.setTimeout(() => {
-      idle(() => void preloadAllScenes(online), { timeout: 1000 });
+      idle(
+        () => {
+          void preloadAllScenes(online);
+          if (online()) fetchFirstUseCode();
+        },
+        { timeout: 1000 },
+      );
     }, AFTER_FIRST_SCENE_MS);
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CrashReporting } from '../types';
-import { createLazyCrashReporting, onFirstUse } from './lazyServices.web';
+import { createLazyCrashReporting, fetchFirstUseCode, onFirstUse } from './lazyServices.web';
 
 function recordingReporter() {
   const calls: string[] = [];
@@ -99,5 +99,22 @@ describe('onFirstUse', () => {
     await expect(get()).rejects.toThrow('offline');
     await expect(Promise.all([get(), get()])).resolves.toEqual(['module', 'module']);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches the code of every service ahead of its first use, which then waits for nothing', async () => {
+    const load = vi.fn(async () => 'module');
+    const failing = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('module');
+    const get = onFirstUse(load);
+    const getFailing = onFirstUse(failing);
+    fetchFirstUseCode();
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(get()).resolves.toBe('module');
+    expect(load).toHaveBeenCalledTimes(1);
+    // A fetch ahead that failed is tried again at the first use.
+    await expect(getFailing()).resolves.toBe('module');
+    expect(failing).toHaveBeenCalledTimes(2);
   });
 });

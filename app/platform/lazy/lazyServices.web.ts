@@ -16,13 +16,26 @@ import { MAIN_BUNDLE, type BundledSounds } from '../sound/bundledSounds';
  */
 export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null;
-  return () => {
+  const use = () => {
     loading ??= load().catch((error: unknown) => {
       loading = null;
       throw error;
     });
     return loading;
   };
+  firstUseLoaders.add(use);
+  return use;
+}
+
+const firstUseLoaders = new Set<() => Promise<unknown>>();
+
+/**
+ * Fetches the code of every service above before its first use, as the start does with the
+ * scenes once the first one is up: a learner who goes offline later in this first visit (before
+ * a service worker holds the files) still hears the words and can mail.
+ */
+export function fetchFirstUseCode(): void {
+  for (const load of firstUseLoaders) load().catch(() => undefined);
 }
 
 // The services below are used only after the learner has done something (a mail, a picture of
