@@ -321,6 +321,8 @@ test('without a connection the sign-in buttons only tell so, while the links sti
   await journeyOf('accounts-offline', async (journey) => {
     const { page, context } = journey;
     await onLogin(page);
+    // What the app fetches once its first scene is up has arrived before the network goes.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     for (const control of ['login-submit', 'login-facebook', 'login-google', 'login-skip']) {
       await page.getByTestId(control).click();

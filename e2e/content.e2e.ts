@@ -342,8 +342,10 @@ test('universal edition: a first download started offline leads back to the pick
     await page.getByTestId('login-skip').click();
     await scene(page, 'chooselanguage');
     await page.getByTestId('language-row-de').waitFor();
-    // The first start's icons have arrived before the network goes.
+    // The first start's icons, and the pictures of the scenes to come that the app fetches once
+    // its first scene is up, have arrived before the network goes.
     await expect.poll(() => pictureShown(page, 'language-icon-de')).toBe(true);
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.getByTestId('language-row-de').click();
     expect(await alertMessage(page)).toContain('This download uses your internet connection');

@@ -145,6 +145,8 @@ test('offline, an action that needs the network shows the no-internet alert, whi
     const { page } = journey;
     await page.getByTestId('login-sign-up').click();
     await page.getByTestId('signup-submit').waitFor();
+    // What the app fetches once its first scene is up has arrived before the network goes.
+    await page.waitForLoadState('networkidle');
     await journey.context.setOffline(true);
     await page.getByTestId('signup-submit').click();
     const alert = page.getByTestId('alert');
