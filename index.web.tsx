@@ -105,6 +105,12 @@ function runRoot(root: ComponentType): void {
 async function start(): Promise<void> {
   // A newer build fetched during the last run takes over first, with a reload.
   if (await startOfflineCache()) return;
+  // Awaited before the root runs: the saved state can be back before home's code, and a scene
+  // that waits for its code shows nothing for a while after it has come. Asked for before the
+  // lock: fetching and running code writes nothing, and a new tab waits a while for the lock.
+  const homeCode = readSignedInHint()
+    ? preloadScene(AppConstants.HOME_SCENE).catch(() => undefined)
+    : undefined;
   // Every tab saves the whole state under the same keys: only one tab of the browser runs the
   // app, and one that finds it running elsewhere builds nothing that could write.
   const instanceLock = createWebInstanceLock();
@@ -120,12 +126,6 @@ async function start(): Promise<void> {
     runRoot(ElsewhereRoot);
   };
   if (!(await instanceLock.acquire(instance.stop))) return showElsewhere();
-  // Awaited before the root runs: the saved state can be back before home's code, and a scene
-  // that waits for its code shows nothing for a while after it has come.
-  const homeCode = readSignedInHint()
-    ? preloadScene(AppConstants.HOME_SCENE).catch(() => undefined)
-    : undefined;
-
   const settings = loadSettings();
   // The back end shows its notices through the same alert queue and writes downloads into the
   // same file system as the rest of the app, so those two are built first.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { Spinner } from '../../core/widgets/Spinner';
@@ -85,7 +85,7 @@ export function LoginScene(props: LoginSceneProps) {
   if (passingOn) content = null;
   else if (!ready && startFailed) content = <StartProblem retryStart={props.retryStart} />;
   else if (isResettingPassword) content = <ResetView {...props} />;
-  else content = <SignInView {...props} />;
+  else content = <SignInForms {...formProps(props)} />;
 
   return (
     <LoginSignUpScene testID="scene-login">
@@ -95,7 +95,20 @@ export function LoginScene(props: LoginSceneProps) {
   );
 }
 
-function SignInView(props: LoginSceneProps) {
+// What the forms draw does not depend on the spinner, the splash or the failed start: leaving
+// those out lets the spinner's opening and closing during the start skip drawing the forms again.
+type FormProps = Omit<LoginSceneProps, 'showSpinner' | 'startFailed' | 'hideSplash'>;
+
+function formProps(props: LoginSceneProps): FormProps {
+  const { showSpinner: _spinner, startFailed: _failed, hideSplash: _hide, ...forms } = props;
+  return forms;
+}
+
+const SignInForms = memo(function SignInForms(props: FormProps) {
+  return <SignInView {...props} />;
+});
+
+function SignInView(props: FormProps) {
   const { labels, alertDialogLabels, handleInternetConnection } = props;
   return (
     <View testID="login-sign-in-view">

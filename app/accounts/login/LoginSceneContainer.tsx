@@ -11,11 +11,13 @@ import { Actions } from '../../core/router/Actions';
 import { doLoadRemoteConfig } from '../../learning/studyTime/studyTimeStart';
 import { isTheUniversalApplication } from '../edition';
 import { closeResetPassword, openResetPassword, resetErrorMessage } from '../email/formActions';
-import type { ResetForm, SignInForm } from '../email/emailValidation';
+import type { ErrorFlags, ResetForm, SignInForm } from '../email/emailValidation';
 import { signInAnonymously } from '../signIn/startSignIn';
 import { runAccountOperation, type AccountOperations } from '../accountOperations';
 import { onAnonymousSignInFailed } from '../signIn/anonymousSignInStatus';
 import { LoginScene } from './LoginScene';
+
+const NO_ERRORS: ErrorFlags = {};
 
 function hasEntries(value: unknown): boolean {
   return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
@@ -86,15 +88,38 @@ export default function LoginSceneContainer() {
 
   const hideSplash = useCallback(() => services.splash.hide(), [services]);
 
-  // The sign-ins the learner asks for are loaded at the first tap (or once the first scene is up).
-  const run = (operation: (loaded: AccountOperations) => Parameters<AppDispatch>[0]) =>
-    runAccountOperation(dispatch, services.alerts, alertDialogLabels, operation);
+  // The same handlers from one drawing to the next, so that the forms are not drawn again when
+  // only the spinner changes.
+  const handlers = useMemo(() => {
+    // The sign-ins the learner asks for are loaded at the first tap (or once the first scene is up).
+    const run = (operation: (loaded: AccountOperations) => Parameters<AppDispatch>[0]) =>
+      runAccountOperation(dispatch, services.alerts, alertDialogLabels, operation);
+    return {
+      signinWithApple: () => run((loaded) => loaded.signinWithApple()),
+      signInByEmail: (form: SignInForm) => run((loaded) => loaded.signInByEmail(form)),
+      signinWithGuest: () => run((loaded) => loaded.signinWithGuest()),
+      loginToGoogle: () => run((loaded) => loaded.loginToGoogle()),
+      loginToFacebook: () => run((loaded) => loaded.loginToFacebook()),
+      resetErrorMessage: () => dispatch(resetErrorMessage()),
+      resetPasswordWithEmail: (form: ResetForm) =>
+        run((loaded) => loaded.resetPasswordWithEmail(form)),
+      openResetPassword: () => dispatch(openResetPassword()),
+      closeResetPassword: () => dispatch(closeResetPassword()),
+      doLoadRemoteConfig: (shouldFetch: boolean) => void dispatch(doLoadRemoteConfig(shouldFetch)),
+      handleInternetConnection: (dialogLabels: AlertDialogLabels, action: () => void) =>
+        void dispatch(handleInternetConnection(dialogLabels, action)).catch((error: unknown) =>
+          console.warn('handleInternetConnection failed: ', error),
+        ),
+      replaceScene: (key: string) => Actions.replace(key),
+      pushSignUp: () => Actions.push('signup'),
+    };
+  }, [dispatch, services, alertDialogLabels]);
 
   return (
     <LoginScene
       labels={labels}
       user={user}
-      errors={account.errors ?? {}}
+      errors={account.errors ?? NO_ERRORS}
       message={account.message}
       showSpinner={account.showSpinner === true}
       isResettingPassword={account.isResettingPassword === true}
@@ -102,26 +127,8 @@ export default function LoginSceneContainer() {
       shouldSkipSelectLanguageScene={skipSelectLanguage}
       platformOS={services.shell.platformOS}
       startFailed={startFailed}
-      signinWithApple={() => run((loaded) => loaded.signinWithApple())}
-      signInByEmail={(form: SignInForm) => run((loaded) => loaded.signInByEmail(form))}
-      signinWithGuest={() => run((loaded) => loaded.signinWithGuest())}
-      loginToGoogle={() => run((loaded) => loaded.loginToGoogle())}
-      loginToFacebook={() => run((loaded) => loaded.loginToFacebook())}
-      resetErrorMessage={() => dispatch(resetErrorMessage())}
-      resetPasswordWithEmail={(form: ResetForm) =>
-        run((loaded) => loaded.resetPasswordWithEmail(form))
-      }
-      openResetPassword={() => dispatch(openResetPassword())}
-      closeResetPassword={() => dispatch(closeResetPassword())}
-      doLoadRemoteConfig={(shouldFetch: boolean) => void dispatch(doLoadRemoteConfig(shouldFetch))}
-      handleInternetConnection={(dialogLabels, action) =>
-        void dispatch(handleInternetConnection(dialogLabels, action)).catch((error: unknown) =>
-          console.warn('handleInternetConnection failed: ', error),
-        )
-      }
+      {...handlers}
       hideSplash={hideSplash}
-      replaceScene={(key: string) => Actions.replace(key)}
-      pushSignUp={() => Actions.push('signup')}
       retryStart={retryStart}
     />
   );

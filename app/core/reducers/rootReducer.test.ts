@@ -46,6 +46,22 @@ describe('every slice', () => {
     }
   });
 
+  it('gives back the same root record when no slice changes, a new one when one does', () => {
+    const reducer = createRootReducer();
+    const state = reducer(undefined, foreignAction('@@INIT'));
+    expect(Object.keys(state).sort()).toEqual([...slices].sort());
+    expect(reducer(state, foreignAction('persist/REHYDRATE'))).toBe(state);
+    const next = reducer(state, { type: ActionTypes.PROCESS_LABEL_STATE, value: { a: 'A' } });
+    expect(next).not.toBe(state);
+    expect(next.labels).toEqual({ a: 'A' });
+    expect(next.user).toBe(state.user);
+    // A record missing a slice (an older saved shape) is completed, never handed back as it is.
+    const { yesNo: _yesNo, ...partial } = state;
+    const completed = reducer(partial as typeof state, foreignAction('other'));
+    expect(completed).not.toBe(partial);
+    expect(completed.yesNo).toEqual(initialSliceStates.yesNo());
+  });
+
   it('a type handled by several slices changes each in one dispatch', () => {
     const reducer = createRootReducer();
     const state = reducer(undefined, foreignAction('@@INIT'));

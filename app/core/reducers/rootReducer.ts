@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer } from 'redux';
+import type { Reducer } from 'redux';
 import type { AppAction } from '../actions/appActions';
 import type { SliceStates } from './sliceTypes';
 import { createInitialUserState, userReducer } from './userReducer';
@@ -112,7 +112,28 @@ export const UNSAVED_SLICES = [
   'spellingGame',
 ] as const satisfies readonly SliceName[];
 
+const SLICE_NAMES = Object.keys(sliceReducers) as SliceName[];
+
+/**
+ * Each slice by its own reducer; the same root record back when no slice changed. Redux's
+ * `combineReducers` does the same, but first runs every reducer twice more with made-up actions
+ * to check their initial records, which the start of every page paid for.
+ */
 export function createRootReducer(): Reducer<SliceStates, AppAction> {
-  const combined = combineReducers(sliceReducers);
-  return (state, action) => combined(state, action);
+  const reducers = sliceReducers as Record<SliceName, Reducer<unknown, AppAction>>;
+  return (state, action) => {
+    const previous = state as Record<SliceName, unknown> | undefined;
+    let changed = previous === undefined || Object.keys(previous).length !== SLICE_NAMES.length;
+    const next = {} as Record<SliceName, unknown>;
+    for (const name of SLICE_NAMES) {
+      const before = previous?.[name];
+      const after = reducers[name](before, action);
+      if (after === undefined) {
+        throw new Error(`The "${name}" slice's reducer gave no record for "${action.type}"`);
+      }
+      next[name] = after;
+      changed = changed || after !== before;
+    }
+    return (changed ? next : previous) as SliceStates;
+  };
 }

@@ -85,6 +85,30 @@ describe('AppRoot', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('with the saved slices already back, draws the scene at once, after the start operations', async () => {
+    const { backend } = createTestBackend();
+    await backend.ready;
+    const services = createMemoryServices({ backend });
+    bindFirebase(backend);
+    const { store, persistor } = createAppStore(services);
+    await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    // The router's mount saves the window's size: an operation that sees none ran before it.
+    const sawDevice: unknown[] = [];
+    const operation = vi.fn(() => void sawDevice.push(store.getState().device.width));
+    const AppRoot = createAppRoot({
+      store,
+      persistor,
+      services,
+      parts: testAppParts({ onStart: [operation] }),
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<AppRoot />);
+    expect(screen.getByTestId('scene-login')).toBeTruthy();
+    expect(operation).toHaveBeenCalledTimes(1);
+    expect(sawDevice).toEqual([0]);
+    expect(store.getState().device.width).toBeGreaterThan(0);
+  });
+
   it.each([
     ['com.vantrel.quillet.screenshots.fr', true],
     ['com.vantrel.quillet.fr', false],

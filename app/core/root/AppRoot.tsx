@@ -1,7 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist/es/types';
-import { PersistGate } from 'redux-persist/es/integration/react';
 import { AlertHost } from '../../platform/alerts/AlertHost';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/types';
@@ -37,6 +36,17 @@ export function createAppRoot(app: AppInstance): ComponentType {
   const { store, persistor, services, parts, singleInstance } = app;
   const { onStart, ...routerParts } = parts;
 
+  const isRestored = () => persistor.getState().bootstrapped;
+
+  // Before the scenes beneath mount, and so before the steps of their mount: a sibling drawn
+  // ahead of them has its layout effects run first.
+  function StartOperations() {
+    useLayoutEffect(() => {
+      for (const operation of onStart) void operation(services);
+    }, []);
+    return null;
+  }
+
   function AppRoot() {
     useState(() => {
       // The store-screenshot build hides the status bar before anything is drawn.
@@ -44,19 +54,22 @@ export function createAppRoot(app: AppInstance): ComponentType {
       return null;
     });
 
-    useEffect(() => {
-      for (const operation of onStart) void operation(services);
-    }, []);
+    // Drawn in the same pass as the first scene when the saved slices are already back (as they
+    // usually are), instead of a pass that draws nothing and a second one that draws the rest.
+    const restored = useSyncExternalStore(persistor.subscribe, isRestored);
 
     const app = (
-      <PersistGate persistor={persistor} loading={null}>
-        <Provider store={store}>
-          <PlatformProvider services={services}>
-            <RouterContainer {...routerParts} />
-            <AlertHost />
-          </PlatformProvider>
-        </Provider>
-      </PersistGate>
+      <>
+        <StartOperations />
+        {restored ? (
+          <Provider store={store}>
+            <PlatformProvider services={services}>
+              <RouterContainer {...routerParts} />
+              <AlertHost />
+            </PlatformProvider>
+          </Provider>
+        ) : null}
+      </>
     );
     if (!singleInstance) return app;
     return (
