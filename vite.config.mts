@@ -1,50 +1,11 @@
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { inlineAppPictures } from './scripts/assetInlining.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildOutDir } from './scripts/buildOutDir.mjs';
-import { chunkFiles, earlyStartPlugin } from './scripts/earlyStart.mjs';
+import { earlyStartPlugin } from './scripts/earlyStart.mjs';
 
 const releaseStage = process.env.RELEASE_STAGE ?? 'development';
-
-/**
- * The back end's chunks are imported by the entry only once it runs; named in the page, the
- * browser fetches them beside the entry instead of after it (and does not run them before). Which back end is built in is
- * known from the same setting the app reads.
- */
-function preloadBackend(): Plugin {
-  let usesFirebase = false;
-  let base = '/';
-  return {
-    name: 'quillet-preload-backend',
-    apply: 'build',
-    configResolved(config) {
-      usesFirebase = Boolean(config.env.QUILLET_FIREBASE_CONFIG);
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const bundle = context.bundle;
-        if (!bundle) return [];
-        // Not the unpacker: the entry fetches it as soon as the first scene is up, before the
-        // first archive, so that the first scene waits for no code it does not run.
-        const wanted = [
-          ...(usesFirebase
-            ? ['/app/platform/backend/firebase/index.ts']
-            : // The demo course is data, fetched by the page itself (scripts/earlyStart.mjs).
-              ['/app/platform/backend/embedded/index.ts']),
-        ];
-        return chunkFiles(bundle, wanted).map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
 
 export default defineConfig({
   define: {
@@ -58,8 +19,13 @@ export default defineConfig({
     earlyStartPlugin({
       demoCourseModule: '/app/platform/backend/demo/content.json',
       signedInModules: ['/app/home/HomeSceneContainer.tsx'],
+      // Not the unpacker: the entry fetches it as soon as the first scene is up, before the
+      // first archive, so that the first scene waits for no code it does not run.
+      backendModules: {
+        firebase: '/app/platform/backend/firebase/index.ts',
+        embedded: '/app/platform/backend/embedded/index.ts',
+      },
     }),
-    preloadBackend(),
     // The app's own files, cached by a service worker so that a learner whose course is on the
     // device can reload or reopen the app offline. The app registers it itself and lets a newer
     // build take over at the next load, when the update check has noticed one.

@@ -11,5 +11,6 @@ export declare function earlyStartPlan(build: {
 export declare function earlyStartPlugin(options: {
   demoCourseModule: string;
   signedInModules: string[];
+  backendModules: { firebase: string; embedded: string };
 }): Plugin;
 export declare function chunkFiles(bundle: Rollup.OutputBundle, modules: string[]): string[];

@@ -186,9 +186,12 @@ export function chunkFiles(bundle, modules) {
 
 /**
  * Puts the script into the page's head, before the app's module runs. The plan is made once
- * the bundle is known, with the address of the demo course file it holds.
+ * the bundle is known, with the address of the demo course file it holds. The back end's chunks
+ * are named in the page as well: the entry imports them only once it runs, and so the browser
+ * fetches them beside the entry instead of after it (and does not run them before). Which back
+ * end is built in is known from the same setting the app reads.
  *
- * @param {{ demoCourseModule: string, signedInModules: string[] }} options
+ * @param {{ demoCourseModule: string, signedInModules: string[], backendModules: { firebase: string, embedded: string } }} options
  * @returns {import('vite').Plugin}
  */
 export function earlyStartPlugin(options) {
@@ -230,6 +233,13 @@ export function earlyStartPlugin(options) {
             // runs while the page is parsed, long before the app's module (a deferred script).
             injectTo: 'head',
           },
+          ...chunkFiles(bundle, [
+            usesFirebase ? options.backendModules.firebase : options.backendModules.embedded,
+          ]).map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
+            injectTo: 'head',
+          })),
         ];
       },
     },
