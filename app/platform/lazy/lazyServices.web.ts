@@ -9,34 +9,9 @@ import type {
   ViewCapture,
 } from '../types';
 import { MAIN_BUNDLE, type BundledSounds } from '../sound/bundledSounds';
+import { onFirstUse } from './onFirstUse';
 
-/**
- * Loads a module once, at its first use; a failed fetch of the code (offline) is tried again at
- * the next use instead of failing every later one.
- */
-export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  const use = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
-  firstUseLoaders.add(use);
-  return use;
-}
-
-const firstUseLoaders = new Set<() => Promise<unknown>>();
-
-/**
- * Fetches the code of every service above before its first use, as the start does with the
- * scenes once the first one is up: a learner who goes offline later in this first visit (before
- * a service worker holds the files) still hears the words and can mail.
- */
-export function fetchFirstUseCode(): void {
-  for (const load of firstUseLoaders) load().catch(() => undefined);
-}
+export { fetchFirstUseCode, onFirstUse } from './onFirstUse';
 
 // The services below are used only after the learner has done something (a mail, a picture of
 // a view, a share, a word's sound): their code comes with that first use, not with the app.

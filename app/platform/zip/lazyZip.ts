@@ -1,3 +1,4 @@
+import { onFirstUse } from '../lazy/onFirstUse';
 import type { FileSystem, Zip } from '../types';
 
 /**
@@ -5,18 +6,8 @@ import type { FileSystem, Zip } from '../types';
  * first scene unpacks nothing, and the start should not wait for that code.
  */
 export function createLazyZip(fileSystem: FileSystem) {
-  let loading: Promise<Zip> | null = null;
-  const zip = () => {
-    loading ??= import('./zip').then(
-      ({ createZip }) => createZip(fileSystem),
-      (error: unknown) => {
-        // A failed fetch of the code (offline) may work at the next archive.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed fetch of the code (offline) may work at the next archive.
+  const zip = onFirstUse(() => import('./zip').then(({ createZip }) => createZip(fileSystem)));
   return {
     async unzip(source: string, target: string): Promise<string> {
       return (await zip()).unzip(source, target);

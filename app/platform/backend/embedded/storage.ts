@@ -1,20 +1,14 @@
 // The demo course's Cloud Storage. Nothing is downloaded before the first scene: the download
 // code (demoStorage.ts) comes with the first download.
+import { onFirstUse } from '../../lazy/onFirstUse';
 import type { FileSystem } from '../../types';
 import type { Storage } from '../types';
 
 /** Resolves with the object's bytes, or null when the bucket holds no such object. */
 export type FetchArchive = (storagePath: string) => Promise<Uint8Array | null>;
 
-let code: Promise<typeof import('./demoStorage')> | null = null;
-const demoStorage = () => {
-  code ??= import('./demoStorage').catch((error: unknown) => {
-    // Offline before the code came: the next download tries again.
-    code = null;
-    throw error;
-  });
-  return code;
-};
+// Offline before the code came: the next download tries again.
+const demoStorage = onFirstUse(() => import('./demoStorage'));
 
 /** Reads archives served by the web app under `baseUrl` (the demo course's public folder). */
 export function fetchFromBaseUrl(baseUrl: string): FetchArchive {
