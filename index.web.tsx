@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { Persistor } from 'redux-persist';
 import { AppRegistry } from 'react-native-web';
+import { flushSync } from 'react-dom';
 import { appSounds } from './app/assets/sounds';
 import { createAppParts } from './app/composition/appParts';
 import { preloadAllScenes, preloadScene, preloadStartScenes } from './app/composition/scenes';
@@ -25,6 +26,7 @@ import { createWebServices } from './app/platform/services.web';
 import { createWebSplashScreen } from './app/platform/splash/splashScreen.web';
 import { fetchFirstUseCode } from './app/platform/lazy/lazyServices.web';
 import { startOfflineCache } from './app/platform/updates/offlineCache.web';
+import { takeEarlyWorkerRegistration } from './app/platform/storage/earlyStart';
 import { loadSettings } from './app/platform/settings';
 import type { PlatformServices } from './app/platform/types';
 
@@ -99,12 +101,15 @@ function runRoot(root: ComponentType): void {
   AppRegistry.registerComponent('Quillet', () => root);
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no #root element');
-  AppRegistry.runApplication('Quillet', { rootTag });
+  // Drawn at once, with its effects: the store's subscriptions are then in place before the
+  // first frame, so that the texts and the spinner of the start's first steps are drawn in that
+  // frame instead of after it (a first drawing left to React runs its effects after painting).
+  flushSync(() => AppRegistry.runApplication('Quillet', { rootTag }));
 }
 
 async function start(): Promise<void> {
   // A newer build fetched during the last run takes over first, with a reload.
-  if (await startOfflineCache()) return;
+  if (await startOfflineCache({ registration: takeEarlyWorkerRegistration() })) return;
   // Awaited before the root runs: the saved state can be back before home's code, and a scene
   // that waits for its code shows nothing for a while after it has come. Asked for before the
   // lock: fetching and running code writes nothing, and a new tab waits a while for the lock.

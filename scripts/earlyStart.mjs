@@ -1,8 +1,9 @@
 // A small script of the page that starts the app's storage work before the app's code has
 // arrived: opening the two IndexedDB databases and reading the saved records, opening the
-// origin-private file system with its three folders, and fetching the demo course. It leaves
-// the promises on the window, where the platform's web modules take them
-// (app/platform/storage/earlyStart.ts); whatever it could not start, they start themselves.
+// origin-private file system with its three folders and the first folder the start makes,
+// fetching the demo course, and asking the offline copy's worker for its registration. It leaves the promises on the window, where the platform's web
+// modules take them (app/platform/storage/earlyStart.ts); whatever it could not start, they
+// start themselves.
 
 import names from '../app/platform/storage/earlyStart.json' with { type: 'json' };
 
@@ -50,15 +51,40 @@ export function startEarly(plan) {
   }
 
   try {
+    // A page the offline copy's worker controls asks it first whether a newer build waits;
+    // that answer takes a while to come, and nothing needs the app's code to ask.
+    if (navigator.serviceWorker && navigator.serviceWorker.controller) {
+      early.workerRegistration = navigator.serviceWorker.getRegistration();
+      early.workerRegistration.catch(ignore);
+    }
+  } catch {
+    delete early.workerRegistration;
+  }
+
+  try {
     if (navigator.storage && navigator.storage.getDirectory) {
       early.folders = navigator.storage.getDirectory().then(async (root) => {
-        const handles = await Promise.all(
-          plan.folders.map((name) => root.getDirectoryHandle(name, { create: true })),
-        );
+        // Each folder is asked for once its parent is there, the deeper ones beside the roots.
+        const walks = {};
+        const walkTo = (path) => {
+          if (!walks[path]) {
+            const cut = path.lastIndexOf('/');
+            const parent = cut < 0 ? Promise.resolve(root) : walkTo(path.slice(0, cut));
+            walks[path] = parent.then((folder) =>
+              folder.getDirectoryHandle(path.slice(cut + 1), { create: true }),
+            );
+          }
+          return walks[path];
+        };
+        const roots = Promise.all(plan.folders.map(walkTo));
+        // A deeper folder that cannot be made here is only left to the app.
+        const deeper = Promise.all((plan.startFolders || []).map(walkTo)).catch(ignore);
+        await Promise.all([roots, deeper]);
         const folders = {};
-        plan.folders.forEach((name, index) => {
-          folders[name] = handles[index];
-        });
+        for (const path of Object.keys(walks)) {
+          folders[path] = await walks[path].catch(() => undefined);
+          if (!folders[path]) delete folders[path];
+        }
         return { root, folders };
       });
       early.folders.catch(ignore);
@@ -154,6 +180,7 @@ export function earlyStartPlan(build) {
     global: names.global,
     lockName: names.lockName,
     folders: names.folders,
+    startFolders: names.startFolders,
     databases: build.usesFirebase ? [names.keyValue] : [names.keyValue, names.embedded],
     ...(!build.usesFirebase && build.demoCourseUrl ? { fetchJson: build.demoCourseUrl } : {}),
     ...(build.signedInModules?.length

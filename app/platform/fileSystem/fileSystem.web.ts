@@ -1,6 +1,11 @@
 import type { FileStat, FileSystem } from '../types';
 import { FileSystemError, fsError, isLocalFileUri, mimeTypeOf, pathSegments } from './paths';
-import { WEB_ROOT_FOLDERS, takeEarlyFolders, type EarlyFolders } from '../storage/earlyStart';
+import {
+  WEB_ROOT_FOLDERS,
+  WEB_START_FOLDERS,
+  takeEarlyFolders,
+  type EarlyFolders,
+} from '../storage/earlyStart';
 
 // The browser's origin-private file system holds the app's files. Its root stands for "/":
 // the documents, temporary and external directories are folders under it.
@@ -71,6 +76,36 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
     }
   }
 
+  // The start folders the page made (see earlyStart.ts) are listed as soon as the storage is
+  // open: a first start lists the language icons' folder before anything else, and that answer,
+  // asked for only then, came after the login scene's first frame, tens of milliseconds later.
+  // A listing goes to the first readDir of its folder only. A change made here in, above or
+  // below that folder drops it first, and nothing is listed ahead once anything was changed.
+  const listedAhead = new Map<string, Promise<FileStat[]>>();
+  let changed = false;
+
+  function changing(path: string, operation: string, itself = true): void {
+    changed = true;
+    let at: string;
+    try {
+      at = joined(pathSegments(path, operation));
+    } catch {
+      return; // The call fails on its path and changes nothing.
+    }
+    for (const folder of [...listedAhead.keys()]) {
+      const within = at.startsWith(folder + '/');
+      if (within || (itself && (folder === at || folder.startsWith(at + '/')))) {
+        listedAhead.delete(folder);
+      }
+    }
+  }
+
+  function takeListedAhead(path: string): Promise<FileStat[]> | undefined {
+    const listing = listedAhead.get(path);
+    listedAhead.delete(path);
+    return listing;
+  }
+
   // The three directories exist from the start, as on a device.
   const makeRoot = async (): Promise<Folder> => {
     const since = generation;
@@ -90,6 +125,17 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
         const handles = WEB_ROOT_FOLDERS.map((name) => made[name]);
         if (!handles.every(Boolean)) throw new Error('The page did not open every folder');
         WEB_ROOT_FOLDERS.forEach((name, index) => folders.set('/' + name, handles[index]));
+        // The deeper folders the page made as well, as if this file system had walked to them.
+        for (const [path, handle] of Object.entries(made)) {
+          if (path.includes('/')) folders.set('/' + path, handle);
+        }
+        for (const path of changed ? [] : WEB_START_FOLDERS) {
+          const handle = made[path];
+          if (!handle) continue;
+          const listing = listFolder(handle, path.split('/'));
+          listing.catch(() => undefined);
+          listedAhead.set('/' + path, listing);
+        }
         return root;
       })
       .catch(() => makeRoot());
@@ -275,8 +321,14 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
     const entry = await entryAt(segments, 'scandir', path);
     if (!entry) throw fsError('ENOENT', 'scandir', path);
     if (entry.kind !== 'folder') throw fsError('ENOTDIR', 'scandir', path);
+    const ahead = takeListedAhead(joined(segments));
+    const listing = ahead && (await ahead.catch(() => null));
+    return listing ?? listFolder(entry.handle, segments);
+  }
+
+  async function listFolder(folder: Folder, segments: string[]): Promise<FileStat[]> {
     const out: FileStat[] = [];
-    for await (const [name, child] of entry.handle.entries()) {
+    for await (const [name, child] of folder.entries()) {
       const at = joined([...segments, name]);
       if (child.kind === 'file') {
         out.push(fileStat(at, (await (child as FileSystemFileHandle).getFile()).size, true));
@@ -361,6 +413,7 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
     ExternalDirectoryPath: '/external',
 
     async mkdir(path: string): Promise<void> {
+      changing(path, 'mkdir', false);
       const segments = pathSegments(path, 'mkdir');
       await freshIfStale(() => folderAt(segments, 'mkdir', path, true));
     },
@@ -370,11 +423,23 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
       freshIfStale(
         async () => (await entryAt(pathSegments(path, 'access'), 'access', path)) !== null,
       ),
-    unlink: (path: string): Promise<void> => freshIfStale(() => unlink(path)),
-    moveFile: (from: string, to: string): Promise<void> => freshIfStale(() => moveFile(from, to)),
-    copyFile: (from: string, to: string): Promise<void> => freshIfStale(() => copyFile(from, to)),
-    writeFile: (path: string, data: Uint8Array): Promise<void> =>
-      freshIfStale(() => writeBytes(pathSegments(path, 'open'), data, 'open', path)),
+    unlink: (path: string): Promise<void> => {
+      changing(path, 'unlink');
+      return freshIfStale(() => unlink(path));
+    },
+    moveFile: (from: string, to: string): Promise<void> => {
+      changing(from, 'rename');
+      changing(to, 'rename');
+      return freshIfStale(() => moveFile(from, to));
+    },
+    copyFile: (from: string, to: string): Promise<void> => {
+      changing(to, 'copyfile');
+      return freshIfStale(() => copyFile(from, to));
+    },
+    writeFile: (path: string, data: Uint8Array): Promise<void> => {
+      changing(path, 'open');
+      return freshIfStale(() => writeBytes(pathSegments(path, 'open'), data, 'open', path));
+    },
     readFile: (path: string): Promise<Uint8Array> => freshIfStale(() => readBytes(path)),
 
     async resolveUri(uri: string): Promise<string> {

@@ -11,6 +11,7 @@ export interface FakeLimits {
 export interface FakeCalls {
   getDirectoryHandle: number;
   getFileHandle: number;
+  entries: number;
 }
 
 const notFound = () =>
@@ -48,7 +49,7 @@ export class FakeFolder {
   removed = false;
   constructor(
     private readonly limits: FakeLimits = { quota: Infinity, broken: false },
-    readonly calls: FakeCalls = { getDirectoryHandle: 0, getFileHandle: 0 },
+    readonly calls: FakeCalls = { getDirectoryHandle: 0, getFileHandle: 0, entries: 0 },
   ) {}
   private take<T>(name: string, kind: string, make: () => T, create = false): T {
     if (this.removed) throw notFound();
@@ -87,6 +88,7 @@ export class FakeFolder {
     }
   }
   async *entries() {
+    this.calls.entries += 1;
     if (this.removed) throw notFound();
     yield* this.children.entries();
   }

@@ -4,6 +4,7 @@ import {
   EARLY_START_GLOBAL,
   EMBEDDED_DATABASE,
   KEY_VALUE_DATABASE,
+  takeEarlyWorkerRegistration,
   type EarlyStart,
   type EarlyStartPlan,
 } from './earlyStart';
@@ -13,6 +14,7 @@ import { loadDemoContent } from '../backend/demo/demoCourse';
 import demoCourseUrl from '../backend/demo/content.json?url';
 import { INSTANCE_LOCK_NAME } from '../instanceLock/instanceLockTypes';
 import { createWebFileSystem } from '../fileSystem/fileSystem.web';
+import type { FileSystem } from '../types';
 import { FakeFolder, asRoot } from '../fileSystem/originPrivateFake';
 import { createWebKeyValueStorage } from './keyValueStorage.web';
 
@@ -102,7 +104,8 @@ describe('work the page started before the app', () => {
     expect(await fs.exists('/documents')).toBe(true);
     expect(await fs.exists('/external')).toBe(true);
     expect(getDirectory).toHaveBeenCalledTimes(1);
-    expect(root.calls.getDirectoryHandle).toBe(3);
+    // The three root folders, and the language icons' folder with its parent.
+    expect(root.calls.getDirectoryHandle).toBe(5);
 
     expect(await loadDemoContent()).toEqual(demoContent);
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -195,6 +198,94 @@ describe('work the page started before the app', () => {
     links.forEach((link) => link.remove());
     localStorage.removeItem('quillet:signedIn');
   });
+
+  it('makes the first folder of the start and lists it before the start asks', async () => {
+    const { root } = stubBrowser();
+    runPageScript(testPlan());
+    const fs = createWebFileSystem();
+    await fs.mkdir('/documents/languages/icons/');
+    expect(await fs.readDir('/documents/languages/icons/')).toEqual([]);
+    expect(root.calls).toMatchObject({ getDirectoryHandle: 5, entries: 1 });
+    // Listed once: a later listing reads the folder again.
+    await fs.writeFile('/documents/languages/icons/de.png', new Uint8Array(3));
+    expect((await fs.readDir('/documents/languages/icons')).map((entry) => entry.size)).toEqual([
+      3,
+    ]);
+  });
+
+  const ICONS = '/documents/languages/icons';
+  it.each([
+    [
+      'a file written into it',
+      (fs: FileSystem) => fs.writeFile(`${ICONS}/a.png`, new Uint8Array(2)),
+      ['a.png', 'old.png'],
+    ],
+    [
+      'a folder made in it',
+      (fs: FileSystem) => fs.mkdir(`${ICONS}/sub/deeper`),
+      ['old.png', 'sub'],
+    ],
+    [
+      'a file moved into it',
+      async (fs: FileSystem) => {
+        await fs.writeFile('/tmp/b.png', new Uint8Array(1));
+        await fs.moveFile('/tmp/b.png', `${ICONS}/b.png`);
+      },
+      ['b.png', 'old.png'],
+    ],
+    [
+      'a file copied into it',
+      async (fs: FileSystem) => {
+        await fs.writeFile('/tmp/c.png', new Uint8Array(1));
+        await fs.copyFile('/tmp/c.png', `${ICONS}/c.png`);
+      },
+      ['c.png', 'old.png'],
+    ],
+    ['its file removed', (fs: FileSystem) => fs.unlink(`${ICONS}/old.png`), []],
+    [
+      'its parent removed and made again',
+      async (fs: FileSystem) => {
+        await fs.unlink('/documents/languages');
+        await fs.mkdir(ICONS);
+      },
+      [],
+    ],
+  ])('hands no listing made ahead to a readDir after %s', async (_case, change, names) => {
+    const { root } = stubBrowser();
+    // A learner who has the icons already.
+    const before = createWebFileSystem({ getRoot: async () => asRoot(root) });
+    await before.mkdir(ICONS);
+    await before.writeFile(`${ICONS}/old.png`, new Uint8Array(1));
+    runPageScript(testPlan());
+    const fs = createWebFileSystem();
+    await fs.exists('/documents');
+    await change(fs);
+    const listed = await fs.readDir(ICONS);
+    expect(listed.map((entry) => entry.path.slice(ICONS.length + 1))).toEqual(names);
+  });
+
+  it.each([
+    ['asks', true],
+    ['does not ask', false],
+  ])(
+    '%s the offline copy’s worker for its registration by whether it controls the page',
+    async (_case, controlled) => {
+      stubBrowser();
+      const registration = { waiting: null };
+      const getRegistration = vi.fn(async () => registration);
+      Object.defineProperty(navigator, 'serviceWorker', {
+        value: { controller: controlled ? {} : null, getRegistration },
+        configurable: true,
+      });
+      runPageScript(testPlan());
+      const asked = takeEarlyWorkerRegistration();
+      expect(getRegistration).toHaveBeenCalledTimes(controlled ? 1 : 0);
+      expect(await asked).toBe(controlled ? registration : undefined);
+      // Taken once: the start's own question is not answered twice.
+      expect(takeEarlyWorkerRegistration()).toBeUndefined();
+      delete (navigator as unknown as Record<string, unknown>).serviceWorker;
+    },
+  );
 
   it('lets a newer version of a database open elsewhere while no module took its connection', async () => {
     const plan = testPlan();

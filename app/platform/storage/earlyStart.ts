@@ -25,6 +25,11 @@ export interface EarlyStartPlan {
   lockName: string;
   /** The folders made under the origin-private root, as the web file system makes them. */
   folders: string[];
+  /**
+   * Deeper folders ("documents/languages/icons") that a first start makes before anything else
+   * of the file system: made by the page too, so that the start finds them walked already.
+   */
+  startFolders?: string[];
   databases: EarlyDatabase[];
   /** A JSON file of the build to fetch at once (the demo course), or none. */
   fetchJson?: string;
@@ -43,6 +48,7 @@ export type EarlyRead = Promise<{ value: unknown } | null>;
 
 export interface EarlyFolders {
   root: FileSystemDirectoryHandle;
+  /** By path under the root: the root folders, and the start folders with their parents. */
   folders: Record<string, FileSystemDirectoryHandle>;
 }
 
@@ -52,6 +58,8 @@ export interface EarlyStart {
   databases?: Record<string, Promise<IDBDatabase> | undefined>;
   reads?: Record<string, Record<string, EarlyRead | undefined> | undefined>;
   json?: Record<string, Promise<unknown> | undefined>;
+  /** The offline copy's registration, asked for when its worker controls the page. */
+  workerRegistration?: Promise<ServiceWorkerRegistration | undefined>;
 }
 
 /** The key-value storage's database, whose one record read early is the saved slices. */
@@ -59,6 +67,7 @@ export const KEY_VALUE_DATABASE: EarlyDatabase = names.keyValue;
 /** The embedded back end's database, with its accounts and tree records. */
 export const EMBEDDED_DATABASE: EarlyDatabase = names.embedded;
 export const WEB_ROOT_FOLDERS: readonly string[] = names.folders;
+export const WEB_START_FOLDERS: readonly string[] = names.startFolders;
 
 function earlyStart(): EarlyStart | undefined {
   const found: unknown = (globalThis as Record<string, unknown>)[EARLY_START_GLOBAL];
@@ -98,4 +107,13 @@ export function takeEarlyRead(database: string, key: string): EarlyRead | undefi
 /** The parsed JSON the page fetched from `url`, once. */
 export function takeEarlyJson(url: string): Promise<unknown> | undefined {
   return take(earlyStart()?.json, url);
+}
+
+/** The offline copy's registration that the page asked for, once. */
+export function takeEarlyWorkerRegistration():
+  Promise<ServiceWorkerRegistration | undefined> | undefined {
+  const start = earlyStart();
+  const registration = start?.workerRegistration;
+  if (start) delete start.workerRegistration;
+  return registration;
 }

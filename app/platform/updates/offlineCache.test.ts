@@ -46,6 +46,32 @@ describe('the offline copy of the app', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['lets in the newer build it finds waiting', true, true],
+    ['lets the app start when none waits', false, false],
+  ])('takes the registration the page asked for, and %s', async (_case, waits, reloads) => {
+    const { workers, raw, registration } = fakeWorkers({ waiting: waits, controlled: true });
+    const reload = vi.fn();
+    const answer = await startOfflineCache({
+      serviceWorker: workers,
+      reload,
+      registration: Promise.resolve(registration as unknown as ServiceWorkerRegistration),
+    });
+    expect(answer).toBe(reloads);
+    expect(raw.register).not.toHaveBeenCalled();
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
+  it('registers the worker itself when the page’s question failed', async () => {
+    const { workers, raw } = fakeWorkers({ controlled: true });
+    const answer = startOfflineCache({
+      serviceWorker: workers,
+      registration: Promise.reject(new Error('The page could not ask')),
+    });
+    expect(await answer).toBe(false);
+    expect(raw.register).toHaveBeenCalledTimes(1);
+  });
+
   it('starts the app as before when the worker cannot be set up', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { workers } = fakeWorkers({ fails: true });

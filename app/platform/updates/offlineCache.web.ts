@@ -8,6 +8,8 @@ export interface OfflineCacheOptions {
   reload?: () => void;
   /** The worker's address, beside the page's index. */
   scriptUrl?: string;
+  /** The registration, when the page has asked for it already (a controlled page only). */
+  registration?: Promise<ServiceWorkerRegistration | undefined>;
 }
 
 function container(options: OfflineCacheOptions): ServiceWorkerContainer | undefined {
@@ -31,7 +33,9 @@ export async function startOfflineCache(options: OfflineCacheOptions = {}): Prom
     return false;
   }
   try {
-    const registration = await workers.register(options.scriptUrl ?? './sw.js', { scope: './' });
+    const asked = await options.registration?.catch(() => undefined);
+    const registration =
+      asked ?? (await workers.register(options.scriptUrl ?? './sw.js', { scope: './' }));
     const waiting = registration.waiting;
     if (!waiting || !workers.controller) return false;
     await new Promise<void>((resolve) => {
