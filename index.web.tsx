@@ -20,13 +20,13 @@ import { AppConstants } from './app/core/constants/AppConstants';
 import { startDensityLabel } from './app/content/widgets/iconAddresses';
 import { configureSounds } from './app/learning/sounds/soundBinding';
 import { configureWordPictures } from './app/learning/wordData/pictureBase';
-import { createBackend } from './app/platform/backend';
+import { createBackend, preloadBackend } from './app/platform/backend';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
 import { createWebServices } from './app/platform/services.web';
 import { createWebSplashScreen } from './app/platform/splash/splashScreen.web';
 import { fetchFirstUseCode } from './app/platform/lazy/lazyServices.web';
 import { startOfflineCache } from './app/platform/updates/offlineCache.web';
-import { takeEarlyWorkerRegistration } from './app/platform/storage/earlyStart';
+import { takeEarlyLock, takeEarlyWorkerRegistration } from './app/platform/storage/earlyStart';
 import { loadSettings } from './app/platform/settings';
 import type { PlatformServices } from './app/platform/types';
 
@@ -108,6 +108,9 @@ function runRoot(root: ComponentType): void {
 }
 
 async function start(): Promise<void> {
+  const settings = loadSettings();
+  // While the start asks the worker and the other tabs, the back end's code is run already.
+  preloadBackend(settings);
   // A newer build fetched during the last run takes over first, with a reload.
   if (await startOfflineCache({ registration: takeEarlyWorkerRegistration() })) return;
   // Awaited before the root runs: the saved state can be back before home's code, and a scene
@@ -118,7 +121,7 @@ async function start(): Promise<void> {
     : undefined;
   // Every tab saves the whole state under the same keys: only one tab of the browser runs the
   // app, and one that finds it running elsewhere builds nothing that could write.
-  const instanceLock = createWebInstanceLock();
+  const instanceLock = createWebInstanceLock({ early: takeEarlyLock() });
   const instance = new RunningInstance();
   const useHere = async () => {
     await instanceLock.takeOver();
@@ -131,7 +134,6 @@ async function start(): Promise<void> {
     runRoot(ElsewhereRoot);
   };
   if (!(await instanceLock.acquire(instance.stop))) return showElsewhere();
-  const settings = loadSettings();
   // The back end shows its notices through the same alert queue and writes downloads into the
   // same file system as the rest of the app, so those two are built first.
   const deviceServices = createWebServices(settings, { bundledSounds: appSounds });

@@ -1,7 +1,8 @@
 // A small script of the page that starts the app's storage work before the app's code has
 // arrived: opening the two IndexedDB databases and reading the saved records, opening the
 // origin-private file system with its three folders and the first folder the start makes,
-// fetching the demo course, and asking the offline copy's worker for its registration. It leaves the promises on the window, where the platform's web
+// fetching the demo course, asking the offline copy's worker for its registration, and asking
+// for the instance lock. It leaves the promises on the window, where the platform's web
 // modules take them (app/platform/storage/earlyStart.ts); whatever it could not start, they
 // start themselves.
 
@@ -93,25 +94,32 @@ export function startEarly(plan) {
     delete early.folders;
   }
 
-  // Whether no tab runs the app: only the tab holding the instance lock writes these records.
-  // Asked once, at once, beside the opening of the databases (an answer that came after the
-  // opening would often wait for the app's code to finish evaluating). A read made after a
-  // "nobody" is current for this tab: a tab that takes the lock later still holds it when this
-  // one asks for it, and this one then does not run the app.
+  // The instance lock itself, asked for at once: only the tab holding it runs the app and
+  // writes these records. The app takes the answer over (instanceLock.web.ts); until then, and
+  // for as long as the app runs here, the lock stays held by this request. Not granted means
+  // another tab runs the app or waits to: nothing is read ahead then. A read made under the lock
+  // is current for this tab, which nobody else writes for while it holds the lock.
   let nobodyRuns = Promise.resolve(false);
   try {
-    if (navigator.locks && navigator.locks.query) {
-      nobodyRuns = navigator.locks
-        .query()
-        .then(
-          (state) =>
-            ![...(state.held || []), ...(state.pending || [])].some(
-              (lock) => lock.name === plan.lockName,
-            ),
-        )
-        .catch(() => false);
+    if (navigator.locks && navigator.locks.request) {
+      const lock = {};
+      lock.answer = new Promise((answer) => {
+        lock.held = navigator.locks.request(plan.lockName, { ifAvailable: true }, (granted) => {
+          answer(granted ? 'held' : 'busy');
+          if (!granted) return undefined;
+          return new Promise((release) => {
+            lock.release = release;
+          });
+        });
+        // Refused outright, the app asks again itself; taken away later, the app is told by
+        // this same promise (an answer given already stays).
+        lock.held.catch(() => answer('failed'));
+      });
+      early.lock = lock;
+      nobodyRuns = lock.answer.then((answer) => answer === 'held');
     }
   } catch {
+    delete early.lock;
     nobodyRuns = Promise.resolve(false);
   }
 

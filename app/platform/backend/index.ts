@@ -5,8 +5,32 @@ import type { Settings } from '../settings';
 import type { BackendDeps } from './deps';
 import type { Backend } from './types';
 import { loadDemoContent } from './demo/demoCourse';
+import type { DemoContent } from './demo';
 
 export type { BackendDeps } from './deps';
+
+type EmbeddedParts = [typeof import('./embedded'), DemoContent];
+let embeddedParts: Promise<EmbeddedParts> | null = null;
+
+// The code and the course, loaded once; a failed load is tried again by the next build.
+function loadEmbeddedParts(): Promise<EmbeddedParts> {
+  embeddedParts ??= Promise.all([import('./embedded'), loadDemoContent()]).catch(
+    (error: unknown) => {
+      embeddedParts = null;
+      throw error;
+    },
+  );
+  return embeddedParts;
+}
+
+/**
+ * Starts fetching and running the back end's code, and reading the demo course, before the
+ * back end is built: the start waits for other things first, and none of this writes anything.
+ */
+export function preloadBackend(settings: Pick<Settings, 'firebase'>): void {
+  const loading = settings.firebase ? import('./firebase') : loadEmbeddedParts();
+  loading.catch(() => undefined);
+}
 
 export async function createBackend(
   settings: Pick<Settings, 'firebase' | 'demoStorageBaseUrl'>,
@@ -16,10 +40,7 @@ export async function createBackend(
     const { createFirebaseBackend } = await import('./firebase');
     return createFirebaseBackend(settings.firebase, deps);
   }
-  const [{ createEmbeddedBackend }, demoContent] = await Promise.all([
-    import('./embedded'),
-    loadDemoContent(),
-  ]);
+  const [{ createEmbeddedBackend }, demoContent] = await loadEmbeddedParts();
   return createEmbeddedBackend({
     persistence: 'indexeddb',
     seed: demoContent,

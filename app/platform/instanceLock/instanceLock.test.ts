@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryInstanceLocks } from './instanceLock.memory';
 import type { InstanceLock } from './instanceLockTypes';
 import { createWebInstanceLock } from './instanceLock.web';
+import { earlyStartPlan, earlyStartScript } from '../../../scripts/earlyStart.mjs';
+import { EARLY_START_GLOBAL, takeEarlyLock, type EarlyLock } from '../storage/earlyStart';
 
 type Callback = (lock: { name: string } | null) => unknown;
 interface RequestOptions {
@@ -88,6 +90,14 @@ const profiles: Array<[string, () => () => InstanceLock]> = [
     },
   ],
   [
+    'in the browser, with the lock the page asked for',
+    () => {
+      const locks = new FakeLocks() as unknown as LockManager;
+      const openChannel = channelsOfOneProfile();
+      return () => createWebInstanceLock({ locks, openChannel, early: pageLock(locks) });
+    },
+  ],
+  [
     'in the browser, over the channel alone',
     () => {
       const openChannel = channelsOfOneProfile();
@@ -95,6 +105,20 @@ const profiles: Array<[string, () => () => InstanceLock]> = [
     },
   ],
 ];
+
+/** What the page's own script of a new tab asks of the lock before the app's code has come. */
+function pageLock(locks: LockManager): EarlyLock | undefined {
+  Object.defineProperty(navigator, 'locks', { value: locks, configurable: true });
+  try {
+    new Function(
+      earlyStartScript({ ...earlyStartPlan({ usesFirebase: true }), folders: [], databases: [] }),
+    )();
+    return takeEarlyLock();
+  } finally {
+    delete (navigator as unknown as Record<string, unknown>).locks;
+    delete (window as unknown as Record<string, unknown>)[EARLY_START_GLOBAL];
+  }
+}
 
 /** Lets every answer, probe and wait of the tabs run its course. */
 const settle = () => vi.advanceTimersByTimeAsync(5000);
@@ -144,7 +168,8 @@ describe.each(profiles)('the instance lock %s', (_, profile) => {
     expect(tookOver).toBe(false);
 
     stopped.resolve();
-    await settle();
+    // Let go at once, well before a take-over that got no answer would take the lock anyway.
+    await vi.advanceTimersByTimeAsync(100);
     expect(tookOver).toBe(true);
     // The tab that took over reloads and now runs the app; the stopped one is not asked again.
     expect(await acquired(newTab())).toBe(true);
@@ -180,6 +205,35 @@ describe('the browser instance lock', () => {
       expect(await acquired(newTab())).toBe(true);
     },
   );
+
+  it('asks for the lock itself when the page’s request failed', async () => {
+    const fake = new FakeLocks();
+    const locks = {
+      request: vi
+        .fn(fake.request.bind(fake))
+        .mockRejectedValueOnce(new DOMException('Not here', 'SecurityError')),
+    } as unknown as LockManager;
+    const openChannel = channelsOfOneProfile();
+    const first = createWebInstanceLock({ locks, openChannel, early: pageLock(locks) });
+    expect(await acquired(first)).toBe(true);
+    expect(locks.request).toHaveBeenCalledTimes(2);
+    // And holds it: the next tab, page and all, finds the app running.
+    const second = createWebInstanceLock({ locks, openChannel, early: pageLock(locks) });
+    expect(await acquired(second)).toBe(false);
+  });
+
+  it('runs after a reload whose page asked while the document it replaces still held the lock', async () => {
+    const locks = new FakeLocks() as unknown as LockManager;
+    const openChannel = channelsOfOneProfile();
+    const before = pageLock(locks);
+    expect(await acquired(createWebInstanceLock({ locks, openChannel, early: before }))).toBe(true);
+    const reloaded = pageLock(locks);
+    // The replaced document goes, and its lock with it, before the new one's app asks.
+    before?.release?.();
+    expect(await acquired(createWebInstanceLock({ locks, openChannel, early: reloaded }))).toBe(
+      true,
+    );
+  });
 
   it('lets a tab run where the browser has neither Web Locks nor channels', async () => {
     const lock = createWebInstanceLock({ locks: null, openChannel: null });

@@ -1,3 +1,4 @@
+import type { EarlyLock } from '../storage/earlyStart';
 import { INSTANCE_LOCK_NAME, type InstanceLock } from './instanceLockTypes';
 
 export interface WebInstanceLockOptions {
@@ -10,6 +11,8 @@ export interface WebInstanceLockOptions {
   answerTimeoutMs?: number;
   /** Without Web Locks: how long a starting tab listens for a running one to answer. */
   probeMs?: number;
+  /** The page's own request for the lock (see storage/earlyStart.ts), which this one takes over. */
+  early?: EarlyLock;
 }
 
 type InstanceMessage = { type: 'probe' | 'present' | 'take-over' | 'released' };
@@ -37,33 +40,48 @@ function lockedInstance(
   locks: LockManager,
   openChannel: ((name: string) => BroadcastChannel) | null | undefined,
   answerTimeoutMs: number,
+  early: EarlyLock | undefined,
 ): InstanceLock {
+  // While held, the lock waits for a take-over on the channel; it is let go once stopped.
+  const holdUntilTakenOver = (stopOnce: () => Promise<void>, letGo: () => void) => {
+    const channel = openChannel?.(name);
+    if (!channel) return;
+    channel.onmessage = (event: MessageEvent<unknown>) => {
+      if (!isMessage(event.data, 'take-over')) return;
+      channel.close();
+      void stopOnce().then(letGo);
+    };
+  };
+  const lost = (stopOnce: () => Promise<void>) => (error: unknown) => {
+    // Taken by a tab that got no answer in time: the lock is gone already, stop writing.
+    console.warn('Another tab took the app over', error);
+    void stopOnce();
+  };
+
   return {
-    acquire(stop) {
+    async acquire(stop) {
       const stopOnce = once(stop);
+      // The page asked for the lock before the app's code had come: held, the page's request
+      // holds it from now on as this one would have. Refused, it is asked for again: at a reload
+      // the page asks while the document it replaces may still hold the lock.
+      if (early && (await early.answer) === 'held') {
+        holdUntilTakenOver(stopOnce, () => early.release?.());
+        early.held.catch(lost(stopOnce));
+        return true;
+      }
       return new Promise<boolean>((resolve) => {
         let decided = false;
         locks
           .request(name, { ifAvailable: true }, async (lock) => {
             decided = true;
             if (!lock) return resolve(false);
-            const channel = openChannel?.(name);
             resolve(true);
-            await new Promise<void>((letGo) => {
-              if (!channel) return;
-              channel.onmessage = (event: MessageEvent<unknown>) => {
-                if (!isMessage(event.data, 'take-over')) return;
-                channel.close();
-                void stopOnce().then(letGo);
-              };
-            });
+            await new Promise<void>((letGo) => holdUntilTakenOver(stopOnce, letGo));
           })
           .catch((error: unknown) => {
             // Not granted at all (the page may not use locks): run, as a browser without them would.
             if (!decided) return resolve(true);
-            // Taken by a tab that got no answer in time: the lock is gone already, stop writing.
-            console.warn('Another tab took the app over', error);
-            void stopOnce();
+            lost(stopOnce)(error);
           });
       });
     },
@@ -154,7 +172,7 @@ export function createWebInstanceLock(options: WebInstanceLockOptions = {}): Ins
   const locks = options.locks === undefined ? browserLocks() : options.locks;
   const openChannel = options.openChannel === undefined ? browserChannel : options.openChannel;
   const answerTimeoutMs = options.answerTimeoutMs ?? 3000;
-  if (locks) return lockedInstance(name, locks, openChannel, answerTimeoutMs);
+  if (locks) return lockedInstance(name, locks, openChannel, answerTimeoutMs, options.early);
   if (openChannel) {
     return channelInstance(name, openChannel, answerTimeoutMs, options.probeMs ?? 200);
   }

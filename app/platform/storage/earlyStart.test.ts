@@ -41,8 +41,13 @@ function stubBrowser(options: { appRunsElsewhere?: boolean; root?: FakeFolder } 
   const held = options.appRunsElsewhere ? [{ name: INSTANCE_LOCK_NAME, mode: 'exclusive' }] : [];
   const root = options.root ?? new FakeFolder();
   const getDirectory = vi.fn(async () => asRoot(root));
+  // Held by another tab, the lock is not granted to a request that asks only if available.
+  const request = vi.fn(
+    async (_name: string, _options: LockOptions, callback: (lock: Lock | null) => unknown) =>
+      callback(held.length > 0 ? null : ({ name: INSTANCE_LOCK_NAME, mode: 'exclusive' } as Lock)),
+  );
   Object.defineProperty(navigator, 'locks', {
-    value: { query: async () => ({ held, pending: [] }) },
+    value: { request },
     configurable: true,
   });
   Object.defineProperty(navigator, 'storage', { value: { getDirectory }, configurable: true });

@@ -52,12 +52,25 @@ export interface EarlyFolders {
   folders: Record<string, FileSystemDirectoryHandle>;
 }
 
+/**
+ * The page's request for the instance lock: `answer` tells whether it holds the lock ("held"),
+ * another tab holds or waits for it ("busy"), or the request failed before any answer ("failed").
+ * While held, the lock is let go by `release`; `held` fails when another tab takes it away.
+ */
+export interface EarlyLock {
+  answer: Promise<'held' | 'busy' | 'failed'>;
+  held: Promise<unknown>;
+  release?: () => void;
+}
+
 /** What the page's script leaves on the window. */
 export interface EarlyStart {
   folders?: Promise<EarlyFolders>;
   databases?: Record<string, Promise<IDBDatabase> | undefined>;
   reads?: Record<string, Record<string, EarlyRead | undefined> | undefined>;
   json?: Record<string, Promise<unknown> | undefined>;
+  /** The instance lock, asked for by the page. */
+  lock?: EarlyLock;
   /** The offline copy's registration, asked for when its worker controls the page. */
   workerRegistration?: Promise<ServiceWorkerRegistration | undefined>;
 }
@@ -116,4 +129,12 @@ export function takeEarlyWorkerRegistration():
   const registration = start?.workerRegistration;
   if (start) delete start.workerRegistration;
   return registration;
+}
+
+/** The page's request for the instance lock, once. */
+export function takeEarlyLock(): EarlyLock | undefined {
+  const start = earlyStart();
+  const lock = start?.lock;
+  if (start) delete start.lock;
+  return lock;
 }
