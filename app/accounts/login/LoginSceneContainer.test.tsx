@@ -53,7 +53,8 @@ describe('LoginSceneContainer on a first start without a connection', () => {
     await kit.dispatch(signInAnonymously());
 
     await screen.findByTestId('login-start-problem');
-    expect(kit.services.splash.hidden).toBe(true);
+    // The splash goes in the effect after that drawing, which a busy machine may not have run yet.
+    await waitFor(() => expect(kit.services.splash.hidden).toBe(true));
     // The device reports the missing connection (its first report comes after registration)
     // before the connection returns.
     await settle();
