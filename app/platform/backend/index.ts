@@ -12,7 +12,7 @@ export type { BackendDeps } from './deps';
 type EmbeddedParts = [typeof import('./embedded'), DemoContent];
 let embeddedParts: Promise<EmbeddedParts> | null = null;
 
-// The code and the course, loaded once; a failed load is tried again by the next build.
+// The code and the course, loaded once for the next build; a failed load is tried again by it.
 function loadEmbeddedParts(): Promise<EmbeddedParts> {
   embeddedParts ??= Promise.all([import('./embedded'), loadDemoContent()]).catch(
     (error: unknown) => {
@@ -41,6 +41,8 @@ export async function createBackend(
     return createFirebaseBackend(settings.firebase, deps);
   }
   const [{ createEmbeddedBackend }, demoContent] = await loadEmbeddedParts();
+  // The back end keeps its own copy of the course: the parsed file need not stay in memory.
+  embeddedParts = null;
   return createEmbeddedBackend({
     persistence: 'indexeddb',
     seed: demoContent,
