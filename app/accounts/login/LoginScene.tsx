@@ -52,7 +52,7 @@ function hasLabels(labels: LabelTable): boolean {
 }
 
 export function LoginScene(props: LoginSceneProps) {
-  const { labels, showSpinner, isResettingPassword, startFailed, hideSplash } = props;
+  const { labels, showSpinner, startFailed, hideSplash } = props;
   const latest = useRef(props);
   latest.current = props;
 
@@ -81,26 +81,36 @@ export function LoginScene(props: LoginSceneProps) {
   // so the forms would be drawn for nobody (and delay that scene).
   const [passingOn] = useState(() => props.user.isLogin === true);
 
-  let content;
-  if (passingOn) content = null;
-  else if (!ready && startFailed) content = <StartProblem retryStart={props.retryStart} />;
-  else if (isResettingPassword) content = <ResetView {...props} />;
-  else content = <SignInForms {...formProps(props)} />;
-
+  // The spinner lies over the whole scene; its opening and closing during the start draw
+  // nothing else again.
+  const { showSpinner: _spinner, hideSplash: _hide, ...contentProps } = props;
   return (
-    <LoginSignUpScene testID="scene-login">
-      {content}
+    <View style={styles.scene} testID="scene-login">
+      <LoginContent {...contentProps} passingOn={passingOn} />
       <Spinner visible={showSpinner} />
-    </LoginSignUpScene>
+    </View>
   );
 }
 
-// What the forms draw does not depend on the spinner, the splash or the failed start: leaving
-// those out lets the spinner's opening and closing during the start skip drawing the forms again.
-type FormProps = Omit<LoginSceneProps, 'showSpinner' | 'startFailed' | 'hideSplash'>;
+type ContentProps = Omit<LoginSceneProps, 'showSpinner' | 'hideSplash'> & { passingOn: boolean };
 
-function formProps(props: LoginSceneProps): FormProps {
-  const { showSpinner: _spinner, startFailed: _failed, hideSplash: _hide, ...forms } = props;
+const LoginContent = memo(function LoginContent(props: ContentProps) {
+  const { passingOn, startFailed, isResettingPassword } = props;
+  let content;
+  if (passingOn) content = null;
+  else if (!hasLabels(props.labels) && startFailed) {
+    content = <StartProblem retryStart={props.retryStart} />;
+  } else if (isResettingPassword) content = <ResetView {...formProps(props)} />;
+  else content = <SignInForms {...formProps(props)} />;
+  return <LoginSignUpScene testID="login-frame">{content}</LoginSignUpScene>;
+});
+
+// What the forms draw does not depend on the failed start: leaving it out lets a retry of the
+// start skip drawing the forms again.
+type FormProps = Omit<ContentProps, 'startFailed' | 'passingOn'>;
+
+function formProps(props: ContentProps): FormProps {
+  const { startFailed: _failed, passingOn: _passing, ...forms } = props;
   return forms;
 }
 
@@ -186,7 +196,7 @@ function SignInView(props: FormProps) {
   );
 }
 
-function ResetView(props: LoginSceneProps) {
+function ResetView(props: FormProps) {
   useBackRequest(props.closeResetPassword);
   return (
     <View testID="login-reset-view">
@@ -234,6 +244,7 @@ function StartProblem({ retryStart }: { retryStart: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   skip: { marginTop: 20, alignItems: 'center' },
   skipText: {
