@@ -78,7 +78,7 @@ export function LoginScene(props: LoginSceneProps) {
   }, []);
 
   // A learner signed in at the start only passes through: the mount above opens the next scene,
-  // so the forms would be drawn for nobody (and delay that scene).
+  // so the frame and the forms would be drawn for nobody (and delay that scene).
   const [passingOn] = useState(() => props.user.isLogin === true);
 
   // The spinner lies over the whole scene; its opening and closing during the start draw
@@ -96,9 +96,9 @@ type ContentProps = Omit<LoginSceneProps, 'showSpinner' | 'hideSplash'> & { pass
 
 const LoginContent = memo(function LoginContent(props: ContentProps) {
   const { passingOn, startFailed, isResettingPassword } = props;
+  if (passingOn) return null;
   let content;
-  if (passingOn) content = null;
-  else if (!hasLabels(props.labels) && startFailed) {
+  if (!hasLabels(props.labels) && startFailed) {
     content = <StartProblem retryStart={props.retryStart} />;
   } else if (isResettingPassword) content = <ResetView {...formProps(props)} />;
   else content = <SignInForms {...formProps(props)} />;
