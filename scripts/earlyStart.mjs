@@ -103,9 +103,9 @@ export function startEarly(plan) {
   try {
     if (navigator.locks && navigator.locks.request) {
       const lock = {};
-      lock.answer = new Promise((answer) => {
-        lock.held = navigator.locks.request(plan.lockName, { ifAvailable: true }, (granted) => {
-          answer(granted ? 'held' : 'busy');
+      lock.held = new Promise((answer) => {
+        lock.request = navigator.locks.request(plan.lockName, { ifAvailable: true }, (granted) => {
+          answer(Boolean(granted));
           if (!granted) return undefined;
           return new Promise((release) => {
             lock.release = release;
@@ -113,10 +113,10 @@ export function startEarly(plan) {
         });
         // Refused outright, the app asks again itself; taken away later, the app is told by
         // this same promise (an answer given already stays).
-        lock.held.catch(() => answer('failed'));
+        lock.request.catch(() => answer(false));
       });
       early.lock = lock;
-      nobodyRuns = lock.answer.then((answer) => answer === 'held');
+      nobodyRuns = lock.held;
     }
   } catch {
     delete early.lock;

@@ -64,9 +64,9 @@ function lockedInstance(
       // The page asked for the lock before the app's code had come: held, the page's request
       // holds it from now on as this one would have. Refused, it is asked for again: at a reload
       // the page asks while the document it replaces may still hold the lock.
-      if (early && (await early.answer) === 'held') {
+      if (early && (await early.held)) {
         holdUntilTakenOver(stopOnce, () => early.release?.());
-        early.held.catch(lost(stopOnce));
+        early.request.catch(lost(stopOnce));
         return true;
       }
       return new Promise<boolean>((resolve) => {

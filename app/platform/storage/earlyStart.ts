@@ -53,13 +53,13 @@ export interface EarlyFolders {
 }
 
 /**
- * The page's request for the instance lock: `answer` tells whether it holds the lock ("held"),
- * another tab holds or waits for it ("busy"), or the request failed before any answer ("failed").
- * While held, the lock is let go by `release`; `held` fails when another tab takes it away.
+ * The page's request for the instance lock: `held` tells whether the page holds the lock (false
+ * when another tab holds or waits for it, or when the request failed). While held, the lock is
+ * let go by `release`; `request` fails when another tab takes it away.
  */
 export interface EarlyLock {
-  answer: Promise<'held' | 'busy' | 'failed'>;
-  held: Promise<unknown>;
+  held: Promise<boolean>;
+  request: Promise<unknown>;
   release?: () => void;
 }
 
@@ -94,12 +94,19 @@ function take<T>(table: Record<string, T | undefined> | undefined, key: string):
   return value;
 }
 
+/** One of the page's single pieces, once: whoever takes it owns it. */
+function takeOwn<K extends 'folders' | 'lock' | 'workerRegistration'>(
+  key: K,
+): EarlyStart[K] | undefined {
+  const start = earlyStart();
+  const piece = start?.[key];
+  if (start) delete start[key];
+  return piece;
+}
+
 /** The file storage's root with its folders, once; undefined when the page opened none. */
 export function takeEarlyFolders(): Promise<EarlyFolders> | undefined {
-  const start = earlyStart();
-  const folders = start?.folders;
-  if (start) delete start.folders;
-  return folders;
+  return takeOwn('folders');
 }
 
 /** The page's connection to a database, once. */
@@ -125,16 +132,10 @@ export function takeEarlyJson(url: string): Promise<unknown> | undefined {
 /** The offline copy's registration that the page asked for, once. */
 export function takeEarlyWorkerRegistration():
   Promise<ServiceWorkerRegistration | undefined> | undefined {
-  const start = earlyStart();
-  const registration = start?.workerRegistration;
-  if (start) delete start.workerRegistration;
-  return registration;
+  return takeOwn('workerRegistration');
 }
 
 /** The page's request for the instance lock, once. */
 export function takeEarlyLock(): EarlyLock | undefined {
-  const start = earlyStart();
-  const lock = start?.lock;
-  if (start) delete start.lock;
-  return lock;
+  return takeOwn('lock');
 }
