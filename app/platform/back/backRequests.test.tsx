@@ -42,6 +42,44 @@ describe('the browser Back as the back request', () => {
     await vi.waitFor(() => expect(history.state).toBeNull());
   });
 
+  it('has its entry in place as soon as the handler is added, so an immediate Back reaches it', async () => {
+    service = createWebBackRequests();
+    const onBack = vi.fn();
+    const remove = service.addHandler(onBack);
+    expect(history.state).toEqual({ quilletBackGuard: true });
+    history.back();
+    await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    remove();
+    await vi.waitFor(() => expect(history.state).toBeNull());
+  });
+
+  it('gives a handler added while its own Back is travelling the entry once that Back lands', async () => {
+    service = createWebBackRequests();
+    const remove = service.addHandler(() => undefined);
+    await vi.waitFor(() => expect(history.state).not.toBeNull());
+    const onBack = vi.fn();
+    let removeNext = () => undefined;
+    const ownBack = history.back.bind(history);
+    const back = vi.spyOn(history, 'back').mockImplementationOnce(() => {
+      ownBack();
+      // The learner opens the next form before the entry of the last one has gone.
+      removeNext = service!.addHandler(onBack);
+    });
+    // What the history holds the moment that Back lands, before any task of ours could run.
+    let landed: unknown;
+    const onPop = () => (landed = history.state);
+    window.addEventListener('popstate', onPop);
+    remove();
+    await vi.waitFor(() => expect(landed).toBeDefined());
+    window.removeEventListener('popstate', onPop);
+    back.mockRestore();
+    expect(landed).toEqual({ quilletBackGuard: true });
+    history.back();
+    await vi.waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    removeNext();
+    await vi.waitFor(() => expect(history.state).toBeNull());
+  });
+
   it('leaves the history alone when one handler takes over from another in one step', async () => {
     service = createWebBackRequests();
     const first = service.addHandler(() => undefined);

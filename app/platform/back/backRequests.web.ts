@@ -20,8 +20,10 @@ function isGuard(state: unknown): boolean {
  * The browser's Back as the back request. While a handler is registered, one entry of our own
  * sits on top of the page's history: Back pops it, the topmost handler runs, and the entry is
  * put back while handlers remain. With no handler the entry is taken away, so the next Back
- * leaves the app. The history is brought in line a task after a change, so that a scene
- * replaced by another (one handler off, one on) leaves it as it was.
+ * leaves the app. The entry is pushed in the very call that adds a handler, so that a Back
+ * arriving as soon as the handler's view is on screen reaches it; taking the entry away waits
+ * a task, so that a scene replaced by another (one handler off, one on) leaves the history as
+ * it was.
  */
 export function createWebBackRequests(win: HistoryWindow = window) {
   const handlers: Array<() => void> = [];
@@ -51,9 +53,9 @@ export function createWebBackRequests(win: HistoryWindow = window) {
 
   const onPopState = () => {
     if (ownBackPending) {
-      // The entry we took away ourselves.
+      // The entry we took away ourselves; a handler added meanwhile gets its entry now.
       ownBackPending = false;
-      queueSync();
+      sync();
       return;
     }
     if (isGuard(win.history.state)) {
@@ -74,7 +76,8 @@ export function createWebBackRequests(win: HistoryWindow = window) {
     addHandler(handler: () => void): () => void {
       const entry = () => handler();
       handlers.push(entry);
-      queueSync();
+      // While our own Back is still travelling, the entry comes with its popstate.
+      if (!guarded && !ownBackPending) sync();
       return () => {
         const index = handlers.lastIndexOf(entry);
         if (index < 0) return;
