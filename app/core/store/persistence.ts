@@ -22,10 +22,12 @@ function lenientDeserialize(serialized: unknown): unknown {
 const isContainer = (value: unknown): boolean => typeof value === 'object' && value !== null;
 
 /**
- * Whether a stored field can stand where the initial record holds `initial`: a list or record
- * only by a list or record (the unit groups start as an empty record and are saved as a list).
+ * Whether a stored field can stand where the initial record holds `initial`: a list only by a
+ * list, since its readers call list methods on it; a record by a record or a list (the unit
+ * groups start as an empty record and are saved as a list).
  */
 function fitsInitial(initial: unknown, stored: unknown): boolean {
+  if (Array.isArray(initial)) return Array.isArray(stored);
   return !isContainer(initial) || isContainer(stored);
 }
 

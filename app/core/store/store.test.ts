@@ -112,6 +112,31 @@ describe('restoring at start', () => {
     expect(units.newGroupUnit).toEqual([{ subject: 'cat001', units: [] }]);
   });
 
+  it.each([
+    ['the downloaded languages', 'user', 'downloadLanguageList'],
+    ['the loaded courses', 'courses', 'allIds'],
+    ['the units', 'units', 'allIds'],
+    ['the lilies', 'flowers', 'allIds'],
+    ['the download steps', 'assets', 'percentProgress'],
+  ] as const)('keeps the initial list of %s stored as a record', async (_name, slice, field) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await startWith(storedRecord({ [slice]: { [field]: { 0: 'fr' } } }));
+    expect((store.getState()[slice] as unknown as Record<string, unknown>)[field]).toEqual([]);
+  });
+
+  it('lets a language download follow a downloaded-language list stored as a record', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await startWith(
+      storedRecord({ user: { downloadLanguageList: { 0: 'fr' } } }),
+    );
+    store.dispatch({
+      type: ActionTypes.UPDATE_USER_DOWNLOAD_LANGUAGE,
+      language: 'de',
+      downloadLanguageList: store.getState().user.downloadLanguageList,
+    });
+    expect(store.getState().user.downloadLanguageList).toEqual(['de']);
+  });
+
   it('never restores an unsaved slice', async () => {
     const { store } = await startWith(
       storedRecord({
