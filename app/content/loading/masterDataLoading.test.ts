@@ -242,6 +242,36 @@ describe('the units', () => {
   });
 });
 
+describe('ids named like members of every object', () => {
+  /** Puts `value` under `key` as a key of its own, as a record parsed from outside holds it. */
+  const put = (record: object, key: string, value: unknown) =>
+    Object.defineProperty(record, key, { value, enumerable: true, writable: true });
+  const word = (id: string) => ({ id, original: `fr ${id}`, transcript: '' });
+
+  it.each(['__proto__', 'constructor'])('are kept as ids by every load: "%s"', async (id) => {
+    const { store, state } = await start({
+      edit: (tree) => {
+        put(tree.courses.byId.fr.words.byId, id, word(id));
+        put(tree.units.byId, id, { id, name: 'unit_name', category: 'cat001', words: [id] });
+        put(tree.labels.byId.de, id, 'Label');
+      },
+    });
+    store.dispatch({
+      type: ActionTypes.PROCESS_NATIVE_DEVICE_LANG_CODE_STATE,
+      nativeDeviceLanguageCode: 'fr',
+    });
+    await store.dispatch(doLoadCourseData(state(), 'de', false));
+    await store.dispatch(doLoadUnitData(state(), true));
+    await store.dispatch(doLoadLabel('de'));
+    const { courses, units, labels } = state();
+    expect(Object.hasOwn(courses.coursesTranslate, id) && courses.coursesTranslate[id]).toEqual(
+      word(id),
+    );
+    expect(Object.hasOwn(units.byId, id) && units.byId[id]).toMatchObject({ id });
+    expect(Object.hasOwn(labels, id) && labels[id]).toBe('Label');
+  });
+});
+
 describe('the lily catalogue', () => {
   it.each([
     ['a complete table is stored as it is', { allIds: ['f1'], byId: { f1: { id: 'f1' } } }, true],

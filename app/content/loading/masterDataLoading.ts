@@ -17,7 +17,7 @@ import type { AppThunk } from '../../core/store/storeTypes';
 import { getRemoteCourseByIdRef, getRemoteFlowerRef, getRemoteUnitRef } from '../contentReferences';
 import { contentDatabase, reportContentError } from '../contentReporting';
 import { asText, isEmptyValue } from '../contentValues';
-import { asRecord } from '../../core/utils/valueUtils';
+import { asRecord, keyedMap } from '../../core/utils/valueUtils';
 import { getNativeDeviceLanguage } from '../languages/deviceLanguage';
 import {
   doLoadLanguagePicker,
@@ -157,7 +157,7 @@ export function groupUnitsByCategory(byId: unknown): UnitGroup[] {
 function unitTableOf(value: unknown) {
   const table = asRecord(value);
   if (!table || isEmptyValue(table)) throw new Error('The unit table is missing');
-  const byId: Record<string, UnitRecord> = {};
+  const byId = keyedMap<UnitRecord>();
   for (const [id, unit] of Object.entries(asRecord(table.byId) ?? {})) {
     const record = asRecord(unit);
     if (record) byId[id] = record;

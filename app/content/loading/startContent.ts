@@ -30,7 +30,13 @@ import {
 } from '../contentReferences';
 import { contentDatabase, reportContentError } from '../contentReporting';
 import { isEmptyValue } from '../contentValues';
-import { asRecord, errorCode, errorMessage, type PlainRecord } from '../../core/utils/valueUtils';
+import {
+  asRecord,
+  errorCode,
+  errorMessage,
+  keyedMap,
+  type PlainRecord,
+} from '../../core/utils/valueUtils';
 import { LANGUAGE_ICON_LOCAL_PATH, documentPath } from '../localFiles';
 import { createFolder } from '../download/folders';
 import { downloadLanguagePickerImage } from '../download/languageIcons';
@@ -78,7 +84,7 @@ async function readWordTable(database: Database, language: string): Promise<Plai
 
 /** The words of a table that are records; anything else under a word id names no word. */
 function wordsOf(table: PlainRecord): Record<string, CourseWordRecord> {
-  const words: Record<string, CourseWordRecord> = {};
+  const words = keyedMap<CourseWordRecord>();
   for (const [id, word] of Object.entries(table)) {
     const record = asRecord(word);
     if (record) words[id] = record;
@@ -197,7 +203,7 @@ function loadCourseTranslateIfMissing(
 }
 
 function labelTableOf(value: unknown): LabelTable {
-  const table: LabelTable = {};
+  const table: LabelTable = keyedMap<string>();
   for (const [key, text] of Object.entries(asRecord(value) ?? {})) {
     if (typeof text === 'string') table[key] = text;
   }
