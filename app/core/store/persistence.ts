@@ -1,6 +1,8 @@
 import type { PersistConfig } from 'redux-persist';
 import type { Alerts, KeyValueStorage, PlatformServices, Timers } from '../../platform/types';
 import { isRecord } from '../utils/valueUtils';
+import { withWordsByIdPerLanguage } from '../utils/wordMaps';
+import { keyedMapOf } from '../../platform/backend/nodeMaps';
 import { initialSliceStates, PERSISTED_SLICES, type SliceName } from '../reducers/rootReducer';
 import type { SliceStates } from '../reducers/sliceTypes';
 
@@ -50,6 +52,27 @@ function restoredSlice<K extends SliceName>(slice: K, stored: Record<string, unk
 }
 
 /**
+ * The maps keyed by word ids in a restored slice, as maps. Word ids may be small whole numbers,
+ * and an earlier build kept such a map as the database had given it, a list: the learner's word
+ * progress and the courses' words are read again as the maps they were written as.
+ */
+function withWordMaps(
+  slice: SliceName,
+  restored: Record<string, unknown>,
+): Record<string, unknown> {
+  if (slice === 'user')
+    return { ...restored, progress: withWordsByIdPerLanguage(restored.progress) };
+  if (slice === 'courses') {
+    return {
+      ...restored,
+      byId: withWordsByIdPerLanguage(restored.byId),
+      coursesTranslate: keyedMapOf(restored.coursesTranslate) ?? restored.coursesTranslate,
+    };
+  }
+  return restored;
+}
+
+/**
  * Lays each stored slice over its initial record (see above). A stored slice that is not a record
  * is ignored. This is where stored data enters the state: nothing after it checks it again.
  */
@@ -68,7 +91,7 @@ export function reconcileStoredSlices(
       }
       continue;
     }
-    next[slice] = restoredSlice(slice, stored);
+    next[slice] = withWordMaps(slice, restoredSlice(slice, stored));
   }
   return next as unknown as SliceStates;
 }
