@@ -209,6 +209,31 @@ if (local) {
       expect(guest).not.toBe(holder);
     });
 
+    it.each([
+      ['numbered from 1', ['1', '2', '3']],
+      ['numbered from 0 with gaps', ['0', '3', '5']],
+    ])('loads a returning learner whose word ids are %s with every stage', async (_case, ids) => {
+      await start('eve');
+      const uid = await kit.signInAnonymously();
+      // Written one word at a time, as the learning loop merges each new stage.
+      await kit.writeNode(`users/${uid}`, {
+        userType: { guest: { uid } },
+        currentTargetLanguage: 'de',
+        timeLeft: 100,
+        defaultTime: 420,
+        lastTimeUpdate: '2026-01-01T00:00:00.000Z',
+        progress: { de: { currentUnitId: 'unit001' } },
+      });
+      const byId = Object.fromEntries(ids.map((id) => [id, { id, mode: 'YESNO' }]));
+      for (const [id, entry] of Object.entries(byId)) {
+        await kit.database.ref(`users/${uid}/progress/de/words/byId`).update({ [id]: entry });
+      }
+
+      await kit.dispatch(prepareUserAccountAndLogin(kit.backend.auth.currentUser!, 'guest'));
+
+      expect(kit.getState().user.progress.de?.words?.byId).toEqual(byId);
+    });
+
     it('signs in with Apple under a new uid and writes its entry', async () => {
       await start('dee');
       const anonymous = await kit.signInAnonymously();

@@ -153,6 +153,24 @@ describe('prepareUserAccountAndLogin: a returning learner', () => {
     }
   });
 
+  it.each([
+    ['numbered from 1', ['1', '2', '3']],
+    ['numbered from 0 with gaps', ['0', '3', '5']],
+    ['numbers beside other ids', ['7', 'w1']],
+  ])("with word ids %s keeps every word's stage", async (_case, ids) => {
+    const { user, uid } = await start();
+    const byId = Object.fromEntries(ids.map((id) => [id, { id, mode: 'SPELLING' }]));
+    await kit.writeNode(`users/${uid}`, {
+      ...completeNode('de'),
+      progress: { de: { currentUnitId: 'unit001', words: { byId } } },
+      userType: { guest: { uid } },
+    });
+
+    await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
+
+    expect(kit.getState().user.progress.de?.words?.byId).toEqual(byId);
+  });
+
   it('repairs a node without a language and downloads the language written', async () => {
     const { user, uid } = await start({ bundleId: DE_EDITION });
     const { currentTargetLanguage: _gone, ...rest } = completeNode('de');

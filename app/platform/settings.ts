@@ -65,6 +65,9 @@ export type StoreLinkSettings = Record<string, { ios: string; android: string }>
 
 const MAKER_SITE = 'https://vantrel.example';
 
+/** The web feedback form of a build that names none of its own (`LilyConstants` names it too). */
+export const DEFAULT_WEB_FEEDBACK_FORM_URL = 'https://quillet.example/feedback';
+
 function socialRow(account: string, blog: string): AboutUsLinkRow {
   return {
     website: `${MAKER_SITE}/`,
@@ -182,7 +185,7 @@ export function loadSettings(env: Env = readEnv()): Settings {
     sessionRecordingProjectKey: env.QUILLET_SESSION_RECORDING_KEY ?? '',
     firebase: parseFirebase(env),
     supportMailbox: env.QUILLET_SUPPORT_MAILBOX || 'support@quillet.example',
-    webFeedbackFormUrl: env.QUILLET_WEB_FEEDBACK_FORM_URL || 'https://quillet.example/feedback',
+    webFeedbackFormUrl: env.QUILLET_WEB_FEEDBACK_FORM_URL || DEFAULT_WEB_FEEDBACK_FORM_URL,
     storeUrlIosUniversal:
       env.QUILLET_STORE_URL_IOS_UNIVERSAL || 'https://apps.apple.com/app/quillet/id0000000000',
     storeUrlIos:

@@ -3,7 +3,9 @@ import type { AuthUser } from '../../platform/backend/types';
 import { AccountConstants } from '../../core/constants/AccountConstants';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { UserNodeFields } from '../../core/reducers/sliceTypes';
-import { asRecord, isRecord } from '../../core/utils/valueUtils';
+import { asRecord, isRecord, keyedMap } from '../../core/utils/valueUtils';
+import { withWordsByIdPerLanguage } from '../../core/utils/wordMaps';
+import { keyedMapOf } from '../../platform/backend/nodeMaps';
 import type { LanguageProgress, ProviderEntry, UserRecord } from './userNodeTypes';
 
 const SOCIAL_PROVIDERS: readonly string[] = [
@@ -108,12 +110,16 @@ function isMapOfRecords(value: unknown): value is Record<string, Record<string, 
   return isRecord(value) && Object.values(value).every(isRecord);
 }
 
-/** The records among a map's members, under their keys: the map itself when all are records. */
+/**
+ * The records among a map's members, under their keys: the map itself when all are records. A map
+ * the database gives back as a list (keys that are small whole numbers) is read as that map.
+ */
 function recordsOf(value: unknown): Record<string, Record<string, unknown>> | undefined {
   if (isMapOfRecords(value)) return value;
-  const map = asRecord(value);
+  const map = keyedMapOf(value);
   if (!map) return undefined;
-  const records: Record<string, Record<string, unknown>> = {};
+  if (isMapOfRecords(map)) return map;
+  const records = keyedMap<Record<string, unknown>>();
   for (const [key, member] of Object.entries(map)) {
     if (isRecord(member)) records[key] = member;
   }
@@ -139,8 +145,10 @@ export function userNodeFieldsOf(node: unknown): UserNodeFields {
     fields.timeLeft = typeof record.timeLeft === 'number' ? record.timeLeft : null;
   }
   if (typeof record.lastTimeUpdate === 'string') fields.lastTimeUpdate = record.lastTimeUpdate;
+  // Word ids may be small whole numbers: each language's word progress is read as the map it was
+  // written as, so the learner's stages are found by their word ids.
   const progress = recordsOf(record.progress);
-  if (progress) fields.progress = progress;
+  if (progress) fields.progress = withWordsByIdPerLanguage(progress);
   return fields;
 }
 

@@ -23,6 +23,7 @@ import {
   DEFAULT_UNIT_IDS,
   doDownloadDefaultUnitContents,
   doDownloadUnitContentDataByUnitId,
+  downloadWordImage,
 } from './unitDownloads';
 
 quietLogs();
@@ -486,6 +487,20 @@ describe('bad archives and bad records', () => {
     );
     expect(state().units.byId.unit001.image).toBeUndefined();
     expect(files('/word/icons')).toEqual([]);
+  });
+});
+
+describe('archive maps keyed by unit ids that are small whole numbers', () => {
+  it.each([
+    ['numbered from 1', ['1', '2']],
+    ['numbered from 0 with a gap', ['0', '2']],
+  ])("offer every unit's pictures: ids %s", async (_case, ids) => {
+    const tree = contentTree();
+    const sets = tree.zip.images.words as Record<string, unknown>;
+    tree.zip.images.words = Object.fromEntries(ids.map((id) => [id, sets.unit001]));
+    const { store } = await startWithUnits({ data: tree });
+    const items = await store.dispatch(downloadWordImage(ids, undefined, true));
+    expect(items.map((item) => item.unitId)).toEqual(ids);
   });
 });
 

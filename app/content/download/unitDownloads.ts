@@ -7,6 +7,7 @@ import {
 import type { UnitsState } from '../../core/reducers/sliceTypes';
 import type { AppThunk } from '../../core/store/storeTypes';
 import type { PlatformServices } from '../../platform/types';
+import { keyedMapOf } from '../../platform/backend/nodeMaps';
 import { loadFlashcard } from '../../learning/openUnit/loadFlashcard';
 import {
   getRemoteUnitRef,
@@ -72,7 +73,8 @@ async function readMap(
   failure: string,
 ): Promise<PlainRecord> {
   try {
-    return asRecord(await read()) ?? {};
+    // Keyed by unit or archive ids: a map the database gives back as a list is read as that map.
+    return keyedMapOf(await read()) ?? {};
   } catch (error) {
     console.log(failure, error);
     reportContentError(services, error);

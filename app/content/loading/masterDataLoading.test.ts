@@ -242,6 +242,83 @@ describe('the units', () => {
   });
 });
 
+describe('ids named like members of every object', () => {
+  /** Puts `value` under `key` as a key of its own, as a record parsed from outside holds it. */
+  const put = (record: object, key: string, value: unknown) =>
+    Object.defineProperty(record, key, { value, enumerable: true, writable: true });
+  const word = (id: string) => ({ id, original: `fr ${id}`, transcript: '' });
+
+  it.each(['__proto__', 'constructor'])('are kept as ids by every load: "%s"', async (id) => {
+    const { store, state } = await start({
+      edit: (tree) => {
+        put(tree.courses.byId.fr.words.byId, id, word(id));
+        put(tree.units.byId, id, { id, name: 'unit_name', category: 'cat001', words: [id] });
+        put(tree.labels.byId.de, id, 'Label');
+      },
+    });
+    store.dispatch({
+      type: ActionTypes.PROCESS_NATIVE_DEVICE_LANG_CODE_STATE,
+      nativeDeviceLanguageCode: 'fr',
+    });
+    await store.dispatch(doLoadCourseData(state(), 'de', false));
+    await store.dispatch(doLoadUnitData(state(), true));
+    await store.dispatch(doLoadLabel('de'));
+    const { courses, units, labels } = state();
+    expect(Object.hasOwn(courses.coursesTranslate, id) && courses.coursesTranslate[id]).toEqual(
+      word(id),
+    );
+    expect(Object.hasOwn(units.byId, id) && units.byId[id]).toMatchObject({ id });
+    expect(Object.hasOwn(labels, id) && labels[id]).toBe('Label');
+  });
+});
+
+describe('content keyed by ids that are small whole numbers', () => {
+  // The database gives such maps back as lists; every load reads them as the maps they are.
+  const word = (language: string, id: string) => ({
+    id,
+    original: `${language} ${id}`,
+    transcript: '',
+  });
+  const wordsIn = (language: string, ids: string[]) =>
+    Object.fromEntries(ids.map((id) => [id, word(language, id)]));
+
+  it.each([
+    ['numbered from 1', ['1', '2', '3']],
+    ['numbered from 0 with gaps', ['0', '3', '5']],
+  ])('are read as maps: ids %s', async (_case, ids) => {
+    const { store, state } = await start({
+      edit: (tree) => {
+        tree.courses.byId.de.words.byId = wordsIn('de', ids);
+        tree.courses.byId.fr.words.byId = wordsIn('fr', ids);
+        Object.assign(tree, {
+          flowers: {
+            allIds: ids,
+            byId: Object.fromEntries(ids.map((id) => [id, { id, level: 0 }])),
+          },
+        });
+        tree.units.byId = Object.fromEntries(
+          ids.map((id) => [id, { id, name: 'unit_name', category: 'cat001', words: ids }]),
+        );
+      },
+    });
+    store.dispatch({
+      type: ActionTypes.PROCESS_NATIVE_DEVICE_LANG_CODE_STATE,
+      nativeDeviceLanguageCode: 'fr',
+    });
+    await store.dispatch(doLoadCourseData(state(), 'de', false));
+    await store.dispatch(doLoadFlowerData(state()));
+    await store.dispatch(doLoadUnitData(state(), true));
+    const { courses, flowers, units } = state();
+    expect((courses.byId.de.words as { byId: unknown }).byId).toEqual(wordsIn('de', ids));
+    expect(courses.coursesTranslate).toEqual(wordsIn('fr', ids));
+    expect(Object.keys(flowers.byId)).toEqual(ids);
+    expect(Object.keys(units.byId)).toEqual(ids);
+    expect(units.newGroupUnit).toEqual([
+      { subject: 'cat001', units: ids.map((id) => expect.objectContaining({ id })) },
+    ]);
+  });
+});
+
 describe('the lily catalogue', () => {
   it.each([
     ['a complete table is stored as it is', { allIds: ['f1'], byId: { f1: { id: 'f1' } } }, true],

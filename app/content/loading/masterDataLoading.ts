@@ -17,7 +17,9 @@ import type { AppThunk } from '../../core/store/storeTypes';
 import { getRemoteCourseByIdRef, getRemoteFlowerRef, getRemoteUnitRef } from '../contentReferences';
 import { contentDatabase, reportContentError } from '../contentReporting';
 import { asText, isEmptyValue } from '../contentValues';
-import { asRecord } from '../../core/utils/valueUtils';
+import { asRecord, keyedMap } from '../../core/utils/valueUtils';
+import { withWordsById } from '../../core/utils/wordMaps';
+import { keyedMapOf } from '../../platform/backend/nodeMaps';
 import { getNativeDeviceLanguage } from '../languages/deviceLanguage';
 import {
   doLoadLanguagePicker,
@@ -71,7 +73,8 @@ function isFlowerTable(value: unknown): value is FlowersState {
 
 /**
  * The catalogue as read. An absent one is stored as an empty one, and one lacking a member gets
- * an empty member, so its readers still find both.
+ * an empty member, so its readers still find both; lilies whose ids are small whole numbers, which
+ * the database gives back as a list, are read as the map they were written as.
  */
 function flowerTableOf(value: unknown): FlowersState {
   if (isFlowerTable(value)) return value;
@@ -79,7 +82,7 @@ function flowerTableOf(value: unknown): FlowersState {
   const allIds = Array.isArray(record.allIds)
     ? record.allIds.filter((id): id is string => typeof id === 'string')
     : [];
-  return { ...record, byId: asRecord(record.byId) ?? {}, allIds };
+  return { ...record, byId: keyedMapOf(record.byId) ?? {}, allIds };
 }
 
 /** Device language, language-picker record, translations (forced) and labels; never fails. */
@@ -122,8 +125,10 @@ export function doLoadCourseData(
     try {
       if (!isEmptyValue(asRecord(state.courses?.byId)?.[language]) && !force) return;
       const database = contentDatabase(services);
-      const course =
-        asRecord(await readValue(getRemoteCourseByIdRef(database, language).once('value'))) ?? {};
+      // Its words are keyed by word ids, which may be small whole numbers: read as a map.
+      const course = withWordsById(
+        asRecord(await readValue(getRemoteCourseByIdRef(database, language).once('value'))) ?? {},
+      );
       const byIdDevice = await readTranslations(
         database,
         getLanguageStateNativeDeviceLanguage(state.languages),
@@ -157,8 +162,8 @@ export function groupUnitsByCategory(byId: unknown): UnitGroup[] {
 function unitTableOf(value: unknown) {
   const table = asRecord(value);
   if (!table || isEmptyValue(table)) throw new Error('The unit table is missing');
-  const byId: Record<string, UnitRecord> = {};
-  for (const [id, unit] of Object.entries(asRecord(table.byId) ?? {})) {
+  const byId = keyedMap<UnitRecord>();
+  for (const [id, unit] of Object.entries(keyedMapOf(table.byId) ?? {})) {
     const record = asRecord(unit);
     if (record) byId[id] = record;
   }

@@ -30,7 +30,14 @@ import {
 } from '../contentReferences';
 import { contentDatabase, reportContentError } from '../contentReporting';
 import { isEmptyValue } from '../contentValues';
-import { asRecord, errorCode, errorMessage, type PlainRecord } from '../../core/utils/valueUtils';
+import {
+  asRecord,
+  errorCode,
+  errorMessage,
+  keyedMap,
+  type PlainRecord,
+} from '../../core/utils/valueUtils';
+import { keyedMapOf } from '../../platform/backend/nodeMaps';
 import { LANGUAGE_ICON_LOCAL_PATH, documentPath } from '../localFiles';
 import { createFolder } from '../download/folders';
 import { downloadLanguagePickerImage } from '../download/languageIcons';
@@ -69,8 +76,9 @@ export async function readValue(read: Promise<{ val(): unknown }>): Promise<unkn
 /** A language's word table; a code that cannot name a node has none. */
 async function readWordTable(database: Database, language: string): Promise<PlainRecord> {
   if (!isLanguageCode(language)) return {};
+  // Keyed by word ids, which may be small whole numbers: read as the map it was written as.
   return (
-    asRecord(
+    keyedMapOf(
       await readValue(getRemoteCourseTranslationByIdRef(database, language).once('value')),
     ) ?? {}
   );
@@ -78,7 +86,7 @@ async function readWordTable(database: Database, language: string): Promise<Plai
 
 /** The words of a table that are records; anything else under a word id names no word. */
 function wordsOf(table: PlainRecord): Record<string, CourseWordRecord> {
-  const words: Record<string, CourseWordRecord> = {};
+  const words = keyedMap<CourseWordRecord>();
   for (const [id, word] of Object.entries(table)) {
     const record = asRecord(word);
     if (record) words[id] = record;
@@ -94,7 +102,7 @@ export async function readTranslations(
   const table = await readWordTable(database, language);
   if (!isEmptyValue(table)) return wordsOf(table);
   return wordsOf(
-    asRecord(await readValue(getRemoteDefaultCourseRef(database).once('value'))) ?? {},
+    keyedMapOf(await readValue(getRemoteDefaultCourseRef(database).once('value'))) ?? {},
   );
 }
 
@@ -197,8 +205,8 @@ function loadCourseTranslateIfMissing(
 }
 
 function labelTableOf(value: unknown): LabelTable {
-  const table: LabelTable = {};
-  for (const [key, text] of Object.entries(asRecord(value) ?? {})) {
+  const table: LabelTable = keyedMap<string>();
+  for (const [key, text] of Object.entries(keyedMapOf(value) ?? {})) {
     if (typeof text === 'string') table[key] = text;
   }
   return table;

@@ -253,27 +253,35 @@ describe('a returning learner', () => {
 });
 
 describe('downloaded languages', () => {
-  it('appends to the very list it was given, which the slice keeps', () => {
-    const state = createInitialUserState();
-    const list = state.downloadLanguageList;
-    const next = run(state, {
-      type: ActionTypes.UPDATE_USER_DOWNLOAD_LANGUAGE,
-      language: 'fr',
-      downloadLanguageList: list,
-    });
-    expect(next.downloadLanguageList).toBe(list);
-    expect(list).toEqual(['fr']);
-  });
+  it.each([
+    ['a new language', ['fr'], 'de', ['fr', 'de']],
+    ['a language already in the list', ['fr', 'de'], 'fr', ['fr', 'de']],
+    ['the initial empty list', [], 'fr', ['fr']],
+  ])(
+    "returns a new list and leaves the slice's own as it was: %s",
+    (_name, stored, language, expected) => {
+      const state = { ...createInitialUserState(), downloadLanguageList: [...stored] };
+      const before = state.downloadLanguageList;
+      const next = run(state, {
+        type: ActionTypes.UPDATE_USER_DOWNLOAD_LANGUAGE,
+        language,
+        downloadLanguageList: before,
+      });
+      expect(next.downloadLanguageList).toEqual(expected);
+      expect(next.downloadLanguageList).not.toBe(before);
+      expect(before).toEqual(stored);
+      expect(state.downloadLanguageList).toEqual(stored);
+    },
+  );
 
   it.each([
-    ['a language already in the list', ['fr', 'de'], 'fr', ['fr', 'de']],
-    ['a new language', ['fr'], 'de', ['fr', 'de']],
     ['no list at all', undefined, 'es', ['es']],
+    ['a record where the list belongs', { 0: 'fr' }, 'es', ['es']],
   ])('with %s', (_name, given, language, expected) => {
     const next = run(createInitialUserState(), {
       type: ActionTypes.UPDATE_USER_DOWNLOAD_LANGUAGE,
       language,
-      downloadLanguageList: given,
+      downloadLanguageList: given as string[] | undefined,
     });
     expect(next.downloadLanguageList).toEqual(expected);
   });

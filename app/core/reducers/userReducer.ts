@@ -86,13 +86,15 @@ function withWordProgress(
   return { ...state, progress: { ...state.progress, [language]: copy } };
 }
 
-function downloadListWith(language: string, given: string[] | undefined): string[] {
-  if (!given) return [language];
-  // The dispatcher hands over the slice's own list, so the language is added to that very list
-  // and every record holding it sees the download. A frozen list cannot grow: use a copy.
-  const list = Object.isFrozen(given) ? [...given] : given;
-  if (!list.includes(language)) list.push(language);
-  return list;
+/**
+ * A new list: the one given (none when it is no list), with the language at its end unless it
+ * is there already. The dispatcher hands over the slice's own list, which the previous record
+ * still holds, so that list is left as it was.
+ */
+function downloadListWith(language: string, given: unknown): string[] {
+  const list: unknown[] = Array.isArray(given) ? given : [];
+  const texts = list.filter((code): code is string => typeof code === 'string');
+  return texts.includes(language) ? texts : [...texts, language];
 }
 
 export function userReducer(

@@ -1,6 +1,8 @@
 import type { PersistConfig } from 'redux-persist';
 import type { Alerts, KeyValueStorage, PlatformServices, Timers } from '../../platform/types';
 import { isRecord } from '../utils/valueUtils';
+import { withWordsByIdPerLanguage } from '../utils/wordMaps';
+import { keyedMapOf } from '../../platform/backend/nodeMaps';
 import { initialSliceStates, PERSISTED_SLICES, type SliceName } from '../reducers/rootReducer';
 import type { SliceStates } from '../reducers/sliceTypes';
 
@@ -22,10 +24,12 @@ function lenientDeserialize(serialized: unknown): unknown {
 const isContainer = (value: unknown): boolean => typeof value === 'object' && value !== null;
 
 /**
- * Whether a stored field can stand where the initial record holds `initial`: a list or record
- * only by a list or record (the unit groups start as an empty record and are saved as a list).
+ * Whether a stored field can stand where the initial record holds `initial`: a list only by a
+ * list, since its readers call list methods on it; a record by a record or a list (the unit
+ * groups start as an empty record and are saved as a list).
  */
 function fitsInitial(initial: unknown, stored: unknown): boolean {
+  if (Array.isArray(initial)) return Array.isArray(stored);
   return !isContainer(initial) || isContainer(stored);
 }
 
@@ -43,6 +47,27 @@ function restoredSlice<K extends SliceName>(slice: K, stored: Record<string, unk
       console.warn(
         `Stored field "${slice}.${field}" has another shape; it keeps its initial value`,
       );
+  }
+  return restored;
+}
+
+/**
+ * The maps keyed by word ids in a restored slice, as maps. Word ids may be small whole numbers,
+ * and an earlier build kept such a map as the database had given it, a list: the learner's word
+ * progress and the courses' words are read again as the maps they were written as.
+ */
+function withWordMaps(
+  slice: SliceName,
+  restored: Record<string, unknown>,
+): Record<string, unknown> {
+  if (slice === 'user')
+    return { ...restored, progress: withWordsByIdPerLanguage(restored.progress) };
+  if (slice === 'courses') {
+    return {
+      ...restored,
+      byId: withWordsByIdPerLanguage(restored.byId),
+      coursesTranslate: keyedMapOf(restored.coursesTranslate) ?? restored.coursesTranslate,
+    };
   }
   return restored;
 }
@@ -66,7 +91,7 @@ export function reconcileStoredSlices(
       }
       continue;
     }
-    next[slice] = restoredSlice(slice, stored);
+    next[slice] = withWordMaps(slice, restoredSlice(slice, stored));
   }
   return next as unknown as SliceStates;
 }

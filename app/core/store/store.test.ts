@@ -112,6 +112,67 @@ describe('restoring at start', () => {
     expect(units.newGroupUnit).toEqual([{ subject: 'cat001', units: [] }]);
   });
 
+  it.each([
+    ['the downloaded languages', 'user', 'downloadLanguageList'],
+    ['the loaded courses', 'courses', 'allIds'],
+    ['the units', 'units', 'allIds'],
+    ['the lilies', 'flowers', 'allIds'],
+    ['the download steps', 'assets', 'percentProgress'],
+  ] as const)('keeps the initial list of %s stored as a record', async (_name, slice, field) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await startWith(storedRecord({ [slice]: { [field]: { 0: 'fr' } } }));
+    expect((store.getState()[slice] as unknown as Record<string, unknown>)[field]).toEqual([]);
+  });
+
+  it('lets a language download follow a downloaded-language list stored as a record', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await startWith(
+      storedRecord({ user: { downloadLanguageList: { 0: 'fr' } } }),
+    );
+    store.dispatch({
+      type: ActionTypes.UPDATE_USER_DOWNLOAD_LANGUAGE,
+      language: 'de',
+      downloadLanguageList: store.getState().user.downloadLanguageList,
+    });
+    expect(store.getState().user.downloadLanguageList).toEqual(['de']);
+  });
+
+  describe('maps keyed by word ids that an earlier build saved as lists', () => {
+    const entry = (id: string) => ({ id, mode: 'SPELLING' });
+    const word = (id: string) => ({ id, original: `Wort ${id}`, transcript: '' });
+    // As JSON keeps a list that the database gave for the ids 1 and 3.
+    const listOf = <T>(make: (id: string) => T) => [null, make('1'), null, make('3')];
+    const mapOf = <T>(make: (id: string) => T) => ({ 1: make('1'), 3: make('3') });
+
+    it('come back as the maps they were written as', async () => {
+      const { store } = await startWith(
+        storedRecord({
+          user: {
+            currentTargetLanguage: 'de',
+            progress: {
+              de: { currentUnitId: 'unit002', words: { byId: listOf(entry) } },
+              fr: { currentUnitId: 'unit001', words: { byId: { w1: entry('w1') } } },
+            },
+          },
+          courses: {
+            allIds: ['de'],
+            byId: { de: { words: { byId: listOf(word) }, units: { allIds: ['unit001'] } } },
+            coursesTranslate: listOf(word),
+          },
+        }),
+      );
+      const { user, courses } = store.getState();
+      expect(user.progress).toEqual({
+        de: { currentUnitId: 'unit002', words: { byId: mapOf(entry) } },
+        fr: { currentUnitId: 'unit001', words: { byId: { w1: entry('w1') } } },
+      });
+      expect(courses.byId).toEqual({
+        de: { words: { byId: mapOf(word) }, units: { allIds: ['unit001'] } },
+      });
+      expect(courses.coursesTranslate).toEqual(mapOf(word));
+    });
+  });
+
   it('never restores an unsaved slice', async () => {
     const { store } = await startWith(
       storedRecord({

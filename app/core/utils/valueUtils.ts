@@ -13,6 +13,15 @@ export function verifyIsEmptyValue(value: unknown): boolean {
 
 export type PlainRecord = Record<string, unknown>;
 
+/**
+ * An empty map for keys that come from outside (word ids, unit ids). It has no prototype, so
+ * "__proto__" or "constructor" is stored and looked up as a key like any other, and a missing key
+ * reads as missing rather than as a member that every object carries.
+ */
+export function keyedMap<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
 /** A map: an object that is neither null nor a list. */
 export function isRecord(value: unknown): value is PlainRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,12 +2,14 @@
 // mode, is its check mark; a unit's flag marks all its words.
 import type { ContentWords, UnitFlags } from './FlowerCategorylist';
 import type { LilyLevelUnit } from './overviewGrouping';
+import { keyedMap } from '../../core/utils/valueUtils';
 
 /** Every flag of the given sections, all off. */
 export function buildFlags(sections: readonly LilyLevelUnit[]): ContentWords {
-  const flags: ContentWords = {};
+  // Keyed by the content's unit and word ids: maps without a prototype keep any id as a key.
+  const flags: ContentWords = keyedMap();
   for (const section of sections) {
-    const words: UnitFlags['words'] = {};
+    const words: UnitFlags['words'] = keyedMap();
     for (const word of section.words) words[word.id] = { isItemOnPressed: false };
     flags[section.id] = { words, checkedListAll: false };
   }
@@ -43,7 +45,7 @@ export function flipWord(
 /** Flips a unit's own flag and sets every word flag of the unit to it. */
 export function flipUnit(flags: ContentWords, section: LilyLevelUnit): ContentWords {
   const checkedListAll = !unitFlags(flags, section.id).checkedListAll;
-  const words: UnitFlags['words'] = { ...unitFlags(flags, section.id).words };
+  const words: UnitFlags['words'] = Object.assign(keyedMap(), unitFlags(flags, section.id).words);
   for (const word of section.words) words[word.id] = { isItemOnPressed: checkedListAll };
   return { ...flags, [section.id]: { words, checkedListAll } };
 }

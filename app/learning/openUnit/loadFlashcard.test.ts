@@ -7,6 +7,7 @@ import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Action
 import { doLoadUnitData } from '../../content/loading/masterDataLoading';
 import { contentTree, startContentStore } from '../../../test/fixtures/contentStore';
 import { signedInUser } from '../../../test/fixtures/builders';
+import { createLearningTestKit, progressWith } from '../testing/learningTestKit';
 import { doLoadGameScene, loadFlashcard } from './loadFlashcard';
 
 beforeEach(() => {
@@ -148,5 +149,43 @@ describe('opening a unit with stored stages this version does not know', () => {
     expect(scene()).toMatchObject({ routeName: 'gameScene', params: { mode: 'FLASHCARD' } });
     expect(state().flashcardUI.targetWordOrder).toMatchObject({ id: 'w1' });
     expect(state().user.progress.de?.words?.byId?.w1).toEqual({ id: 'w1', mode: 'QUIZ_THREE' });
+  });
+});
+
+describe('opening a unit whose word ids are named like members of every object', () => {
+  const course = (ids: string[]) => ({
+    units: { unit001: ids },
+    categories: { cat_food: ['unit001'] },
+  });
+  const wordsOf = (ids: string[]) =>
+    Object.fromEntries(ids.map((id) => [id, { id, original: `Wort ${id}`, transcript: '' }]));
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'puts "%s" in the word set and plays it',
+    async (id) => {
+      const kit = await createLearningTestKit({
+        course: course(['w1', id]),
+        words: wordsOf(['w1', id]),
+        user: { progress: progressWith({ [id]: 'QUIZ_TWO', w1: 'SPELLING' }) },
+      });
+      await kit.dispatch(loadFlashcard('unit001'));
+      const set = kit.getState().gameUI.allWordsUnit as Record<string, unknown>;
+      expect(Object.keys(set)).toEqual(['w1', id]);
+      expect(Object.hasOwn(set, id) && set[id]).toMatchObject({ id, mode: 'QUIZ_TWO' });
+      expect(kit.getState().gameUI.currentWord).toBe(id);
+      expect(kit.mode()).toBe('QUIZ_TWO');
+      kit.dispose();
+    },
+  );
+
+  it('leaves out "__proto__" when only the unit lists it', async () => {
+    const kit = await createLearningTestKit({
+      course: course(['w1', '__proto__']),
+      words: wordsOf(['w1']),
+    });
+    await kit.dispatch(loadFlashcard('unit001'));
+    expect(Object.keys(kit.getState().gameUI.allWordsUnit)).toEqual(['w1']);
+    expect(kit.getState().flashcardUI.allwordId).toEqual(['w1', '__proto__']);
+    kit.dispose();
   });
 });

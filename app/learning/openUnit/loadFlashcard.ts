@@ -4,7 +4,7 @@ import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { ActionOf } from '../../core/actions/appActions';
 import { GameConstants } from '../../core/constants/GameConstants';
 import { openInternetUsageAlertDialogPrompt } from '../../core/connectivity/connectivity';
-import { isRecord } from '../../core/utils/valueUtils';
+import { isRecord, keyedMap } from '../../core/utils/valueUtils';
 import type { UnitRecord, WordRecord } from '../../core/reducers/sliceTypes';
 import { Actions } from '../../core/router/Actions';
 import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSelectors';
@@ -155,9 +155,10 @@ export function loadFlashcard(unitId: string): AppThunk<Promise<void>> {
     const allIds = Array.isArray(unit.words)
       ? unit.words.filter((id): id is string => typeof id === 'string')
       : [];
-    const allWordsUnit: OpenWordSet = {};
+    // Keyed by the content's word ids, whatever they are named.
+    const allWordsUnit: OpenWordSet = keyedMap();
     for (const id of allIds) {
-      const course = courseWords[id];
+      const course = Object.hasOwn(courseWords, id) ? courseWords[id] : undefined;
       if (!isRecord(course)) continue;
       const stored = storedStageOf(state.user, id);
       allWordsUnit[id] = {

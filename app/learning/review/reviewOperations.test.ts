@@ -79,6 +79,31 @@ describe('the review set', () => {
   });
 });
 
+describe('the review set of words named like members of every object', () => {
+  it.each(['__proto__', 'constructor', 'toString'])('keeps "%s" as a word of the set', (id) => {
+    const user = {
+      currentTargetLanguage: 'de',
+      progress: { de: { words: { byId: played({ [id]: 'YESNO', dog: 'SPELLING' }) } } },
+    };
+    const words = Object.fromEntries(
+      [id, 'dog'].map((wordId) => [wordId, { id: wordId, original: wordId, transcript: '' }]),
+    );
+    const set = reviewObjectFactory(
+      user.progress.de.words.byId,
+      user,
+      { de: { words: { byId: words } } },
+      { hasSpace: true },
+    );
+    expect(Object.keys(set)).toEqual([id, 'dog']);
+    expect(Object.hasOwn(set, id) && set[id]).toEqual({
+      id,
+      original: id,
+      transcript: '',
+      mode: 'YESNO',
+    });
+  });
+});
+
 describe('the review set in a second course language', () => {
   it('takes the played words and the course of the target language only', () => {
     const user = {

@@ -4,7 +4,7 @@
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { GameConstants } from '../../core/constants/GameConstants';
 import { isScreenshotsApp } from '../../core/environment/environment';
-import { isRecord } from '../../core/utils/valueUtils';
+import { isRecord, keyedMap } from '../../core/utils/valueUtils';
 import type {
   CourseWordRecord,
   LanguagesState,
@@ -47,7 +47,7 @@ export function sortFactory<T extends Record<string, unknown>>(
   list: readonly T[],
   field: string,
 ): Record<string, T> {
-  const keyed: Record<string, T> = {};
+  const keyed = keyedMap<T>();
   for (const item of list) {
     const key = item[field];
     if (typeof key === 'string' && key !== '') keyed[key] = item;

@@ -42,10 +42,14 @@ function stateWith(options: {
 }
 
 describe('the white-space rule', () => {
-  it('removes every white space only where the language writes none', () => {
-    expect(getWordFormat('die  Katze\tim\nHaus', false)).toBe('dieKatzeimHaus');
-    expect(getWordFormat('die Katze', true)).toBe('die Katze');
-    expect(getWordFormat('die Katze', undefined)).toBe('die Katze');
+  it.each<[string, unknown, string]>([
+    ['false', false, 'dieKatzeimHaus'],
+    ['true', true, 'die  Katze\tim\nHaus'],
+    ['unset, as before any target language is copied', undefined, 'dieKatzeimHaus'],
+    ['null, as a damaged saved slice may hold it', null, 'dieKatzeimHaus'],
+    ['a text rather than a boolean', 'true', 'dieKatzeimHaus'],
+  ])('keeps white space only while the flag is true: %s', (_name, hasSpace, expected) => {
+    expect(getWordFormat('die  Katze\tim\nHaus', hasSpace)).toBe(expected);
   });
 
   it('getWordData gives a copy and leaves the course record as it was', () => {

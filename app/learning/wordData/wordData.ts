@@ -30,9 +30,13 @@ import { wordPictureBase } from './pictureBase';
  */
 export const IS_ANIMATED = true;
 
-/** The word as the language writes it: without any white space where the language has none. */
-export function getWordFormat(text: string, hasSpace: boolean | undefined): string {
-  return hasSpace === false ? text.replace(/\s/g, '') : text;
+/**
+ * The word as the language writes it: its white space kept only where the language is known to
+ * have spaces. Until a target language's entry has been copied into the `languages` slice the
+ * flag is false, and a flag that is unset or not a boolean says no more than that.
+ */
+export function getWordFormat(text: string, hasSpace: unknown): string {
+  return hasSpace === true ? text : text.replace(/\s/g, '');
 }
 
 /** The target language's course words, as the state holds them. */

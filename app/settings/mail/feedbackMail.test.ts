@@ -7,6 +7,8 @@ import { getLinkStore, storeLinkConstants } from '../storeLinks';
 import { settingsOf } from '../appSettings';
 import { getFeedbackBody, openGoogleFeedbackForms, sendFeedback } from './feedbackMail';
 import { MISSING_VALUE } from './mailText';
+import { LilyConstants } from '../../core/constants/LilyConstants';
+import { loadSettings } from '../../platform/settings';
 
 const settings = settingsOf(createMemoryServices());
 const StoreLinkConstants = storeLinkConstants(settings);
@@ -116,6 +118,24 @@ describe('the feedback mail', () => {
 });
 
 describe('the web feedback form', () => {
+  it.each([
+    [
+      'a build that names no form opens the one of LilyConstants',
+      {},
+      LilyConstants.GOOGLE_FEEDBACK_FORMS_URL,
+    ],
+    [
+      'a build that names its own form opens that one',
+      { QUILLET_WEB_FEEDBACK_FORM_URL: 'https://forms.test/quillet' },
+      'https://forms.test/quillet',
+    ],
+  ])('%s', async (_case, env, opened) => {
+    expect(LilyConstants.GOOGLE_FEEDBACK_FORMS_URL).toMatch(/^https:\/\//);
+    const services = createMemoryServices({ settings: loadSettings(env) });
+    await openGoogleFeedbackForms()(vi.fn(), vi.fn(), services);
+    expect(services.shell.openedUrls).toEqual([opened]);
+  });
+
   it('opens the form when the platform can, and fails naming the address when it cannot', async () => {
     const services = createMemoryServices();
     await openGoogleFeedbackForms()(vi.fn(), vi.fn(), services);

@@ -108,9 +108,20 @@ describe('pickDecoyCharacters', () => {
     expect([...decoys].sort()).toEqual(['a', 'b', 'c', 'e', 'l', 'n', 'r', 'x', 'y', 'z']);
   });
 
-  it('keeps a letter with its combining accent as one decoy', () => {
-    const decoys = pickDecoyCharacters(['che\u0300vre'], split('vr'), split, seededRandom(1));
-    expect([...decoys].sort()).toEqual(['c', 'e', 'e\u0300', 'h'].sort());
+  it.each([
+    ['composes a letter that has a composed form', 'che\u0300vre', ['c', 'e', '\u00e8', 'h']],
+    ['keeps a letter without one as it is', 'x\u0302e', ['e', 'x\u0302']],
+  ])('keeps a letter with its combining accent as one decoy, and %s', (_case, word, expected) => {
+    const decoys = pickDecoyCharacters([word], split('vr'), split, seededRandom(1));
+    expect([...decoys].sort()).toEqual(expected.sort());
+  });
+
+  it.each([
+    ['composed in the word, decomposed in the course', 'caf\u00e9', 'e\u0301te\u0301'],
+    ['decomposed in the word, composed in the course', 'cafe\u0301', '\u00e9t\u00e9'],
+  ])('gives no stray letter that looks like one of the word: %s', (_case, word, other) => {
+    const decoys = pickDecoyCharacters([word, other, 'xy'], split(word), split, seededRandom(3));
+    expect([...decoys].sort()).toEqual(['t', 'x', 'y']);
   });
 
   it('keeps at most 20, in a random order', () => {

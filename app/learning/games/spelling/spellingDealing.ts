@@ -6,6 +6,14 @@ import { pickOne, shuffle } from '../../../platform/random/randomChoices';
 import type { RandomSource } from '../../../platform/types';
 import { SPELLING_PATTERNS, type GridPosition } from './spellingPatterns';
 
+/**
+ * The one Unicode form the grid's letters are compared and drawn in. A course may write "é" as one
+ * character or as "e" and a combining accent; both look the same, so they must be the same letter.
+ */
+export function letterForm(text: string): string {
+  return text.normalize('NFC');
+}
+
 /** Rows and columns of the grid. */
 export const spellingRow = 4;
 
@@ -104,7 +112,8 @@ export function chooseLayout(
 
 /**
  * Stray letters for the free cells: every grapheme of the course's words, once, without
- * punctuation and without any letter of the asked word, in a random order, at most 20.
+ * punctuation and without any letter of the asked word, in a random order, at most 20. Letters are
+ * compared, and given, in one form (`letterForm`), so no stray letter looks like one of the word's.
  */
 export function pickDecoyCharacters(
   courseOriginals: readonly string[],
@@ -112,10 +121,10 @@ export function pickDecoyCharacters(
   split: (text: string) => string[],
   random: RandomSource,
 ): string[] {
-  const joined = Array.from(courseOriginals.join(','))
+  const joined = Array.from(letterForm(courseOriginals.join(',')))
     .filter((character) => !DECOY_STRIPPED.has(character))
     .join('');
-  const inWord = new Set(wordGraphemes);
+  const inWord = new Set(wordGraphemes.map(letterForm));
   const distinct = [...new Set(split(joined))].filter(
     (grapheme) => grapheme !== '(' && grapheme !== ')' && !inWord.has(grapheme),
   );

@@ -14,6 +14,7 @@ import {
   canLayOnGrid,
   chooseLayout,
   getProbabilityStep,
+  letterForm,
   markClickableCells,
   pickDecoyCharacters,
 } from './spellingDealing';
@@ -37,7 +38,8 @@ export function loadSpellingGame(): AppThunk {
   return (dispatch, getState, services) => {
     const state = getState();
     const wordId = state.gameUI.currentWord;
-    const text = getWordData(state, wordId)?.original ?? '';
+    // Laid, compared with the stray letters and drawn in one form (see `letterForm`).
+    const text = letterForm(getWordData(state, wordId)?.original ?? '');
     const graphemes = services.graphemes.split(text);
     if (!spellingGameChecker(text) || !canLayOnGrid(graphemes)) {
       console.log('loadSpellingGame - skip loading spelling game');

@@ -74,9 +74,28 @@ describe('dealing the spelling game', () => {
     expect(decoys.every((cell) => !split(text).includes(cell.character as string))).toBe(true);
   });
 
-  it('keeps a letter written with a combining accent as one cell', async () => {
-    const kit = await deal('peach', { texts: { peach: 'pe\u0302che' } });
-    expect(pathLetters(kit)).toEqual(['p', 'e\u0302', 'c', 'h', 'e']);
+  it.each([
+    ['composed where it has a composed form', 'pe\u0302che', ['p', '\u00ea', 'c', 'h', 'e']],
+    ['as it is where it has none', 'px\u0302che', ['p', 'x\u0302', 'c', 'h', 'e']],
+  ])('keeps a letter written with a combining accent as one cell, %s', async (_c, text, laid) => {
+    const kit = await deal('peach', { texts: { peach: text } });
+    expect(pathLetters(kit)).toEqual(laid);
+  });
+
+  it.each([
+    ['composed in the word, decomposed in another word', 'caf\u00e9', 'the\u0301'],
+    ['decomposed in the word, composed in another word', 'cafe\u0301', 'th\u00e9'],
+  ])('draws no stray letter that looks like one of the word: %s', async (_case, word, other) => {
+    // Every seed deals the stray letters anew; none may ever show the word's "é".
+    for (let seed = 1; seed <= 20; seed += 1) {
+      const kit = await deal('coffee', { seed, texts: { coffee: word, tea: other } });
+      const letters = grid(kit).map((cell) => cell.character ?? '');
+      expect(letters.every((letter) => letter === letter.normalize('NFC'))).toBe(true);
+      expect(pathLetters(kit)).toEqual(['c', 'a', 'f', '\u00e9']);
+      const strays = grid(kit).filter((cell) => cell.status === GameConstants.WRONG);
+      expect(strays.map((cell) => cell.character)).not.toContain('\u00e9');
+      kit.dispose();
+    }
   });
 
   it('removes the spaces of a language written without them before laying the word', async () => {

@@ -13,6 +13,7 @@ import {
   type DataValue,
   type SnapshotListener,
 } from '../types';
+import { keyedMapOf } from '../nodeMaps';
 import { contractSeed, type ContractSeed } from './contractFixture';
 
 export interface ContractSetup {
@@ -243,6 +244,32 @@ export function describeBackendContract(
           await node.child('list').set(written);
           expect((await node.child('list').once('value')).val()).toEqual(expected);
         });
+
+        // The learner's word progress is a map by word id, written one word at a time; ids that
+        // are small whole numbers come back as a list, which the app reads as that map again.
+        cases<[string, Array<Record<string, string>>, boolean]>(
+          [
+            ['ids from 1, written whole', [{ 1: 'a', 2: 'b', 3: 'c' }], true],
+            ['ids from 0 with a gap', [{ 0: 'a', 2: 'b' }], true],
+            ['one id 0', [{ 0: 'a' }], true],
+            ['ids merged in one at a time', [{ 2: 'b' }, { 1: 'a' }, { 3: 'c' }], true],
+            ['ids too far apart for a list', [{ 1: 'a', 9: 'b' }], false],
+            ['whole numbers beside other ids', [{ 1: 'a', w2: 'b' }], false],
+          ],
+          'gives a map of %s back as Firebase does, read again as that map',
+          async (_label, merges, isList) => {
+            const { node } = await ownNode();
+            const byId = node.child('progress/de/words/byId');
+            for (const merge of merges) await byId.update(merge);
+            const value = (await byId.once('value')).val();
+            expect(Array.isArray(value)).toBe(isList);
+            expect(keyedMapOf(value)).toEqual(Object.assign({}, ...merges));
+            const snapshot = await byId.once('value');
+            for (const [key, entry] of Object.entries(Object.assign({}, ...merges))) {
+              expect(snapshot.child(key).val()).toBe(entry);
+            }
+          },
+        );
 
         test('names nodes by their last segment, with or without slashes around the path', async () => {
           const { uid, node } = await ownNode();
