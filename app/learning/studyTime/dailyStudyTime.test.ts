@@ -82,6 +82,7 @@ describe('the daily reset', () => {
     ['never read, the allowance of a new learner', undefined, 4200],
     ['stored as no number, the in-app default', 'ten minutes', 420],
     ['stored as 0, the in-app default', 0, 420],
+    ['stored beyond a day by an earlier run, the in-app default', 1e17, 420],
   ])('a remote allowance %s stands in', async (_case, remoteConfigDefaultTime, expected) => {
     kit = await createLearningTestKit({
       user: { timeLeft: 0, lastTimeUpdate: '2026-12-01T10:00:00.000Z', remoteConfigDefaultTime },
@@ -153,6 +154,26 @@ describe('the remote allowance', () => {
       await accounts.dispatch(doLoadRemoteConfig(true));
       expect(accounts.getState().user.remoteConfigDefaultTime).toBe(420);
       expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"defautTime"'));
+    } finally {
+      accounts.dispose();
+    }
+  });
+
+  // Beyond a day the countdown stands still (a second less of 1e17 is 1e17) and its node
+  // write is due at every tick.
+  it.each([
+    { defautTime: 86400, stored: 86400 },
+    { defautTime: 86401, stored: 420 },
+    { defautTime: 1e17, stored: 420 },
+    { defautTime: 1e300, stored: 420 },
+    { defautTime: Infinity, stored: 420 },
+  ])('of $defautTime seconds is stored as $stored', async ({ defautTime, stored }) => {
+    const accounts = await createAccountTestKit({ remoteConfig: { defautTime } });
+    try {
+      await accounts.dispatch(doLoadRemoteConfig(true));
+      expect(accounts.getState().user.remoteConfigDefaultTime).toBe(stored);
+      if (stored === defautTime) expect(console.warn).not.toHaveBeenCalled();
+      else expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"defautTime"'));
     } finally {
       accounts.dispose();
     }
