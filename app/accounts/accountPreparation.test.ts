@@ -97,6 +97,15 @@ describe('prepareUserAccountAndLogin: a new learner', () => {
     expect(await kit.readNode(`users/${uid}/defaultTime`)).toBe(600);
   });
 
+  it('gives a new learner the default allowance for a stored one beyond a day', async () => {
+    const { user, uid } = await start();
+    // As a run that took such a remote value as it came may have saved it.
+    kit.store.dispatch({ type: 'UPDATE_DEFAULT_TIME_CONFIG', defaultTime: 1e17, resetTime: 4 });
+    await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
+    expect(await kit.readNode(`users/${uid}/timeLeft`)).toBe(4200);
+    expect(await kit.readNode(`users/${uid}/defaultTime`)).toBe(4200);
+  });
+
   // The login and sign-up scenes have nothing left for a signed-in learner to do.
   it.each([{ from: 'login' }, { from: 'signup' }])(
     'turning the download down on $from leads the signed-in learner home',

@@ -19,6 +19,7 @@ import { toggleSpinner } from '../core/navigation/navigationActions';
 import { openInternetUsageAlertDialogPrompt } from '../core/connectivity/connectivity';
 import { Actions } from '../core/router/Actions';
 import { getAppLanguage } from '../core/environment/environment';
+import { MAX_ALLOWANCE_SECONDS } from '../learning/studyTime/studyTimeStart';
 import { isTheUniversalApplication } from './edition';
 import {
   getRemoteUserCurrentLanguageReference,
@@ -57,9 +58,14 @@ function editionLanguageForRecord(): string | undefined {
   return isTheUniversalApplication() ? undefined : getAppLanguage();
 }
 
-/** A stored allowance that is no number of seconds gives the default one. */
+/**
+ * A stored allowance that is no number of seconds, or more than a day holds (saved by a run that
+ * took such a remote value as it came), gives the default one.
+ */
 function allowanceOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : DEFAULT_ALLOWANCE_SECONDS;
+  return typeof value === 'number' && Number.isFinite(value) && value <= MAX_ALLOWANCE_SECONDS
+    ? value
+    : DEFAULT_ALLOWANCE_SECONDS;
 }
 
 /** A new learner's record, with the remotely configured allowance (4200 s before it loaded). */

@@ -4,6 +4,7 @@
 // that enforces the project's security rules, so every write of the learner's node here is one
 // the rules allow.
 import { deleteApp, getApp } from 'firebase/app';
+import { getDatabase, goOffline, goOnline } from 'firebase/database';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { createFirebaseBackend } from '../platform/backend/firebase';
 import type { Backend } from '../platform/backend/types';
@@ -110,6 +111,39 @@ if (local) {
       expect(await serverNode(`users/${kit.uid}`)).toMatchObject({
         timeLeft: 300,
         defaultTime: 300,
+      });
+      expect(kit.services.crashReporting.notifications).toEqual([]);
+    });
+
+    it("offline on a new day, today's allowance is given at once and reaches the node once online", async () => {
+      await start({
+        user: {
+          timeLeft: 0,
+          defaultTime: 420,
+          remoteConfigDefaultTime: 600,
+          lastTimeUpdate: '2020-01-01T08:00:00.000Z',
+        },
+      });
+      const database = getDatabase(getApp(appName));
+      // Offline the SDK applies a write locally and keeps it; its promise waits for the server.
+      goOffline(database);
+      let ended = false;
+      const reset = kit.dispatch(resetTimeLeft()).then(() => {
+        ended = true;
+      });
+      await settle(10);
+      expect(kit.getState().user).toMatchObject({ timeLeft: 600, defaultTime: 600 });
+      const today = new Date().toISOString().slice(0, 10);
+      expect(String(kit.getState().user.lastTimeUpdate).slice(0, 10)).toBe(today);
+      expect(ended).toBe(false);
+      expect(await serverNode(`users/${kit.uid}/timeLeft`)).toBeNull();
+
+      goOnline(database);
+      await reset;
+      expect(await serverNode(`users/${kit.uid}`)).toMatchObject({
+        timeLeft: 600,
+        defaultTime: 600,
+        lastTimeUpdate: kit.getState().user.lastTimeUpdate,
       });
       expect(kit.services.crashReporting.notifications).toEqual([]);
     });

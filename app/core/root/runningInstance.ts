@@ -1,10 +1,12 @@
 import type { Persistor } from 'redux-persist/es/types';
+import type { HandOver } from '../../platform/instanceLock/instanceLockTypes';
 
 /**
  * This tab's hold on the app: once another tab takes over, the last save is written and then
  * nothing more, so the other tab starts from this tab's latest state and never has it overwritten.
+ * The services built around it go quiet at the same moment (`quietAfterHandOver.ts`).
  */
-export class RunningInstance {
+export class RunningInstance implements HandOver {
   private persistor: Persistor | null = null;
   private stoppedHere = false;
   private readonly listeners = new Set<() => void>();

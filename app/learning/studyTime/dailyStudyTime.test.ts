@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { createAccountTestKit } from '../../../test/fixtures/accountKit';
 import type { UserState } from '../../core/reducers/sliceTypes';
+import type { DatabaseReference } from '../../platform/backend/types';
 import { createLearningTestKit, settle, type LearningTestKit } from '../testing/learningTestKit';
 import { doLoadRemoteConfig, resetTimeLeft, updateUserDefaultTime } from './studyTimeOperations';
 import { getLabelTimeLeft, getPercentTimeLeft } from './timeLabels';
@@ -49,7 +50,7 @@ describe('the daily reset', () => {
         value: '2026-12-30T00:10:00.000Z',
       },
     ]);
-    // Each node write comes before the state change that follows it.
+    // Each node write starts before the state change that goes with it.
     expect(userAt(kit.writes[0]).timeLeft).toBe(12);
     expect(userAt(kit.writes[1]).lastTimeUpdate).toBe('2026-12-29T23:30:00.000Z');
     expect(await kit.readNode(`users/${kit.uid}`)).toMatchObject({
@@ -82,6 +83,7 @@ describe('the daily reset', () => {
     ['never read, the allowance of a new learner', undefined, 4200],
     ['stored as no number, the in-app default', 'ten minutes', 420],
     ['stored as 0, the in-app default', 0, 420],
+    ['stored beyond a day by an earlier run, the in-app default', 1e17, 420],
   ])('a remote allowance %s stands in', async (_case, remoteConfigDefaultTime, expected) => {
     kit = await createLearningTestKit({
       user: { timeLeft: 0, lastTimeUpdate: '2026-12-01T10:00:00.000Z', remoteConfigDefaultTime },
@@ -122,6 +124,99 @@ describe('the daily reset', () => {
   });
 });
 
+/**
+ * The learner's node as an offline database client keeps it: every write waits, its promise
+ * unsettled, until the connection is back, when it goes out (or is refused) in the order made.
+ */
+function waitForTheConnection(kit: LearningTestKit) {
+  const waiting: { write: () => Promise<void>; settle: (outcome: Promise<void>) => void }[] = [];
+  const database = kit.backend.firebaseApp.database();
+  const ref = database.ref.bind(database);
+  const held = (reference: DatabaseReference): DatabaseReference =>
+    new Proxy(reference, {
+      get(target, name) {
+        if (name === 'set' || name === 'update')
+          return (value: never) =>
+            new Promise<void>((resolve) =>
+              waiting.push({ write: () => target[name](value), settle: resolve }),
+            );
+        if (name === 'child') return (path: string) => held(target.child(path));
+        const member = Reflect.get(target, name, target) as unknown;
+        return typeof member === 'function' ? member.bind(target) : member;
+      },
+    });
+  database.ref = (path?: string) => held(ref(path));
+  return {
+    waiting: () => waiting.length,
+    async reconnect(refusal?: Error) {
+      database.ref = ref;
+      for (const { write, settle: done } of waiting.splice(0)) {
+        done(refusal ? Promise.reject(refusal) : write());
+      }
+      await settle();
+    },
+  };
+}
+
+describe('the daily reset offline', () => {
+  const offlineNewDay = async () => {
+    kit = await createLearningTestKit({
+      user: {
+        timeLeft: 0,
+        defaultTime: 600,
+        lastTimeUpdate: '2026-12-29T08:00:00.000Z',
+        remoteConfigDefaultTime: 900,
+      },
+    });
+    return waitForTheConnection(kit);
+  };
+
+  it("gives today's allowance at once, and the node receives it once the connection is back", async () => {
+    const connection = await offlineNewDay();
+    let ended = false;
+    const reset = kit.dispatch(resetTimeLeft()).then(() => {
+      ended = true;
+    });
+    await settle();
+    expect(kit.getState().user).toMatchObject({
+      timeLeft: 900,
+      defaultTime: 900,
+      lastTimeUpdate: '2026-12-30T00:10:00.000Z',
+    });
+    expect(connection.waiting()).toBe(2);
+    expect(ended).toBe(false);
+    expect(await kit.readNode(`users/${kit.uid}/timeLeft`)).toBeNull();
+
+    await connection.reconnect();
+    await reset;
+    expect(await kit.readNode(`users/${kit.uid}`)).toMatchObject({
+      timeLeft: 900,
+      defaultTime: 900,
+      lastTimeUpdate: '2026-12-30T00:10:00.000Z',
+    });
+    expect(kit.services.crashReporting.notifications).toEqual([]);
+  });
+
+  it('reports the writes that the database refuses once the connection is back', async () => {
+    const connection = await offlineNewDay();
+    const reset = kit.dispatch(resetTimeLeft());
+    await settle();
+    expect(kit.getState().user.timeLeft).toBe(900);
+    await connection.reconnect(new Error('PERMISSION_DENIED'));
+    await reset;
+    expect(console.warn).toHaveBeenCalledWith(
+      'error update user default time to Firebase',
+      expect.anything(),
+    );
+    expect(console.warn).toHaveBeenCalledWith(
+      'error update user last time update to Firebase',
+      expect.anything(),
+    );
+    expect(kit.services.crashReporting.notifications).toHaveLength(2);
+    expect(kit.getState().user).toMatchObject({ timeLeft: 900, defaultTime: 900 });
+  });
+});
+
 describe("the learner's choice", () => {
   it('sets both fields at once, then merges them into the node', async () => {
     kit = await createLearningTestKit({ user: { timeLeft: 0, defaultTime: 420 } });
@@ -153,6 +248,26 @@ describe('the remote allowance', () => {
       await accounts.dispatch(doLoadRemoteConfig(true));
       expect(accounts.getState().user.remoteConfigDefaultTime).toBe(420);
       expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"defautTime"'));
+    } finally {
+      accounts.dispose();
+    }
+  });
+
+  // Beyond a day the countdown stands still (a second less of 1e17 is 1e17) and its node
+  // write is due at every tick.
+  it.each([
+    { defautTime: 86400, stored: 86400 },
+    { defautTime: 86401, stored: 420 },
+    { defautTime: 1e17, stored: 420 },
+    { defautTime: 1e300, stored: 420 },
+    { defautTime: Infinity, stored: 420 },
+  ])('of $defautTime seconds is stored as $stored', async ({ defautTime, stored }) => {
+    const accounts = await createAccountTestKit({ remoteConfig: { defautTime } });
+    try {
+      await accounts.dispatch(doLoadRemoteConfig(true));
+      expect(accounts.getState().user.remoteConfigDefaultTime).toBe(stored);
+      if (stored === defautTime) expect(console.warn).not.toHaveBeenCalled();
+      else expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"defautTime"'));
     } finally {
       accounts.dispose();
     }

@@ -156,12 +156,16 @@ export function updateUserTimeLeft(seconds: number): AppThunk {
   };
 }
 
-/** Now becomes the moment of the last reset: in the node first, then in the state. */
+/**
+ * Now becomes the moment of the last reset: the node write starts, the state changes with it,
+ * and the operation ends once the write has (see `resetTimeLeft`).
+ */
 export function updateLastTimeUpdate(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const now = new Date().toISOString();
-    await dispatch(updateRemoteUserLastTimeUpdate(now));
+    const written = dispatch(updateRemoteUserLastTimeUpdate(now));
     dispatch(updateUserLastTimeUpdateState(now));
+    await written;
   };
 }
 
@@ -222,7 +226,13 @@ function utcDateOf(moment: unknown): string | undefined {
 
 /**
  * The daily reset: on a new UTC date the remote allowance becomes today's allowance and time
- * left, in the node and then in the state, and now the moment of the last reset.
+ * left, and now the moment of the last reset, in the node and in the state.
+ *
+ * The state changes as each node write starts, not once it has ended: offline, the database
+ * client keeps the writes until the connection is back and their promises wait as long, and a
+ * learner whose course is on the device would meanwhile find no study time at all today. A write
+ * that fails later is logged and reported as every node write is; the operation ends once both
+ * writes have.
  */
 export function resetTimeLeft(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -231,9 +241,9 @@ export function resetTimeLeft(): AppThunk<Promise<void>> {
     if (last === undefined || last === utcDateOf(new Date().toISOString())) return;
     // Before the remote configuration was ever read the allowance of a new learner stands.
     const value = allowanceOf(getUserStateRemoteConfigDefaultTime(user));
-    await dispatch(updateRemoteUserDefaultTime(value));
+    const allowanceWritten = dispatch(updateRemoteUserDefaultTime(value));
     dispatch(updateUserDefaultTimeState(value));
-    await dispatch(updateLastTimeUpdate());
+    await Promise.all([allowanceWritten, dispatch(updateLastTimeUpdate())]);
   };
 }
 

@@ -20,15 +20,29 @@ export const DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG = 'resetTime';
 const FETCH_CACHE_EXPIRATION_SECONDS = 3600;
 
 /**
+ * The longest allowance a day can hold. Beyond it the countdown cannot count at all: a second
+ * less of a very large number is the same number, so the count stands still while its node
+ * write, due whenever the allowance minus the time left is a multiple of 15, goes out every tick.
+ */
+export const MAX_ALLOWANCE_SECONDS = 24 * 60 * 60;
+
+/** Whether a number of seconds can serve as a day's allowance. */
+function isUsableAllowance(seconds: number): boolean {
+  return Number.isFinite(seconds) && seconds > 0 && seconds <= MAX_ALLOWANCE_SECONDS;
+}
+
+/**
  * The remote allowance as a number of seconds. A value that is missing (read as blank or 0) or
- * is no positive number would leave the learner without any study time every day: the in-app
- * default stands in for it.
+ * is no positive number would leave the learner without any study time every day, and one
+ * beyond a day would never run out: the in-app default stands in for either.
  */
 export function allowanceOf(raw: unknown): number {
   const seconds = typeof raw === 'number' ? raw : Number(String(raw ?? '').trim() || NaN);
-  if (Number.isFinite(seconds) && seconds > 0) return Math.round(seconds);
+  // Whole seconds are what is counted down, so the rounded value is the one judged.
+  const whole = Math.round(seconds);
+  if (isUsableAllowance(whole)) return whole;
   console.warn(
-    `The remote allowance "${DEFAULT_TIME_FROM_FIREBASE_CONFIG}" is not a number of seconds (${JSON.stringify(raw)}); using ${AppConstants.DEFAULT_TIME}`,
+    `The remote allowance "${DEFAULT_TIME_FROM_FIREBASE_CONFIG}" is not a number of seconds up to a day (${JSON.stringify(raw)}); using ${AppConstants.DEFAULT_TIME}`,
   );
   return AppConstants.DEFAULT_TIME;
 }

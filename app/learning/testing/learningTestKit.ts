@@ -13,6 +13,7 @@ import { createReducerCreate } from '../../core/router/reducerCreate';
 import type { Backend, DatabaseReference } from '../../platform/backend/types';
 import type { EmbeddedBackend } from '../../platform/backend/embedded';
 import type { BackendDeps } from '../../platform/backend/deps';
+import type { HandOver } from '../../platform/instanceLock/instanceLockTypes';
 import { createAccountTestKit, settle } from '../../../test/fixtures/accountKit';
 import { configureGameDealers } from '../loop/gameDealers';
 import { GAME_DEALER_TABLE } from '../loop/dealerTable';
@@ -110,12 +111,16 @@ export interface LearningKitOptions<B extends Backend> {
   user?: Record<string, unknown>;
   seed?: number;
   makeBackend?: (deps: BackendDeps) => B;
+  handOver?: HandOver;
 }
 
 export async function createLearningTestKit<B extends Backend = EmbeddedBackend>(
   options: LearningKitOptions<B> = {},
 ) {
-  const kit = await createAccountTestKit<B>({ makeBackend: options.makeBackend });
+  const kit = await createAccountTestKit<B>({
+    makeBackend: options.makeBackend,
+    handOver: options.handOver,
+  });
   const uid = await kit.signInAnonymously();
   kit.store.dispatch({
     type: ActionTypes.INITIAL_NEW_USER_STATE,

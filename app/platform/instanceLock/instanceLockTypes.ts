@@ -18,3 +18,12 @@ export interface InstanceLock {
 
 /** The name the lock and its channel are known by in the browser. */
 export const INSTANCE_LOCK_NAME = 'quillet-instance';
+
+/**
+ * This tab's side of a take-over: whether it has handed the app to another tab, and word of the
+ * moment it does (given before the tab's last save is written, so nothing can follow that save).
+ */
+export interface HandOver {
+  isStopped(): boolean;
+  subscribe(listener: () => void): () => void;
+}
