@@ -289,6 +289,54 @@ describe('loginToGoogle', () => {
   });
 });
 
+describe('a learner who turned the first download down after signing in', () => {
+  // Signed in on the login scene with the spinner off; the next Facebook or Google tap is a link.
+  it.each([
+    { way: 'guest', then: 'facebook', run: loginToFacebook, linkReports: 0 },
+    { way: 'guest', then: 'google', run: loginToGoogle, linkReports: 0 },
+    { way: 'google', then: 'facebook', run: loginToFacebook, linkReports: 0 },
+    // The account has Google already: the link is refused, reported and passed over.
+    { way: 'google', then: 'google', run: loginToGoogle, linkReports: 1 },
+  ])(
+    'a $way learner tapping $then links to that account and opens home',
+    async ({ way, then, run, linkReports }) => {
+      await start();
+      const uid = await kit.signInAnonymously();
+      if (way === 'guest') {
+        await kit.dispatch(signinWithGuest());
+      } else {
+        const google = kit.dispatch(loginToGoogle());
+        await consent();
+        await google;
+      }
+      await vi.waitFor(() =>
+        expect(kit.alerts.current()?.message).toBe('The download uses the internet.'),
+      );
+      kit.alerts.pressButton('Cancel');
+      expect(kit.scene()).toBe('login');
+      expect(kit.getState().user.isLogin).toBe(true);
+      expect(kit.getState().account.showSpinner).toBe(false);
+      const reportsBefore = reports().length;
+
+      const link = kit.dispatch(run());
+      await consent();
+      await link;
+      await settle();
+
+      expect(kit.scene()).toBe('homeScene');
+      // Home offers the download that was turned down; nothing asks again on the way.
+      expect(kit.alerts.current()).toBeNull();
+      expect(kit.backend.auth.currentUser?.uid).toBe(uid);
+      const userType = (await kit.readNode(`users/${uid}/userType`)) as Record<string, unknown>;
+      expect(Object.keys(userType).sort()).toEqual(
+        [...new Set([way === 'guest' ? then : 'google', then])].sort(),
+      );
+      expect(kit.getState().user).toMatchObject({ isLogin: true, loginType: then });
+      expect(reports().length - reportsBefore).toBe(linkReports);
+    },
+  );
+});
+
 describe('a back end without Facebook, Google or Apple sign-in', () => {
   const NOT_AVAILABLE = (name: string) =>
     `Signing in with ${name} is not available in this version of the app. ` +
