@@ -9,6 +9,7 @@ import {
   answerAlert,
   journeyOf,
   loginScene,
+  readSavedState,
   scene,
 } from './support/journeys';
 
@@ -20,6 +21,17 @@ async function onLogin(page: Page): Promise<void> {
   await loginScene(page);
   // The first start also fetches the language icons, which the picker a sign-in opens shows.
   await page.waitForLoadState('networkidle');
+}
+
+/** Where the turned-down question leaves a learner: signed in, on the scene, the spinner off. */
+async function stillSignedInOn(page: Page, key: string): Promise<void> {
+  await page.getByTestId('alert').waitFor({ state: 'detached' });
+  await scene(page, key);
+  expect(await page.getByTestId('spinner').count()).toBe(0);
+  await expect
+    .poll(async () => (await readSavedState(page))?.user?.isLogin, { timeout: 10000 })
+    .toBe(true);
+  expect(await page.getByTestId('scene-homeScene').count()).toBe(0);
 }
 
 async function signUp(
@@ -165,7 +177,7 @@ test('e-mail sign-up in a single-language edition asks, and OK opens the downloa
   );
 });
 
-test('a sign-up whose download question was turned down leads home, which offers it again', async () => {
+test('a sign-up whose download question was turned down stays signed in; a later Google tap on login links and opens home, which offers it again', async () => {
   await journeyOf(
     'accounts-email-de-again',
     async (journey) => {
@@ -181,6 +193,11 @@ test('a sign-up whose download question was turned down leads home, which offers
       await page.getByTestId('alert').waitFor();
       await answerAlert(page, 'Cancel');
       await page.getByTestId('alert').waitFor({ state: 'detached' });
+      await stillSignedInOn(page, 'signup');
+      await page.getByTestId('signup-back').click();
+      await onLogin(page);
+      await page.getByTestId('login-google').click();
+      await answerAlert(page, CONSENT);
       await scene(page, 'homeScene');
       await page.getByTestId('home-language-download-button').waitFor();
       await journey.screenshot('home-offers-download');
@@ -292,11 +309,11 @@ test.each([
 });
 
 test.each([
-  { way: 'guest', control: 'login-skip', consent: false },
-  { way: 'google', control: 'login-google', consent: true },
+  { way: 'guest', control: 'login-skip', consent: false, then: 'login-facebook' },
+  { way: 'google', control: 'login-google', consent: true, then: 'login-facebook' },
 ])(
-  'a $way sign-in whose download question was turned down lands home, not back on login',
-  async ({ way, control, consent }) => {
+  'a $way sign-in whose download question was turned down stays signed in on login; a later Facebook tap links and opens home',
+  async ({ way, control, consent, then }) => {
     await journeyOf(
       `accounts-cancel-${way}`,
       async (journey) => {
@@ -307,6 +324,9 @@ test.each([
         await page.getByTestId('alert').waitFor();
         expect(await alertMessage(page)).toContain('This download uses your internet connection');
         await answerAlert(page, 'Cancel');
+        await stillSignedInOn(page, 'login');
+        await page.getByTestId(then).click();
+        await answerAlert(page, CONSENT);
         await scene(page, 'homeScene');
         await page.getByTestId('home-language-download').waitFor();
         expect(await page.getByTestId('scene-login').count()).toBe(0);

@@ -3,15 +3,22 @@
 // protocols: the Auth emulator (which takes unsigned provider tokens) and a Realtime Database
 // server that enforces the project's security rules, so every write of the learner's node here
 // is one the rules allow.
-import { deleteApp, getApp } from 'firebase/app';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { deleteApp, getApp, getApps } from 'firebase/app';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { createFirebaseBackend } from '../platform/backend/firebase';
+import {
+  PROVIDER_WINDOW_GLOBAL,
+  standInPopupSignIn,
+  type StandInAnswer,
+} from '../platform/backend/firebase/providerWindowStandIn';
+import { Actions } from '../core/router/Actions';
 import { fakeProviderToken } from '../platform/backend/contract/backendContract';
 import type { Backend, SocialSignIn } from '../platform/backend/types';
 import { startLocalFirebase, type LocalFirebase } from '../../test/firebase/localFirebase';
 import {
   createAccountTestKit,
   settle,
+  DE_EDITION,
   TEST_LABELS,
   UNIVERSAL_EDITION,
   type AccountTestKit,
@@ -107,7 +114,8 @@ if (local) {
 
   afterEach(async () => {
     kit?.dispose();
-    await deleteApp(getApp(appName));
+    // The cases of the provider's window start devices of their own.
+    if (getApps().some((app) => app.name === appName)) await deleteApp(getApp(appName));
   });
 
   describe('accounts on the Firebase SDK and local servers', () => {
@@ -245,6 +253,259 @@ if (local) {
         isLinked: true,
       });
       expect(kit.getState().account.showSpinner).toBe(false);
+    });
+  });
+
+  describe("Facebook and Google through the browser's provider window", () => {
+    // Only the provider's window is played: the stand-in signs the window's own auth in with the
+    // token the provider would give, and the app's steps after it run on the servers.
+    const answers = new Map<string, StandInAnswer>();
+    const person = (sub: string, name: string): StandInAnswer => ({
+      sub,
+      email: `${sub}@example.com`,
+      name,
+    });
+    let devices: AccountTestKit<Backend>[] = [];
+    let deviceApps: string[] = [];
+
+    /** A device of its own on the same servers, its window answering from `answers`. */
+    async function device(bundleId = DE_EDITION): Promise<AccountTestKit<Backend>> {
+      const name = `popup-${++appCount}`;
+      deviceApps.push(name);
+      const made = await createAccountTestKit<Backend>({
+        bundleId,
+        makeBackend: (deps) =>
+          createFirebaseBackend(local!.settings, deps, {
+            appName: name,
+            popupSignIn: standInPopupSignIn((providerId) => answers.get(providerId)),
+          }),
+      });
+      made.setLabels(TEST_LABELS);
+      devices.push(made);
+      return made;
+    }
+
+    async function clean(): Promise<void> {
+      answers.clear();
+      await Promise.all([local!.clearAccounts(), local!.resetDatabase(CONTENT)]);
+    }
+
+    afterEach(async () => {
+      for (const made of devices) made.dispose();
+      // The apps of the windows' own auths go with the devices' apps.
+      const names = deviceApps.flatMap((name) => [name, `${name}:provider-window`]);
+      await Promise.all(
+        getApps()
+          .filter((app) => names.includes(app.name))
+          .map((app) => deleteApp(app)),
+      );
+      devices = [];
+      deviceApps = [];
+    });
+
+    const reportsOf = (made: AccountTestKit<Backend>) =>
+      made.services.crashReporting.notifications.map((report) => report.error.message);
+
+    /** A guest of a new device who turned the first download down: signed in, on login. */
+    async function guestOn(made: AccountTestKit<Backend>): Promise<string> {
+      const uid = await made.signInAnonymously();
+      await made.dispatch(signinWithGuest());
+      await vi.waitFor(() => expect(made.alerts.current()?.buttons.length).toBe(2));
+      made.alerts.pressButton('Cancel');
+      return uid;
+    }
+
+    const providerIds = async () =>
+      (await local!.accounts()).map((account) => ({
+        uid: account.localId,
+        providers: (account.providerUserInfo ?? []).map((info) => info.providerId),
+      }));
+
+    it("links Google to a guest from settings: the uid, the node and its time stay, the guest's entry goes", async () => {
+      await clean();
+      const phone = await device();
+      const uid = await guestOn(phone);
+      const before = (await serverNode(`users/${uid}`)) as Record<string, unknown>;
+      Actions.replace('setting');
+      answers.set('google.com', person('g-1', 'Ann'));
+
+      await phone.dispatch(loginToGoogle());
+      await settle(20);
+
+      expect(phone.scene()).toBe('homeScene');
+      expect(phone.backend.auth.currentUser?.uid).toBe(uid);
+      const node = (await serverNode(`users/${uid}`)) as Record<string, unknown>;
+      expect(node.userType).toEqual({
+        google: {
+          uid,
+          username: 'Ann',
+          email: 'g-1@example.com',
+          profilePicture: '',
+          isLinked: true,
+        },
+      });
+      expect(node).toMatchObject({
+        currentTargetLanguage: before.currentTargetLanguage,
+        timeLeft: before.timeLeft,
+        progress: before.progress,
+      });
+      expect(phone.getState().user).toMatchObject({ loginType: 'google', isGoogleLinked: true });
+      // The window's own sign-in left no account: the guest's holds Google.
+      expect(await providerIds()).toEqual([{ uid, providers: ['google.com'] }]);
+      expect(reportsOf(phone)).toEqual([]);
+    });
+
+    it('signs a new device in with Facebook on its anonymous uid and writes the node', async () => {
+      await clean();
+      const phone = await device(UNIVERSAL_EDITION);
+      const uid = await phone.signInAnonymously();
+      answers.set('facebook.com', person('f-1', 'Bob'));
+
+      await phone.dispatch(loginToFacebook());
+      await settle(20);
+
+      expect(phone.backend.auth.currentUser?.uid).toBe(uid);
+      expect(phone.scene()).toBe('chooselanguage');
+      await expect
+        .poll(() => serverNode(`users/${uid}`))
+        .toMatchObject({
+          userType: {
+            facebook: { uid, username: 'Bob', email: 'f-1@example.com', isLinked: true },
+          },
+          timeLeft: 4200,
+          defaultTime: 4200,
+        });
+      expect(await providerIds()).toEqual([{ uid, providers: ['facebook.com'] }]);
+      expect(phone.getState().user).toMatchObject({ isLogin: true, isFacebookLinked: true });
+      expect(reportsOf(phone)).toEqual([]);
+    });
+
+    it('signs the same Google account on a second device in to the same learner', async () => {
+      await clean();
+      answers.set('google.com', person('g-2', 'Cy'));
+      const first = await device(UNIVERSAL_EDITION);
+      const learner = await first.signInAnonymously();
+      await first.dispatch(loginToGoogle());
+      await settle(20);
+      await expect.poll(() => serverNode(`users/${learner}/userType/google/uid`)).toBe(learner);
+      await first.dispatch(prepareUserAccountAndLogin(first.backend.auth.currentUser!, 'google'));
+      const node = await serverNode(`users/${learner}`);
+
+      const second = await device(UNIVERSAL_EDITION);
+      const anonymous = await second.signInAnonymously();
+      await second.dispatch(loginToGoogle());
+      await settle(20);
+
+      expect(anonymous).not.toBe(learner);
+      expect(second.backend.auth.currentUser?.uid).toBe(learner);
+      expect(second.getState().user).toMatchObject({
+        isLogin: true,
+        loginType: 'google',
+        userType: { google: { uid: learner } },
+      });
+      // The learner's node as it was, and none for the device's anonymous user.
+      expect(await serverNode(`users/${learner}`)).toEqual(node);
+      expect(await serverNode(`users/${anonymous}`)).toBeNull();
+      // Only the refused link is reported, as every link failure is.
+      expect(reportsOf(second)).toHaveLength(1);
+    });
+
+    it.each([
+      { provider: 'Facebook', providerId: 'facebook.com', run: loginToFacebook },
+      { provider: 'Google', providerId: 'google.com', run: loginToGoogle },
+    ])(
+      'a closed $provider window writes nothing and changes nothing',
+      async ({ providerId, run, provider }) => {
+        await clean();
+        const phone = await device();
+        const uid = await phone.signInAnonymously();
+        answers.set(providerId, { error: 'auth/popup-closed-by-user' });
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+        await phone.dispatch(run());
+        await settle(20);
+
+        expect(reportsOf(phone)).toEqual(
+          provider === 'Facebook' ? ['Error: The user canceled the request'] : [],
+        );
+        expect(phone.types()).toEqual([]);
+        expect(phone.alerts.current()).toBeNull();
+        expect(phone.backend.auth.currentUser?.uid).toBe(uid);
+        expect(await serverNode('users')).toBeNull();
+        expect(await providerIds()).toEqual([{ uid, providers: [] }]);
+      },
+    );
+
+    it.each([
+      { what: 'asks for the stand-in lets the page answer', standIn: true, signedIn: true },
+      { what: "does not opens the SDK's own window", standIn: false, signedIn: false },
+    ])('a build for the Auth emulator that $what', async ({ standIn, signedIn }) => {
+      await clean();
+      const name = `popup-${++appCount}`;
+      deviceApps.push(name);
+      const phone = await createAccountTestKit<Backend>({
+        bundleId: UNIVERSAL_EDITION,
+        makeBackend: (deps) =>
+          createFirebaseBackend({ ...local!.settings, providerWindowStandIn: standIn }, deps, {
+            appName: name,
+          }),
+      });
+      devices.push(phone);
+      phone.setLabels(TEST_LABELS);
+      const page = globalThis as Record<string, unknown>;
+      page[PROVIDER_WINDOW_GLOBAL] = { 'google.com': person('g-4', 'Eve') };
+      const uid = await phone.signInAnonymously();
+      try {
+        await phone.dispatch(loginToGoogle());
+        await settle(20);
+      } finally {
+        delete page[PROVIDER_WINDOW_GLOBAL];
+      }
+      expect(await providerIds()).toEqual([{ uid, providers: signedIn ? ['google.com'] : [] }]);
+      // Without it the SDK's own popup runs, which cannot open here and says so.
+      if (!signedIn) expect(phone.alerts.current()?.message).toMatch(/not available/);
+    });
+
+    it('a blocked window tells the learner so, and writes nothing', async () => {
+      await clean();
+      const phone = await device();
+      await phone.signInAnonymously();
+      answers.set('facebook.com', { error: 'auth/popup-blocked' });
+
+      await phone.dispatch(loginToFacebook());
+
+      expect(phone.alerts.current()?.message).toMatch(/blocked the Facebook sign-in window/);
+      expect(await serverNode('users')).toBeNull();
+      expect(phone.getState().account.showSpinner).toBe(false);
+    });
+
+    it('from settings, a Google account that another learner holds gets the alert, and no node changes', async () => {
+      await clean();
+      answers.set('google.com', person('g-3', 'Dee'));
+      const first = await device(UNIVERSAL_EDITION);
+      const holder = await first.signInAnonymously();
+      await first.dispatch(loginToGoogle());
+      await settle(20);
+      await expect.poll(() => serverNode(`users/${holder}/userType/google/uid`)).toBe(holder);
+
+      const second = await device();
+      const learner = await guestOn(second);
+      const nodes = await serverNode('users');
+      Actions.replace('setting');
+
+      await second.dispatch(loginToGoogle());
+      await settle(20);
+
+      expect(second.alerts.current()).toMatchObject({
+        title: 'Sorry',
+        message: 'This Google account is already linked to another account',
+        buttons: [{ text: 'OK' }],
+      });
+      expect(second.scene()).toBe('setting');
+      expect(second.backend.auth.currentUser?.uid).toBe(learner);
+      expect(second.getState().user).toMatchObject({ loginType: 'guest', isGoogleLinked: false });
+      expect(second.getState().account.showSpinner).toBe(false);
+      expect(await serverNode('users')).toEqual(nodes);
     });
   });
 } else {

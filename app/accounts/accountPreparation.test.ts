@@ -106,17 +106,19 @@ describe('prepareUserAccountAndLogin: a new learner', () => {
     expect(await kit.readNode(`users/${uid}/defaultTime`)).toBe(4200);
   });
 
-  // The login and sign-up scenes have nothing left for a signed-in learner to do.
-  it.each([{ from: 'login' }, { from: 'signup' }])(
-    'turning the download down on $from leads the signed-in learner home',
-    async ({ from }) => {
+  it.each([
+    { from: 'login', stack: ['login'] },
+    { from: 'signup', stack: ['login', 'signup'] },
+  ])(
+    'turning the download down on $from leaves the learner signed in there, the spinner off',
+    async ({ from, stack }) => {
       const { user } = await start();
       if (from === 'signup') Actions.push('signup');
       kit.store.dispatch({ type: 'TOGGLE_SPINNER' });
       await kit.dispatch(prepareUserAccountAndLogin(user, 'guest'));
       expect(kit.scene()).toBe(from);
       kit.alerts.pressButton('Cancel');
-      expect(kit.scene()).toBe('homeScene');
+      expect(kit.stackKeys()).toEqual(stack);
       expect(kit.alerts.current()).toBeNull();
       expect(kit.types()).not.toContain('RESET_PERCENT_PROGRESS');
       expect(kit.getState().user.isLogin).toBe(true);

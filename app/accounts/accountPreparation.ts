@@ -9,7 +9,6 @@ import { resetPercentProgress } from '../content/download/downloadProgress';
 import { CrashReporter } from '../core/crash/CrashReporter';
 import type { AppThunk } from '../core/store/storeTypes';
 import { AccountConstants } from '../core/constants/AccountConstants';
-import { AppConstants } from '../core/constants/AppConstants';
 import {
   getUserStateCurrentTargetLanguage,
   getUserStateRemoteConfigDefaultTime,
@@ -129,38 +128,29 @@ export function loginToHomeScene(): AppThunk<void> {
 }
 
 /**
- * The internet-usage question; OK opens the download of the language. Cancel runs `onCancel`,
- * and without one leaves the learner where the question was asked.
+ * The internet-usage question; OK opens the download of the language. Cancel leaves the learner
+ * where the question was asked, signed in.
  */
-export function processDownloadAppLanguage(
-  language: string,
-  isNewUser: boolean,
-  onCancel?: () => void,
-): AppThunk<void> {
+export function processDownloadAppLanguage(language: string, isNewUser: boolean): AppThunk<void> {
   return (dispatch, getState) => {
     dispatch(
-      openInternetUsageAlertDialogPrompt(
-        getState().labels,
-        () => {
-          dispatch(resetPercentProgress());
-          Actions.replace('download', { isNewDownload: true, language, isNewUser });
-        },
-        onCancel,
-      ),
+      openInternetUsageAlertDialogPrompt(getState().labels, () => {
+        dispatch(resetPercentProgress());
+        Actions.replace('download', { isNewDownload: true, language, isNewUser });
+      }),
     );
   };
 }
 
+/**
+ * After a sign-in: the spinner goes off and the question is asked. A learner who turns the
+ * download down stays signed in on the login or sign-up scene, where a Facebook or Google tap
+ * then links to this account and opens home.
+ */
 export function openDownloadScreenAfterLogin(language: string, isNewUser: boolean): AppThunk<void> {
   return (dispatch) => {
     dispatch(toggleSpinner());
-    // A signed-in learner has nothing left to do on the login or sign-up scene: turning the
-    // download down leads home, which offers the unfinished download again.
-    dispatch(
-      processDownloadAppLanguage(language, isNewUser, () =>
-        Actions.replace(AppConstants.HOME_SCENE),
-      ),
-    );
+    dispatch(processDownloadAppLanguage(language, isNewUser));
   };
 }
 

@@ -45,3 +45,36 @@ describe("the maker's link tables", () => {
     expect(() => loadSettings({ QUILLET_ABOUT_US_LINKS: value })).toThrow(message);
   });
 });
+
+describe("the provider window's stand-in", () => {
+  const project = JSON.stringify({
+    apiKey: 'key',
+    databaseURL: 'https://demo-x.firebaseio.com',
+    projectId: 'demo-x',
+    storageBucket: 'demo-x.appspot.com',
+    // Not from the project's configuration: only its own build value turns the stand-in on.
+    providerWindowStandIn: true,
+  });
+
+  const emulator = { QUILLET_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' };
+  it.each([
+    ['off without its build value', emulator, false],
+    [
+      'on with its build value, for the Auth emulator',
+      { ...emulator, QUILLET_FIREBASE_PROVIDER_WINDOW_STAND_IN: 'on' },
+      true,
+    ],
+  ])('is %s', (_case, env, expected) => {
+    const settings = loadSettings({ QUILLET_FIREBASE_CONFIG: project, ...env });
+    expect(settings.firebase?.providerWindowStandIn).toBe(expected);
+  });
+
+  it('is refused for a build against a real project', () => {
+    expect(() =>
+      loadSettings({
+        QUILLET_FIREBASE_CONFIG: project,
+        QUILLET_FIREBASE_PROVIDER_WINDOW_STAND_IN: 'on',
+      }),
+    ).toThrow('only for a build against the Auth emulator');
+  });
+});

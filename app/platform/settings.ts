@@ -22,6 +22,12 @@ export interface FirebaseSettings {
   authEmulatorHost?: string;
   databaseEmulatorHost?: string;
   storageEmulatorHost?: string;
+  /**
+   * The provider's sign-in window played by a stand-in that the page answers for, so that a
+   * journey can sign in with Facebook or Google on a machine without the providers. Only for a
+   * build against the Auth emulator, which takes unsigned provider tokens from anyone anyway.
+   */
+  providerWindowStandIn?: boolean;
 }
 
 export interface Settings {
@@ -160,12 +166,23 @@ function parseFirebase(env: Env): FirebaseSettings | null {
       throw new Error(`QUILLET_FIREBASE_CONFIG lacks "${field}"`);
     }
   }
+  const authEmulatorHost = env.QUILLET_FIREBASE_AUTH_EMULATOR_HOST || config.authEmulatorHost;
+  const providerWindowStandIn = env.QUILLET_FIREBASE_PROVIDER_WINDOW_STAND_IN === 'on';
+  if (providerWindowStandIn && !authEmulatorHost) {
+    // Against a real project the stand-in could sign nobody in; a build that asks for it is a
+    // mistake to stop at once rather than ship.
+    throw new Error(
+      'QUILLET_FIREBASE_PROVIDER_WINDOW_STAND_IN is only for a build against the Auth emulator ' +
+        '(QUILLET_FIREBASE_AUTH_EMULATOR_HOST)',
+    );
+  }
   return {
     ...(config as FirebaseSettings),
-    authEmulatorHost: env.QUILLET_FIREBASE_AUTH_EMULATOR_HOST || config.authEmulatorHost,
+    authEmulatorHost,
     databaseEmulatorHost:
       env.QUILLET_FIREBASE_DATABASE_EMULATOR_HOST || config.databaseEmulatorHost,
     storageEmulatorHost: env.QUILLET_FIREBASE_STORAGE_EMULATOR_HOST || config.storageEmulatorHost,
+    providerWindowStandIn,
   };
 }
 

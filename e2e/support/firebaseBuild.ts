@@ -7,10 +7,14 @@ import { build, type PreviewServer } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoContent } from '../../app/platform/backend/demo';
 import {
-  PROJECT_ID,
   startLocalFirebase,
+  type AuthAccount,
   type LocalFirebase,
 } from '../../test/firebase/localFirebase';
+import {
+  PROVIDER_WINDOW_GLOBAL,
+  type StandInAnswer,
+} from '../../app/platform/backend/firebase/providerWindowStandIn';
 import { addressOf, launchChromium, screenshotTaker, servePreview } from './browser';
 
 const DEMO_STORAGE = join(process.cwd(), 'public', 'demo-storage');
@@ -48,7 +52,8 @@ async function withEnv<T>(values: Record<string, string>, work: () => Promise<T>
 
 /**
  * The build's settings as a deployment would give them: the project's configuration as JSON, the
- * emulators' addresses as values of their own.
+ * emulators' addresses as values of their own. The providers' sign-in windows cannot open here,
+ * so this build for the Auth emulator has the page answer for them (`answerProviderWindow`).
  */
 function buildEnv(local: LocalFirebase): Record<string, string> {
   const { authEmulatorHost, databaseEmulatorHost, storageEmulatorHost, ...project } =
@@ -58,14 +63,8 @@ function buildEnv(local: LocalFirebase): Record<string, string> {
     QUILLET_FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost ?? '',
     QUILLET_FIREBASE_DATABASE_EMULATOR_HOST: databaseEmulatorHost ?? '',
     QUILLET_FIREBASE_STORAGE_EMULATOR_HOST: storageEmulatorHost ?? '',
+    QUILLET_FIREBASE_PROVIDER_WINDOW_STAND_IN: 'on',
   };
-}
-
-export interface AuthAccount {
-  localId: string;
-  email?: string;
-  displayName?: string;
-  providerUserInfo?: Array<{ providerId: string }>;
 }
 
 /** One browser context: a device of its own, with its own saved state. */
@@ -87,21 +86,6 @@ export interface FirebaseJourney {
   /** Every account the Auth emulator holds. */
   accounts(): Promise<AuthAccount[]>;
   stop(): Promise<void>;
-}
-
-async function listAccounts(local: LocalFirebase): Promise<AuthAccount[]> {
-  const response = await fetch(
-    `http://${local.settings.authEmulatorHost}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`,
-    {
-      method: 'POST',
-      // The emulator takes "owner" as an administrator's token.
-      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-      body: '{}',
-    },
-  );
-  if (!response.ok)
-    throw new Error(`listing the Auth emulator's accounts failed: ${response.status}`);
-  return ((await response.json()) as { userInfo?: AuthAccount[] }).userInfo ?? [];
 }
 
 export async function startFirebaseJourney(name: string): Promise<FirebaseJourney> {
@@ -157,11 +141,26 @@ export async function startFirebaseJourney(name: string): Promise<FirebaseJourne
         return { context, page };
       },
       screenshot: takeScreenshot,
-      accounts: () => listAccounts(local),
+      accounts: () => local.accounts(),
       stop,
     };
   } catch (error) {
     await stop();
     throw error;
   }
+}
+
+/** What the provider's window answers on this page from its next tap on: a learner or an error. */
+export async function answerProviderWindow(
+  page: Page,
+  providerId: 'google.com' | 'facebook.com',
+  answer: StandInAnswer,
+): Promise<void> {
+  await page.evaluate(
+    ({ global, id, value }) => {
+      const page = window as unknown as Record<string, Record<string, unknown> | undefined>;
+      page[global] = { ...page[global], [id]: value };
+    },
+    { global: PROVIDER_WINDOW_GLOBAL, id: providerId, value: answer },
+  );
 }

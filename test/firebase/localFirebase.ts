@@ -22,6 +22,14 @@ export function loadDatabaseRules(): object {
   return JSON.parse(readFileSync(RULES_FILE, 'utf8')) as object;
 }
 
+/** An account as the Auth emulator lists it. */
+export interface AuthAccount {
+  localId: string;
+  email?: string;
+  displayName?: string;
+  providerUserInfo?: Array<{ providerId: string; rawId?: string }>;
+}
+
 export interface LocalFirebase {
   /** Settings for `createFirebaseBackend`, pointing every service at the local servers. */
   readonly settings: FirebaseSettings;
@@ -37,6 +45,8 @@ export interface LocalFirebase {
   readDatabase(path: string): Promise<unknown>;
   /** Deletes every account of the Auth emulator. */
   clearAccounts(): Promise<void>;
+  /** Every account the Auth emulator holds. */
+  accounts(): Promise<AuthAccount[]>;
   /** The out-of-band codes (password-reset mails) the Auth emulator has sent. */
   oobCodes(): Promise<Array<{ email: string; requestType: string }>>;
   stop(): Promise<void>;
@@ -383,6 +393,21 @@ export async function startLocalFirebase(): Promise<LocalFirebase> {
     async clearAccounts() {
       const response = await fetch(`${authBase}/accounts`, { method: 'DELETE' });
       if (!response.ok) throw new Error(`clearing the Auth emulator failed: ${response.status}`);
+    },
+    async accounts() {
+      const response = await fetch(
+        `http://${settings.authEmulatorHost}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`,
+        {
+          method: 'POST',
+          // The emulator takes "owner" as an administrator's token.
+          headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+          body: '{}',
+        },
+      );
+      if (!response.ok) {
+        throw new Error(`listing the Auth emulator's accounts failed: ${response.status}`);
+      }
+      return ((await response.json()) as { userInfo?: AuthAccount[] }).userInfo ?? [];
     },
     async oobCodes() {
       const response = await fetch(`${authBase}/oobCodes`);

@@ -20,10 +20,15 @@ import {
   signinWithApple,
   signinWithGuest,
   signOut,
+  POPUP_BLOCKED_LABEL,
   SIGN_OUT_DELAY_MS,
   SOCIAL_UNAVAILABLE_LABEL,
 } from './signInOperations';
-import { createBrowserSocialSignIn } from '../../platform/backend/firebase/social';
+import {
+  POPUP_BLOCKED_CODE,
+  SOCIAL_UNAVAILABLE_CODE,
+  createBrowserSocialSignIn,
+} from '../../platform/backend/firebase/social';
 
 const CONSENT = 'Continue as Demo Learner';
 const FACEBOOK_TOKEN = 'demo-facebook-learner';
@@ -289,40 +294,132 @@ describe('loginToGoogle', () => {
   });
 });
 
-describe('a back end without Facebook, Google or Apple sign-in', () => {
+describe('a learner who turned the first download down after signing in', () => {
+  // Signed in on the login scene with the spinner off; the next Facebook or Google tap is a link.
+  it.each([
+    { way: 'guest', then: 'facebook', run: loginToFacebook, linkReports: 0 },
+    { way: 'guest', then: 'google', run: loginToGoogle, linkReports: 0 },
+    { way: 'google', then: 'facebook', run: loginToFacebook, linkReports: 0 },
+    // The account has Google already: the link is refused, reported and passed over.
+    { way: 'google', then: 'google', run: loginToGoogle, linkReports: 1 },
+  ])(
+    'a $way learner tapping $then links to that account and opens home',
+    async ({ way, then, run, linkReports }) => {
+      await start();
+      const uid = await kit.signInAnonymously();
+      if (way === 'guest') {
+        await kit.dispatch(signinWithGuest());
+      } else {
+        const google = kit.dispatch(loginToGoogle());
+        await consent();
+        await google;
+      }
+      await vi.waitFor(() =>
+        expect(kit.alerts.current()?.message).toBe('The download uses the internet.'),
+      );
+      kit.alerts.pressButton('Cancel');
+      expect(kit.scene()).toBe('login');
+      expect(kit.getState().user.isLogin).toBe(true);
+      expect(kit.getState().account.showSpinner).toBe(false);
+      const reportsBefore = reports().length;
+
+      const link = kit.dispatch(run());
+      await consent();
+      await link;
+      await settle();
+
+      expect(kit.scene()).toBe('homeScene');
+      // Home offers the download that was turned down; nothing asks again on the way.
+      expect(kit.alerts.current()).toBeNull();
+      expect(kit.backend.auth.currentUser?.uid).toBe(uid);
+      const userType = (await kit.readNode(`users/${uid}/userType`)) as Record<string, unknown>;
+      expect(Object.keys(userType).sort()).toEqual(
+        [...new Set([way === 'guest' ? then : 'google', then])].sort(),
+      );
+      expect(kit.getState().user).toMatchObject({ isLogin: true, loginType: then });
+      expect(reports().length - reportsBefore).toBe(linkReports);
+    },
+  );
+});
+
+/** The browser build's sign-ins, their provider's window failing as the SDK fails it. */
+function browserSignInsFailingWith(code: string) {
+  return createBrowserSocialSignIn(async () => {
+    throw Object.assign(new Error(`Firebase: Error (${code}).`), { code });
+  });
+}
+
+describe("the browser build's provider window, closed by the learner", () => {
+  it('Facebook reports the cancel and does nothing else', async () => {
+    await start();
+    await kit.signInAnonymously();
+    Object.assign(kit.backend.social, browserSignInsFailingWith('auth/popup-closed-by-user'));
+    await kit.dispatch(loginToFacebook());
+    expect(reports()).toEqual(['Error: The user canceled the request']);
+    expect(kit.types()).toEqual([]);
+    expect(kit.alerts.current()).toBeNull();
+  });
+
+  it('Google only warns', async () => {
+    await start();
+    await kit.signInAnonymously();
+    Object.assign(kit.backend.social, browserSignInsFailingWith('auth/popup-closed-by-user'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await kit.dispatch(loginToGoogle());
+    expect(warn).toHaveBeenCalledWith('User Cancelled the Login Flow');
+    expect(reports()).toEqual([]);
+    expect(kit.types()).toEqual([]);
+    expect(kit.alerts.current()).toBeNull();
+  });
+});
+
+describe('a sign-in the browser cannot give', () => {
   const NOT_AVAILABLE = (name: string) =>
     `Signing in with ${name} is not available in this version of the app. ` +
     'Please sign in with your e-mail address or continue as a guest.';
+  const BLOCKED = (name: string) =>
+    `Your browser blocked the ${name} sign-in window. ` +
+    'Please allow pop-up windows for this page and try again.';
+
+  // Where the SDK cannot open a window at all it says so with the code Apple refuses with.
+  it.each([
+    { name: 'Facebook', run: loginToFacebook, code: SOCIAL_UNAVAILABLE_CODE },
+    { name: 'Google', run: loginToGoogle, code: SOCIAL_UNAVAILABLE_CODE },
+    { name: 'Apple', run: signinWithApple, code: SOCIAL_UNAVAILABLE_CODE },
+    { name: 'Facebook', run: loginToFacebook, code: POPUP_BLOCKED_CODE },
+    { name: 'Google', run: loginToGoogle, code: POPUP_BLOCKED_CODE },
+  ])(
+    '$name refused with $code tells the learner so, reports it and leaves no spinner',
+    async ({ name, run, code }) => {
+      const message = code === POPUP_BLOCKED_CODE ? BLOCKED(name) : NOT_AVAILABLE(name);
+      await start();
+      await kit.signInAnonymously();
+      Object.assign(kit.backend.social, browserSignInsFailingWith(code));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      await kit.dispatch(run());
+
+      expect(kit.alerts.current()).toMatchObject({
+        title: null,
+        message,
+        buttons: [{ text: 'Continue' }],
+      });
+      expect(reports()).toHaveLength(1);
+      expect(kit.getState().account.showSpinner).toBe(false);
+      expect(kit.getState().user.isLogin).toBe(false);
+    },
+  );
 
   it.each([
-    ['Facebook', loginToFacebook],
-    ['Google', loginToGoogle],
-    ['Apple', signinWithApple],
-  ])('%s tells the learner so, and leaves no spinner', async (name, operation) => {
+    [SOCIAL_UNAVAILABLE_CODE, SOCIAL_UNAVAILABLE_LABEL],
+    [POPUP_BLOCKED_CODE, POPUP_BLOCKED_LABEL],
+  ])('takes the text for %s from the label table when the table has it', async (code, label) => {
     await start();
+    kit.setLabels({ ...TEST_LABELS, [label]: 'In the learner’s language.' });
     await kit.signInAnonymously();
-    Object.assign(kit.backend.social, createBrowserSocialSignIn());
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-
-    await kit.dispatch(operation());
-
-    expect(kit.alerts.current()).toMatchObject({
-      title: null,
-      message: NOT_AVAILABLE(name),
-      buttons: [{ text: 'Continue' }],
-    });
-    expect(kit.getState().account.showSpinner).toBe(false);
-    expect(kit.getState().user.isLogin).toBe(false);
-  });
-
-  it('takes the text from the label table when the table has it', async () => {
-    await start();
-    kit.setLabels({ ...TEST_LABELS, [SOCIAL_UNAVAILABLE_LABEL]: 'Use your e-mail address.' });
-    await kit.signInAnonymously();
-    Object.assign(kit.backend.social, createBrowserSocialSignIn());
+    Object.assign(kit.backend.social, browserSignInsFailingWith(code));
     await kit.dispatch(loginToFacebook());
-    expect(kit.alerts.current()?.message).toBe('Use your e-mail address.');
+    expect(kit.alerts.current()?.message).toBe('In the learner’s language.');
   });
 
   it('says nothing of a refusal for another reason', async () => {

@@ -10,7 +10,10 @@ import { AccountConstants } from '../../core/constants/AccountConstants';
 import { getUserStateIsLogIn } from '../../core/selectors/userSelectors';
 import { getLabel, readLabel } from '../../core/labels/labels';
 import { errorCode, errorMessage } from '../../core/utils/valueUtils';
-import { SOCIAL_UNAVAILABLE_CODE } from '../../platform/backend/firebase/social';
+import {
+  POPUP_BLOCKED_CODE,
+  SOCIAL_UNAVAILABLE_CODE,
+} from '../../platform/backend/firebase/social';
 import { closeSpinner, openSpinner, toggleSpinner } from '../../core/navigation/navigationActions';
 import { showAlertDialog } from '../../core/connectivity/connectivity';
 import { getAppLanguage } from '../../core/environment/environment';
@@ -143,24 +146,47 @@ export async function linkThenSignInWithCredential(
   return user;
 }
 
-/** Read when the back end has no sign-in with this provider (the browser build on Firebase). */
+/** Read when the back end has no sign-in with this provider. */
 export const SOCIAL_UNAVAILABLE_LABEL = 'txt_social_sign_in_unavailable';
+/** Read when the browser did not let the provider's sign-in window open. */
+export const POPUP_BLOCKED_LABEL = 'txt_social_sign_in_popup_blocked';
+
+/** The refusals the learner is told of, each with its English text for a table without the key. */
+const TOLD_REFUSALS: ReadonlyMap<string, { label: string; english: (provider: string) => string }> =
+  new Map([
+    [
+      SOCIAL_UNAVAILABLE_CODE,
+      {
+        label: SOCIAL_UNAVAILABLE_LABEL,
+        english: (provider: string) =>
+          `Signing in with ${provider} is not available in this version of the app. ` +
+          'Please sign in with your e-mail address or continue as a guest.',
+      },
+    ],
+    [
+      POPUP_BLOCKED_CODE,
+      {
+        label: POPUP_BLOCKED_LABEL,
+        english: (provider: string) =>
+          `Your browser blocked the ${provider} sign-in window. ` +
+          'Please allow pop-up windows for this page and try again.',
+      },
+    ],
+  ]);
 
 /**
  * Without this the learner would tap the button and see nothing happen: the provider's refusal is
  * only reported. The label table may lack the key, so the English text stands in for it.
  */
-function tellIfUnavailable(
+function tellIfRefused(
   services: PlatformServices,
   labels: RootState['labels'],
   provider: string,
   error: unknown,
 ): void {
-  if (errorCode(error) !== SOCIAL_UNAVAILABLE_CODE) return;
-  const message =
-    readLabel(labels, SOCIAL_UNAVAILABLE_LABEL) ??
-    `Signing in with ${provider} is not available in this version of the app. ` +
-      'Please sign in with your e-mail address or continue as a guest.';
+  const refusal = TOLD_REFUSALS.get(errorCode(error) ?? '');
+  if (!refusal) return;
+  const message = readLabel(labels, refusal.label) ?? refusal.english(provider);
   showAlertDialog(services.alerts, '', message, getLabel(labels, 'txt_continue'));
 }
 
@@ -259,7 +285,7 @@ function signInWithProvider(flow: ProviderFlow): AppThunk<Promise<void>> {
     } catch (error) {
       flow.credentialFailed(error);
       if (spinnerOn) dispatch(closeSpinner());
-      tellIfUnavailable(services, getState().labels, flow.name, error);
+      tellIfRefused(services, getState().labels, flow.name, error);
       return;
     }
     if (!credential) return;
@@ -337,7 +363,7 @@ export function signinWithApple(): AppThunk<Promise<void>> {
     } catch (error) {
       console.warn('Error - signinWithApple: ' + String(error));
       CrashReporter.notify(error);
-      tellIfUnavailable(services, getState().labels, 'Apple', error);
+      tellIfRefused(services, getState().labels, 'Apple', error);
     } finally {
       dispatch(closeSpinner());
     }

@@ -16,7 +16,7 @@ import { createLazySocialSignIn } from './lazySocial';
 import { createDemoStorage, fetchFromBaseUrl, type FetchArchive } from './storage';
 import { getAt, isMap, parsePath, setAt, toTree, type TreeNode } from './tree';
 
-export { GOOGLE_STATUS } from './googleStatus';
+export { GOOGLE_STATUS } from '../googleStatus';
 export { DEMO_IDENTITIES } from './auth';
 export type { FetchArchive } from './storage';
 

@@ -5,7 +5,7 @@ import type { FacebookAccessToken, GoogleUser, SocialSignIn } from '../types';
 import { DEMO_IDENTITIES } from './auth';
 import { demoTexts, type DemoTexts } from './demoTexts';
 
-import { GOOGLE_STATUS } from './googleStatus';
+import { GOOGLE_STATUS } from '../googleStatus';
 
 export { GOOGLE_STATUS };
 

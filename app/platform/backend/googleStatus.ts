@@ -1,4 +1,4 @@
-/** Status codes of the Google sign-in library, as the demo sign-in's rejections carry them. */
+/** Status codes of the Google sign-in library, as the sign-in services' rejections carry them. */
 export const GOOGLE_STATUS = {
   SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
   IN_PROGRESS: 'IN_PROGRESS',
