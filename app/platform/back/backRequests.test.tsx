@@ -58,7 +58,7 @@ describe('the browser Back as the back request', () => {
     const remove = service.addHandler(() => undefined);
     await vi.waitFor(() => expect(history.state).not.toBeNull());
     const onBack = vi.fn();
-    let removeNext = () => undefined;
+    let removeNext: () => void = () => undefined;
     const ownBack = history.back.bind(history);
     const back = vi.spyOn(history, 'back').mockImplementationOnce(() => {
       ownBack();
