@@ -143,6 +143,8 @@ export interface JourneyOptions {
    * no route a journey sets, and a journey about the network means the network.
    */
   serviceWorkers?: boolean;
+  /** The screen's pixel ratio (`window.devicePixelRatio`); 1 unless given. */
+  deviceScaleFactor?: number;
 }
 
 export async function startJourney(name: string, options: JourneyOptions = {}): Promise<Journey> {
@@ -152,6 +154,9 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+    ...(options.deviceScaleFactor === undefined
+      ? {}
+      : { deviceScaleFactor: options.deviceScaleFactor }),
   });
   const problems: string[] = [];
   const page = await context.newPage();
