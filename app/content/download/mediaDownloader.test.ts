@@ -584,6 +584,24 @@ describe('unpacking', () => {
     await vi.waitFor(() => expect(getSceneNavigator().currentRoute.routeName).toBe('gameScene'));
   });
 
+  it('on a device that is full before an archive unpacks: the download fails, the learner is told', async () => {
+    const { store, state, fileSystem, services } = await startWithUnits({
+      unitIconsOnDevice: true,
+    });
+    const unzip = services.zip.unzip.bind(services.zip);
+    vi.spyOn(services.zip, 'unzip').mockImplementation(async (source, target) => {
+      fileSystem.capacity = fileSystem.usedBytes();
+      return unzip(source, target);
+    });
+
+    await expect(store.dispatch(doDownloadUnitContentDataByUnitId('unit001'))).rejects.toThrow(
+      'ENOSPC',
+    );
+
+    expect(state().units.byId.unit001.image).toBeUndefined();
+    expect(services.alerts.shown.map((alert) => alert.message)).toEqual([DEVICE_FULL_MESSAGE]);
+  });
+
   it('a language download past pictures that no longer fit leaves only that unit unflagged', async () => {
     const objects = contentObjects();
     objects['images/unit002@2.zip'] = zipSync({
