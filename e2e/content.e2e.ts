@@ -2,9 +2,17 @@
 // against the embedded back end and the demo course's archives.
 import { afterAll, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startJourney, stopServer, type Journey } from './support/browser';
+import {
+  startJourney,
+  startProfileJourney,
+  stopServer,
+  type Journey,
+  type ProfileJourney,
+} from './support/browser';
 import {
   DE_EDITION,
+  PASSWORD,
+  STEP_TIMEOUT,
   alertMessage,
   answerAlert,
   journeyOf as anyJourneyOf,
@@ -87,7 +95,9 @@ function forgetRefusedLoads(journey: Journey, refused: RegExp): void {
   );
 }
 
-async function downloadGermanAsNewGuest(journey: Journey) {
+async function downloadGermanAsNewGuest(
+  journey: Pick<Journey | ProfileJourney, 'page' | 'screenshot'>,
+) {
   const { page } = journey;
   const traffic = countArchiveBytes(page);
   await toFirstDownloadQuestion(page);
@@ -174,6 +184,121 @@ test('a learner whose course is on the device reloads and reopens the app offlin
       path: 'e2e/screenshots/content-offline-reload-03-reopened.png',
       fullPage: false,
     });
+    expect(journey.problems).toEqual([]);
+  } finally {
+    await journey.close();
+  }
+});
+
+test('pictures downloaded at a pixel ratio of 2 show once it is 1, and a new download takes the new density', async () => {
+  const journey = await startProfileJourney('content-density', {
+    bundleId: DE_EDITION,
+    deviceScaleFactor: 2,
+  });
+  try {
+    let { page } = journey;
+    await downloadGermanAsNewGuest(journey);
+    await expect.poll(() => pictureShown(page, 'home-flag-image')).toBe(true);
+    // Let the pictures in front finish loading before the window goes.
+    await page.waitForLoadState('networkidle');
+
+    // The window moves to a screen of ratio 1 (or the page is zoomed out), and is loaded again.
+    page = await journey.reopen(1);
+    await scene(page, 'homeScene');
+    expect(await page.evaluate(() => window.devicePixelRatio)).toBe(1);
+    for (const unitId of DEFAULT_UNITS) {
+      await expect.poll(() => pictureShown(page, `unit-icon-${unitId}`)).toBe(true);
+    }
+    await expect.poll(() => pictureShown(page, 'home-flag-image')).toBe(true);
+    await journey.screenshot('home-at-ratio-1');
+
+    await page.getByTestId('unit-card-unit001').click();
+    await scene(page, 'gameScene');
+    await page.getByTestId('flashcard').waitFor();
+    await expect.poll(() => pictureShown(page, 'flashcard-picture')).toBe(true);
+    await page.getByTestId('games-header-back').click();
+    await scene(page, 'homeScene');
+
+    // A unit downloaded now comes in the density of this screen, and shows too.
+    const traffic = countArchiveBytes(page);
+    await page.getByTestId('unit-card-unit006').click();
+    await answerAlert(page, 'OK');
+    await scene(page, 'gameScene');
+    expect(traffic.urls().filter((url) => url.includes('/words/images/'))).toEqual([
+      expect.stringMatching(/\/unit006_images_1\.zip$/),
+    ]);
+    await page.getByTestId('flashcard').waitFor();
+    await expect.poll(() => pictureShown(page, 'flashcard-picture')).toBe(true);
+    await journey.screenshot('new-unit-at-ratio-1');
+    expect(journey.problems).toEqual([]);
+  } finally {
+    await journey.close();
+  }
+});
+
+/** The word sounds the page plays from downloaded files (object addresses), with whether they played. */
+function recordWordSounds(): void {
+  const played: { src: string; ok: boolean }[] = [];
+  Object.assign(window, { wordSounds: played });
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    const src = this.currentSrc || this.src;
+    const started = play.call(this);
+    if (src.startsWith('blob:')) {
+      void started.then(
+        () => played.push({ src, ok: true }),
+        () => played.push({ src, ok: false }),
+      );
+    }
+    return started;
+  };
+}
+
+test('a learner who signed up, downloaded, signed out and in, then moved to a screen of ratio 1 sees the pictures and hears the words', async () => {
+  const journey = await startProfileJourney('content-density-account', {
+    bundleId: DE_EDITION,
+    deviceScaleFactor: 2,
+  });
+  try {
+    let { page } = journey;
+    await loginScene(page);
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('login-sign-up').click();
+    await page.getByTestId('signup-name').fill('Cleo');
+    await page.getByTestId('signup-email').fill('cleo@quillet.example');
+    await page.getByTestId('signup-password').fill(PASSWORD);
+    await page.getByTestId('signup-repassword').fill(PASSWORD);
+    await page.getByTestId('signup-submit').click();
+    await answerAlert(page, 'OK');
+    await scene(page, 'homeScene');
+    await page.getByTestId('unit-downloaded-unit001').waitFor();
+
+    await page.getByTestId('bottom-navigation-profile').click();
+    await page.getByTestId('overview-setting').click();
+    await page.getByTestId('setting-log-out').click();
+    await page.getByTestId('common-modal-yes').click();
+    // The login scene of the first start stays beneath the sign-up it opened, hidden.
+    const signIn = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+    await signIn('login-email').fill('cleo@quillet.example');
+    await signIn('login-password').fill(PASSWORD);
+    await signIn('login-submit').click();
+    await answerAlert(page, 'OK');
+    await scene(page, 'homeScene');
+    await page.waitForLoadState('networkidle');
+
+    page = await journey.reopen(1);
+    await page.addInitScript(recordWordSounds);
+    await page.reload();
+    await scene(page, 'homeScene');
+    await expect.poll(() => pictureShown(page, 'unit-icon-unit001')).toBe(true);
+    await expect.poll(() => pictureShown(page, 'home-flag-image')).toBe(true);
+    await page.getByTestId('unit-card-unit001').click();
+    await page.getByTestId('flashcard').waitFor({ timeout: STEP_TIMEOUT });
+    await expect.poll(() => pictureShown(page, 'flashcard-picture')).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { wordSounds: unknown[] }).wordSounds))
+      .toEqual([expect.objectContaining({ ok: true })]);
+    await journey.screenshot('flashcard-at-ratio-1');
     expect(journey.problems).toEqual([]);
   } finally {
     await journey.close();

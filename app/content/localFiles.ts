@@ -1,6 +1,7 @@
 // The device's file names: where downloaded media live under the documents directory, and the
 // addresses the screens load them from. The downloader writes these folders; every screen that
 // shows a picture or plays a word reads them.
+import { DENSITY_LABELS } from '../core/navigation/deviceChecks';
 
 export const DOWNLOAD_ZIP_UNIT_IMAGES_LOCAL_PATH = '/download/zip/images/units/';
 export const DOWNLOAD_ZIP_IMAGES_LOCAL_PATH = '/download/zip/images/';
@@ -47,6 +48,25 @@ export function documentPath(documentDirectory: string, relative: string): strin
 /** The address a picture is loaded from: "file://", the documents directory, folder and name. */
 export function fileAddress(documentDirectory: string, folder: string, fileName: string): string {
   return `file://${documentDirectory}${folder}${fileName}`;
+}
+
+const DENSITY_PICTURE = /@(3x|2x|1\.5x|1x)\.png$/;
+
+/**
+ * The addresses of the same picture at the other densities, the best stand-in first: the
+ * sharper ones from the nearest on (a sharper picture shrinks well), then the coarser ones from
+ * the nearest on. Pictures stay under the density they were downloaded for, while the label an
+ * address is built with follows the screen (a zoom, another screen): this finds them. Nothing
+ * for an address that names no density.
+ */
+export function otherDensityAddresses(address: string): string[] {
+  const match = DENSITY_PICTURE.exec(address);
+  if (!match) return [];
+  const index = DENSITY_LABELS.indexOf(match[1] as (typeof DENSITY_LABELS)[number]);
+  const sharper = DENSITY_LABELS.slice(0, index).reverse();
+  const coarser = DENSITY_LABELS.slice(index + 1);
+  const stem = address.slice(0, match.index + 1);
+  return [...sharper, ...coarser].map((label) => `${stem}${label}.png`);
 }
 
 /** What the icon addresses are built from: the documents directory and a density label. */

@@ -1,4 +1,5 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -27,13 +28,13 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+function launchOptions(extraArgs: readonly string[]) {
+  return { executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] };
+}
+
 /** Headless Chromium as every journey runs it, with the given switches added. */
 export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...extraArgs],
-  });
+  return chromium.launch(launchOptions(extraArgs));
 }
 
 /** Numbered screenshots of one journey in `e2e/screenshots/` ("<name>-01-<step>.png", …). */
@@ -145,12 +146,14 @@ export interface JourneyOptions {
   serviceWorkers?: boolean;
 }
 
+const PAGE_OPTIONS = { viewport: { width: 390, height: 844 }, locale: 'en-US' } as const;
+const JOURNEY_ARGS = ['--autoplay-policy=no-user-gesture-required'];
+
 export async function startJourney(name: string, options: JourneyOptions = {}): Promise<Journey> {
   const baseUrl = await startServer(options.bundleId);
-  const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
+  const browser = await launchChromium(JOURNEY_ARGS);
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
+    ...PAGE_OPTIONS,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
   });
   const problems: string[] = [];
@@ -174,4 +177,63 @@ export async function startJourney(name: string, options: JourneyOptions = {}): 
       await browser.close();
     },
   };
+}
+
+export interface ProfileJourney {
+  baseUrl: string;
+  /** The page of the profile as last opened. */
+  page: Page;
+  /** Page errors and console errors seen so far, in every opening; a journey fails when any is left. */
+  problems: string[];
+  screenshot(name: string): Promise<void>;
+  /**
+   * Closes the browser and opens the same profile again (its saved state, its files), on a
+   * screen of the given pixel ratio, at the app's address: the window moved to another screen.
+   */
+  reopen(deviceScaleFactor: number): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/**
+ * A journey in a browser profile of its own on disk, opened on a screen of the given pixel ratio
+ * (`window.devicePixelRatio`), which only a new opening of the profile changes.
+ */
+export async function startProfileJourney(
+  name: string,
+  options: JourneyOptions & { deviceScaleFactor: number },
+): Promise<ProfileJourney> {
+  const baseUrl = await startServer(options.bundleId);
+  const profile = mkdtempSync(join(tmpdir(), 'quillet-profile-'));
+  const problems: string[] = [];
+  const takeScreenshot = screenshotTaker(name);
+  const open = async (deviceScaleFactor: number) => {
+    const context = await chromium.launchPersistentContext(profile, {
+      ...launchOptions(JOURNEY_ARGS),
+      ...PAGE_OPTIONS,
+      deviceScaleFactor,
+      serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    watch(page, problems);
+    await page.goto(`${baseUrl}/${options.query ?? ''}`);
+    return { context, page };
+  };
+  let opened = await open(options.deviceScaleFactor);
+  const journey: ProfileJourney = {
+    baseUrl,
+    page: opened.page,
+    problems,
+    screenshot: (step: string) => takeScreenshot(journey.page, step),
+    async reopen(deviceScaleFactor) {
+      await opened.context.close();
+      opened = await open(deviceScaleFactor);
+      journey.page = opened.page;
+      return opened.page;
+    },
+    async close() {
+      await opened.context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+  return journey;
 }

@@ -42,31 +42,42 @@ export async function removeFile(services: PlatformServices, path: string): Prom
   }
 }
 
-/** Moves a file; never fails. */
+/** Moves a file; never fails: gives the failure when the file is not at its new place. */
+async function tryMove(services: PlatformServices, from: string, to: string): Promise<unknown> {
+  try {
+    await services.fileSystem.moveFile(from, to);
+    console.log('File moved!');
+    return undefined;
+  } catch (error) {
+    console.warn(errorMessage(error), errorCode(error));
+    reportContentError(services, errorMessage(error));
+    return error ?? new Error(`Could not move ${from}`);
+  }
+}
+
+/** Moves a file; never fails, and tells whether the file is at its new place. */
 export async function moveFile(
   services: PlatformServices,
   from: string,
   to: string,
-): Promise<void> {
-  try {
-    await services.fileSystem.moveFile(from, to);
-    console.log('File moved!');
-  } catch (error) {
-    console.warn(errorMessage(error), errorCode(error));
-    reportContentError(services, errorMessage(error));
-  }
+): Promise<boolean> {
+  return (await tryMove(services, from, to)) === undefined;
 }
 
 function inFolder(folder: string, name: string): string {
   return folder.endsWith('/') ? folder + name : `${folder}/${name}`;
 }
 
-/** Moves every entry of `source` into `target`, replacing same-named entries; never fails. */
+/**
+ * Moves every entry of `source` into `target`, replacing same-named entries. Never fails: it
+ * gives the failures of the entries that are not in `target` now, none when all of them are.
+ */
 export async function moveTheExceptionFiles(
   services: PlatformServices,
   source: string,
   target: string,
-): Promise<void> {
+): Promise<unknown[]> {
+  const failures: unknown[] = [];
   try {
     const entries = await services.fileSystem.readDir(source);
     console.log('GOT RESULT', entries);
@@ -74,28 +85,33 @@ export async function moveTheExceptionFiles(
       const name = entry.path.slice(entry.path.lastIndexOf('/') + 1);
       const destination = inFolder(target, name);
       if (await services.fileSystem.exists(destination)) await removeFile(services, destination);
-      await moveFile(services, entry.path, destination);
+      const failure = await tryMove(services, entry.path, destination);
+      if (failure !== undefined) failures.push(failure);
     }
   } catch (error) {
     console.warn('Error on moveTheExceptionFiles: ', errorMessage(error));
     reportContentError(services, errorMessage(error));
+    failures.push(error);
   }
+  return failures;
 }
 
 /**
  * Unpacks the archive into `unzipFolder` and lifts the files of an inner folder up into it.
  * A damaged or refused archive is removed and then fails the step: nothing that did not unpack
- * may be marked as downloaded.
+ * may be marked as downloaded. Completes with the failures of the files that could not be lifted
+ * (a full device): such an archive is not whole on the device and may not be marked either.
  */
 export async function extractAndRemove(
   services: PlatformServices,
   fileName: string,
   archivePath: string,
   unzipFolder: string,
-): Promise<void> {
+): Promise<unknown[]> {
   const baseName = archiveBaseName(fileName);
   let unpacked = false;
   let extractError: unknown;
+  let misplaced: unknown[] = [];
   try {
     await services.zip.unzip(archivePath, unzipFolder);
     console.log('unzip completed at ' + unzipFolder);
@@ -117,13 +133,15 @@ export async function extractAndRemove(
       !hasOldInner &&
       isSafeFileName(baseName) &&
       (await services.fileSystem.exists(newInner));
+    // The inner folder goes even when some of its files could not be lifted: they come again
+    // with the archive, and a device that ran out of room wants their room back now.
     if (hasOldInner) {
       console.log('EXCEPTION OLD FILE EXISTS');
-      await moveTheExceptionFiles(services, oldInner, unzipFolder);
+      misplaced = await moveTheExceptionFiles(services, oldInner, unzipFolder);
       await removeFile(services, oldInner);
     } else if (hasNewInner) {
       console.log('EXCEPTION NEW FILE EXISTS');
-      await moveTheExceptionFiles(services, newInner, unzipFolder);
+      misplaced = await moveTheExceptionFiles(services, newInner, unzipFolder);
       await removeFile(services, newInner);
     } else {
       console.log('EXCEPTION FILE DOES NOT EXIST');
@@ -135,6 +153,7 @@ export async function extractAndRemove(
     throw error;
   }
   if (extractError !== undefined) throw extractError;
+  return misplaced;
 }
 
 /** Fetches the archive at the storage URL into the zip folder (relative to the documents directory). */
@@ -179,6 +198,14 @@ export async function archivesSettled(services: PlatformServices): Promise<void>
   await archiveQueues.get(services.fileSystem);
 }
 
+/** What one archive's download left on the device. */
+export interface ArchiveOutcome {
+  /** The storage's state at the end of the download: "success". */
+  state: string;
+  /** Why files of the archive are not where the screens read them; empty when all of them are. */
+  misplaced: unknown[];
+}
+
 /** Fetches one archive and unpacks it; fails when the fetch or the unpacking did not succeed. */
 export function downloadAndUnzipFiles(
   services: PlatformServices,
@@ -186,7 +213,7 @@ export function downloadAndUnzipFiles(
   url: string,
   zipFolder: string,
   unzipFolder: string,
-): Promise<string> {
+): Promise<ArchiveOutcome> {
   return oneArchiveAtATime(services, async () => {
     const outcome = await downloadFile(services, fileName, url, zipFolder);
     const isDownloadSuccess = outcome.state === 'success';
@@ -194,12 +221,12 @@ export function downloadAndUnzipFiles(
     if (!isDownloadSuccess) {
       throw new Error(`The download of ${fileName} ended with the state "${outcome.state}"`);
     }
-    await extractAndRemove(
+    const misplaced = await extractAndRemove(
       services,
       fileName,
       documents(services, zipFolder + fileName),
       documents(services, unzipFolder),
     );
-    return outcome.state;
+    return { state: outcome.state, misplaced };
   });
 }

@@ -18,7 +18,11 @@ import {
   getTotalDownloadSize,
   increaseProgress,
 } from './downloadProgress';
-import { doDownloadAndUnzipFiles, downloadLanguagePickerImage } from './mediaDownloader';
+import {
+  DEVICE_FULL_MESSAGE,
+  doDownloadAndUnzipFiles,
+  downloadLanguagePickerImage,
+} from './mediaDownloader';
 import {
   DEFAULT_UNIT_IDS,
   doDownloadDefaultUnitContents,
@@ -548,6 +552,93 @@ describe('unpacking', () => {
       expect(state().units.byId.unit001.image).toBe(true);
     },
   );
+
+  it('on a device that fills up as pictures are moved into place: moved files stay, the unit stays unflagged, the learner is told, a later opening fetches them', async () => {
+    const objects = contentObjects();
+    // A small picture that still fits and a large one that no longer does.
+    objects['images/unit001@2.zip'] = zipSync({
+      'data_images_words_unit/w1@2x.png': strToU8('w1'),
+      'data_images_words_unit/w2@2x.png': new Uint8Array(4096),
+    });
+    const fixture = await startWithUnits({ objects, unitIconsOnDevice: true });
+    const { store, state, files, fileSystem, services, fetched } = fixture;
+    await store.dispatch(doLoadCourse());
+    // Once the pictures are unpacked, the device has room for the sounds but not for a copy of
+    // the large picture, which a move needs.
+    const unzip = services.zip.unzip.bind(services.zip);
+    const filling = vi.spyOn(services.zip, 'unzip').mockImplementation(async (source, target) => {
+      const unpacked = await unzip(source, target);
+      if (source.endsWith('/unit001@2.zip')) fileSystem.capacity = fileSystem.usedBytes() + 1000;
+      return unpacked;
+    });
+
+    await expect(store.dispatch(doDownloadUnitContentDataByUnitId('unit001'))).rejects.toThrow(
+      'not completely on the device',
+    );
+
+    expect(state().units.byId.unit001.image).toBeUndefined();
+    // The download went on past the pictures: the sounds are in place and flagged.
+    expect(state().units.byId.unit001.sound).toEqual({ de: true });
+    expect(files('/word/audio/de')).toHaveLength(2);
+    expect(files('/word/icons')).toEqual(['/documents/word/icons/w1@2x.png']);
+    expect(services.alerts.shown.map((alert) => alert.message)).toEqual([DEVICE_FULL_MESSAGE]);
+    expect(getSceneNavigator().currentRoute.routeName).toBe('homeScene');
+
+    // Room again: the next opening fetches the pictures alone and opens the unit.
+    filling.mockRestore();
+    fileSystem.capacity = Infinity;
+    fetched.length = 0;
+    await store.dispatch(doDownloadUnitContentDataByUnitId('unit001'));
+    expect(fetched).toEqual(['images/unit001@2.zip']);
+    expect(state().units.byId.unit001.image).toBe(true);
+    expect(files('/word/icons')).toEqual([
+      '/documents/word/icons/w1@2x.png',
+      '/documents/word/icons/w2@2x.png',
+    ]);
+    expect(services.alerts.shown).toHaveLength(1);
+    await vi.waitFor(() => expect(getSceneNavigator().currentRoute.routeName).toBe('gameScene'));
+  });
+
+  it('on a device that is full before an archive unpacks: the download fails, the learner is told', async () => {
+    const { store, state, fileSystem, services } = await startWithUnits({
+      unitIconsOnDevice: true,
+    });
+    const unzip = services.zip.unzip.bind(services.zip);
+    vi.spyOn(services.zip, 'unzip').mockImplementation(async (source, target) => {
+      fileSystem.capacity = fileSystem.usedBytes();
+      return unzip(source, target);
+    });
+
+    await expect(store.dispatch(doDownloadUnitContentDataByUnitId('unit001'))).rejects.toThrow(
+      'ENOSPC',
+    );
+
+    expect(state().units.byId.unit001.image).toBeUndefined();
+    expect(services.alerts.shown.map((alert) => alert.message)).toEqual([DEVICE_FULL_MESSAGE]);
+  });
+
+  it('a language download past pictures that no longer fit leaves only that unit unflagged', async () => {
+    const objects = contentObjects();
+    objects['images/unit002@2.zip'] = zipSync({
+      'data_images_words_unit/w3@2x.png': new Uint8Array(4096),
+    });
+    const { store, state, fileSystem, services } = await startWithUnits({ objects });
+    const unzip = services.zip.unzip.bind(services.zip);
+    vi.spyOn(services.zip, 'unzip').mockImplementation(async (source, target) => {
+      const unpacked = await unzip(source, target);
+      // Full for the moves of this one archive only: the learner made room right away.
+      fileSystem.capacity = source.endsWith('/unit002@2.zip') ? fileSystem.usedBytes() : Infinity;
+      return unpacked;
+    });
+
+    await store.dispatch(doDownloadDefaultUnitContents('de'));
+
+    const units = state().units.byId;
+    expect(DEFAULT_UNIT_IDS.filter((id) => units[id].image !== true)).toEqual(['unit002']);
+    expect(DEFAULT_UNIT_IDS.every((id) => units[id].sound?.de === true)).toBe(true);
+    expect(services.alerts.shown.map((alert) => alert.message)).toEqual([DEVICE_FULL_MESSAGE]);
+    expect(state().assets).toEqual({ downloadSize: 0, percentProgress: [] });
+  });
 
   it('never runs two fetches of archives at the same time, even from two lists', async () => {
     const { store, services } = await startWithUnits();

@@ -7,6 +7,10 @@ import type { ActionOf } from '../../core/actions/appActions';
 import { getDeviceImageSize } from '../../core/navigation/deviceChecks';
 import type { AppThunk } from '../../core/store/storeTypes';
 import type { PlatformServices } from '../../platform/types';
+import { isDeviceFull } from '../../platform/fileSystem/paths';
+import { showAlertDialog } from '../../core/connectivity/connectivity';
+import { getLabel } from '../../core/labels/labels';
+import type { LabelsState } from '../../core/reducers/sliceTypes';
 import { reportContentError } from '../contentReporting';
 import { asRecord, errorMessage } from '../../core/utils/valueUtils';
 import {
@@ -94,28 +98,49 @@ export function updateSoundDownloaded(
   return { type: ActionTypes.UPDATE_SOUND_DOWNLOADED, unitId, language };
 }
 
+/** Told when the device had no room for what a download brought; the label table has no text for it. */
+export const DEVICE_FULL_MESSAGE =
+  'There is not enough space on this device for the pictures and sounds of the course. ' +
+  'Please free some space: what is missing is downloaded again when you open its unit.';
+
+function tellDeviceFull(services: PlatformServices, labels: LabelsState): void {
+  showAlertDialog(services.alerts, '', DEVICE_FULL_MESSAGE, getLabel(labels, 'txt_continue'));
+}
+
 /**
  * Fetches and unpacks the items strictly one after another, flagging each unit and adding its
- * percent as its archive is done. The first failing item ends the list.
+ * percent as its archive is done. The first failing item ends the list. An archive some of whose
+ * files could not be moved into place (a full device) does not end it, but its unit is not
+ * flagged, so that a later opening fetches it again; the learner is told that the device is full.
  */
 export function doDownloadAndUnzipFiles(items: readonly DownloadItem[]): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, services) => {
+  return async (dispatch, getState, services) => {
+    let told = false;
+    const tellOnce = () => {
+      if (!told) tellDeviceFull(services, getState().labels);
+      told = true;
+    };
     try {
       for (const [index, item] of items.entries()) {
         console.log('Will download file', item);
-        await downloadAndUnzipFiles(
+        const { misplaced } = await downloadAndUnzipFiles(
           services,
           item.fileName,
           item.urlPath,
           item.localZipPath,
           item.localUnzipPath,
         );
-        if (isUnitIconsItem(item)) await markUnitIcons(services, item);
-        if (item.fileType && item.unitId) {
-          if (item.fileType === 'image') {
-            dispatch(updateImageDownloaded(item.unitId));
-          } else if (item.fileType === 'sound' && item.language) {
-            dispatch(updateSoundDownloaded(item.unitId, item.language));
+        if (misplaced.length > 0) {
+          console.warn('Not every file of the archive is in place: ' + item.fileName);
+          if (misplaced.some(isDeviceFull)) tellOnce();
+        } else {
+          if (isUnitIconsItem(item)) await markUnitIcons(services, item);
+          if (item.fileType && item.unitId) {
+            if (item.fileType === 'image') {
+              dispatch(updateImageDownloaded(item.unitId));
+            } else if (item.fileType === 'sound' && item.language) {
+              dispatch(updateSoundDownloaded(item.unitId, item.language));
+            }
           }
         }
         dispatch(increaseProgress(index + 1, items.length));
@@ -123,6 +148,7 @@ export function doDownloadAndUnzipFiles(items: readonly DownloadItem[]): AppThun
     } catch (error) {
       console.log('Error on doDownloadAndUnzipFiles: ', error);
       reportContentError(services, error);
+      if (isDeviceFull(error)) tellOnce();
       throw error;
     }
   };

@@ -308,6 +308,12 @@ export function doDownloadUnitContentDataByUnitId(
       if (items.length > 0) {
         dispatch(updateFileDownloadSize(getTotalDownloadSize(items)));
         await dispatch(doDownloadAndUnzipFiles(items));
+        // An archive that did not land whole (a full device) left its flag unset: opening the
+        // unit would only ask for this download again, so the scene offers a retry instead.
+        const after = unitFlags(getState().units, unit);
+        if (after?.image !== true || asRecord(after?.sound)?.[language] !== true) {
+          throw new Error(`The pictures and sounds of ${unit} are not completely on the device`);
+        }
         await dispatch(resetPercentProgressUI());
       }
       dispatch(resetFileDownloadSize());

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
-import { LocalImage } from './LocalImage';
+import { LocalImage, resolveLocalPicture } from './LocalImage';
 
 const URI = 'file:///documents/languages/icons/de-course@2x.png';
 
@@ -65,5 +65,52 @@ describe('a downloaded picture', () => {
     expect(picture.querySelector('img')?.getAttribute('alt')).toBe(name ?? '');
     expect(picture.getAttribute('aria-hidden')).toBe(name ? null : 'true');
     expect(picture.outerHTML).not.toContain('file://');
+  });
+});
+
+describe('a picture downloaded for another screen density', () => {
+  /** The unit icon at each of the given densities, each file holding its label. */
+  async function withIcons(labels: string[]) {
+    const services = createMemoryServices();
+    await services.fileSystem.mkdir('/documents/unit/icons');
+    for (const label of labels) {
+      await services.fileSystem.writeFile(
+        `/documents/unit/icons/unit001@${label}.png`,
+        new TextEncoder().encode(label),
+      );
+    }
+    return services;
+  }
+  const icon = (label: string) => `file:///documents/unit/icons/unit001@${label}.png`;
+  const labelOf = (address: string) => atob(address.slice('data:image/png;base64,'.length));
+
+  it.each<[string, string[], string, string]>([
+    ['its own density when it is there', ['1x', '2x', '3x'], '2x', '2x'],
+    ['the nearest sharper one', ['1x', '2x', '3x'], '1.5x', '2x'],
+    ['a sharper one before a coarser one', ['1x', '3x'], '2x', '3x'],
+    ['the nearest coarser one when no sharper is there', ['1x', '1.5x'], '3x', '1.5x'],
+  ])('is found at %s', async (_case, onDevice, asked, found) => {
+    const services = await withIcons(onDevice);
+    expect(labelOf(await resolveLocalPicture(services.fileSystem, icon(asked)))).toBe(found);
+  });
+
+  it('at no density fails with the asked address', async () => {
+    const services = await withIcons([]);
+    await expect(resolveLocalPicture(services.fileSystem, icon('2x'))).rejects.toThrow(
+      '/documents/unit/icons/unit001@2x.png',
+    );
+  });
+
+  it('shows on a screen whose density changed since the download', async () => {
+    const services = await withIcons(['2x']);
+    render(
+      <PlatformProvider services={services}>
+        <LocalImage uri={icon('1x')} style={{ width: 65, height: 65 }} testID="icon" />
+      </PlatformProvider>,
+    );
+    await waitFor(() => {
+      const src = screen.getByTestId('icon').querySelector('img')?.getAttribute('src');
+      expect(src && labelOf(src)).toBe('2x');
+    });
   });
 });

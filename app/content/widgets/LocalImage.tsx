@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 import { usePlatform } from '../../platform/PlatformContext';
+import type { FileSystem } from '../../platform/types';
+import { otherDensityAddresses } from '../localFiles';
 
 export interface LocalImageProps {
   /** A "file://" address under the documents directory (or any address an Image can load). */
@@ -20,15 +22,38 @@ export interface LocalImageProps {
 }
 
 /**
- * The address an Image can show for a downloaded file, looked up through the platform (an object
- * address on the web); null while it is looked up or while the file is missing.
+ * The address an Image can show for a downloaded picture, looked up through the platform (an
+ * object address on the web): the file itself, or else the same picture at another density, as
+ * downloaded before the screen's density changed. Fails when neither is on the device.
+ */
+export async function resolveLocalPicture(
+  fileSystem: Pick<FileSystem, 'resolveUri'>,
+  uri: string,
+): Promise<string> {
+  try {
+    return await fileSystem.resolveUri(uri);
+  } catch (missing) {
+    for (const other of otherDensityAddresses(uri)) {
+      try {
+        return await fileSystem.resolveUri(other);
+      } catch {
+        // Not at this density either.
+      }
+    }
+    throw missing;
+  }
+}
+
+/**
+ * The address an Image can show for a downloaded file (see `resolveLocalPicture`); null while it
+ * is looked up or while the file is missing.
  */
 export function useLocalFileAddress(uri: string, filesVersion?: unknown): string | null {
   const { fileSystem } = usePlatform();
   const [resolved, setResolved] = useState<{ uri: string; address: string | null } | null>(null);
   useEffect(() => {
     let current = true;
-    fileSystem.resolveUri(uri).then(
+    resolveLocalPicture(fileSystem, uri).then(
       (address) => current && setResolved({ uri, address }),
       () => current && setResolved((previous) => (previous?.uri === uri ? previous : null)),
     );

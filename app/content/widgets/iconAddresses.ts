@@ -1,6 +1,7 @@
 // The icon addresses of the running app. They keep the density label read when the app starts,
 // so a later change of the screen's density does not move the icons already unpacked under the
-// first label; downloads read the density anew each time.
+// first label; downloads read the density anew each time. Icons unpacked under another label (a
+// start on another screen) are found by `LocalImage`, which looks at the other densities too.
 import { useMemo } from 'react';
 import { getDeviceImageSizeLabel } from '../../core/navigation/deviceChecks';
 import { usePlatform } from '../../platform/PlatformContext';

@@ -9,6 +9,9 @@ export interface Density {
   label: '3x' | '2x' | '1.5x' | '1x';
 }
 
+/** Every density label, the sharpest first. */
+export const DENSITY_LABELS: readonly Density['label'][] = ['3x', '2x', '1.5x', '1x'];
+
 export function densityForPixelRatio(ratio: number): Density {
   if (ratio >= 3) return { suffix: '3', label: '3x' };
   if (ratio >= 2) return { suffix: '2', label: '2x' };

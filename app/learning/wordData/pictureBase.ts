@@ -1,6 +1,7 @@
 // Where the word pictures are looked for, set once at start from the documents directory and the
-// density label of the start, so the pictures are looked for under the label they were unpacked
-// with. Kept apart from the word reads, so that the start sets it without loading them.
+// density label of the start; a picture unpacked under another label (downloaded on another
+// screen) is found by `LocalImage`, which looks at the other densities too. Kept apart from the
+// word reads, so that the start sets it without loading them.
 import type { IconBase } from '../../content/localFiles';
 
 let pictureBase: IconBase = { documentDirectory: '/documents', densityLabel: '1x' };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryFileSystem } from './fileSystem.memory';
-import { fileSystemCases } from './fileSystemContract';
+import { fileSystemCases, fullDeviceCases } from './fileSystemContract';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const text = (data: Uint8Array) => new TextDecoder().decode(data);
@@ -9,6 +9,20 @@ describe('memory file system', () => {
   // The same cases run against the browser's file system in e2e/platform.e2e.ts.
   it.each(fileSystemCases)('$name', async ({ run, expected }) => {
     expect(await run(createMemoryFileSystem())).toEqual(expected);
+  });
+
+  it.each(fullDeviceCases)('on a full device $name', async ({ capacity, run, expected }) => {
+    expect(await run(createMemoryFileSystem({ capacity }))).toEqual(expected);
+  });
+
+  it('counts the bytes its files take, and takes more once given more room', async () => {
+    const fs = createMemoryFileSystem({ capacity: 4 });
+    await fs.writeFile('/tmp/a', bytes('abc'));
+    await expect(fs.writeFile('/tmp/b', bytes('de'))).rejects.toThrow('ENOSPC');
+    expect(fs.usedBytes()).toBe(3);
+    fs.capacity = Infinity;
+    await fs.writeFile('/tmp/b', bytes('de'));
+    expect(fs.usedBytes()).toBe(5);
   });
 
   it('starts with the documents, temporary and external directories', async () => {

@@ -1,9 +1,10 @@
 import type { FileStat, FileSystem } from '../types';
-import { fsError, isLocalFileUri, mimeTypeOf, pathSegments } from './paths';
+import { deviceFullError, fsError, isLocalFileUri, mimeTypeOf, pathSegments } from './paths';
 
-type Node = { kind: 'file'; bytes: Uint8Array } | { kind: 'folder'; children: Map<string, Node> };
+type Folder = { kind: 'folder'; children: Map<string, Node> };
+type Node = { kind: 'file'; bytes: Uint8Array } | Folder;
 
-function folderNode(): Node {
+function folderNode(): Folder {
   return { kind: 'folder', children: new Map() };
 }
 
@@ -25,15 +26,35 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+function sizeOf(node: Node): number {
+  if (node.kind === 'file') return node.bytes.byteLength;
+  let total = 0;
+  for (const child of node.children.values()) total += sizeOf(child);
+  return total;
+}
+
+export interface MemoryFileSystemOptions {
+  /** The bytes the files may take together; unlimited unless given. */
+  capacity?: number;
+}
+
 /** A file tree held in memory that behaves like the device's: parents must exist, bytes are copied. */
 export class MemoryFileSystem {
   readonly DocumentDirectoryPath = '/documents';
   readonly TemporaryDirectoryPath = '/tmp';
   readonly ExternalDirectoryPath = '/external';
 
+  /**
+   * The bytes all files may take together. A write that would pass it fails as the browser's
+   * file system fails on a full device (ENOSPC, caused by a QuotaExceededError), and leaves
+   * everything as it was. A test may change it at any moment: the device fills up or is freed.
+   */
+  capacity: number;
+
   private readonly root: Node = folderNode();
 
-  constructor() {
+  constructor(options: MemoryFileSystemOptions = {}) {
+    this.capacity = options.capacity ?? Infinity;
     for (const path of [
       this.DocumentDirectoryPath,
       this.TemporaryDirectoryPath,
@@ -60,6 +81,16 @@ export class MemoryFileSystem {
     if (!parent) throw fsError('ENOENT', operation, path);
     if (parent.kind !== 'folder') throw fsError('ENOTDIR', operation, path);
     return parent.children;
+  }
+
+  /** The bytes all files take together. */
+  usedBytes(): number {
+    return sizeOf(this.root);
+  }
+
+  private ensureRoom(bytes: number, operation: string, path: string): void {
+    if (this.capacity === Infinity) return;
+    if (this.usedBytes() + bytes > this.capacity) throw deviceFullError(operation, path);
   }
 
   private mkdirSync(path: string): void {
@@ -127,8 +158,29 @@ export class MemoryFileSystem {
       throw fsError('EISDIR', 'rename', from, to);
     if (existing?.kind === 'file' && node.kind === 'folder')
       throw fsError('ENOTDIR', 'rename', from, to);
+    const name = target[target.length - 1];
+    // A folder replaces a folder of the same name whole, as a file replaces a file.
+    if (existing?.kind === 'folder') targetParent.delete(name);
+    this.copyInto(targetParent, name, node, to);
     this.parentOf(source, 'rename', from).delete(source[source.length - 1]);
-    targetParent.set(target[target.length - 1], node);
+  }
+
+  /**
+   * Copies a file or a folder's files one by one, as the browser's file system moves them (it
+   * has no rename): a move needs room for a copy of what it moves, and one that runs out of room
+   * leaves the source whole and what was copied until then.
+   */
+  private copyInto(parent: Map<string, Node>, name: string, node: Node, path: string): void {
+    if (node.kind === 'file') {
+      this.ensureRoom(node.bytes.byteLength, 'rename', path);
+      parent.set(name, { kind: 'file', bytes: node.bytes });
+      return;
+    }
+    const folder = folderNode();
+    parent.set(name, folder);
+    for (const [childName, child] of node.children) {
+      this.copyInto(folder.children, childName, child, path);
+    }
   }
 
   async copyFile(from: string, to: string): Promise<void> {
@@ -143,7 +195,9 @@ export class MemoryFileSystem {
     const parent = this.parentOf(segments, operation, path);
     const name = segments[segments.length - 1];
     if (parent.get(name)?.kind === 'folder') throw fsError('EISDIR', operation, path);
-    // The copy is made before the entry is replaced, so a reader never sees a partial file.
+    // The new bytes are written beside the old ones before they replace them, as the browser
+    // writes a swap file, so a reader never sees a partial file and the write needs room in full.
+    this.ensureRoom(data.byteLength, operation, path);
     parent.set(name, { kind: 'file', bytes: data.slice() });
   }
 
@@ -181,6 +235,6 @@ export class MemoryFileSystem {
   }
 }
 
-export function createMemoryFileSystem(): MemoryFileSystem {
-  return new MemoryFileSystem() satisfies FileSystem;
+export function createMemoryFileSystem(options?: MemoryFileSystemOptions): MemoryFileSystem {
+  return new MemoryFileSystem(options) satisfies FileSystem;
 }

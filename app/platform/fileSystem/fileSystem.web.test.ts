@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FileSystem } from '../types';
 import { createWebFileSystem } from './fileSystem.web';
-import { fileSystemCases, resetFileSystem } from './fileSystemContract';
+import { fileSystemCases, fullDeviceCases, resetFileSystem } from './fileSystemContract';
 import { FakeFolder, asRoot } from './originPrivateFake';
 
 // jsdom has no origin-private file system, as some browsers have none: every call says so,
@@ -64,6 +64,16 @@ describe('browser file system when a write fails', () => {
     limits.quota = 100;
     await fs.writeFile('/documents/a.zip', new Uint8Array([4]));
     expect(Array.from(await fs.readFile('/documents/a.zip'))).toEqual([4]);
+  });
+});
+
+describe('browser file system on a full device', () => {
+  // The same cases as the memory file system's: both stand for a device that runs out of room.
+  it.each(fullDeviceCases)('$name', async ({ capacity, run, expected }) => {
+    const root = new FakeFolder({ quota: capacity, broken: false });
+    const fs = createWebFileSystem({ getRoot: async () => asRoot(root) });
+    await resetFileSystem(fs);
+    expect(await run(fs)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,13 @@
 import type { FileStat, FileSystem } from '../types';
-import { FileSystemError, fsError, isLocalFileUri, mimeTypeOf, pathSegments } from './paths';
+import {
+  FileSystemError,
+  QUOTA_EXCEEDED,
+  deviceFullError,
+  fsError,
+  isLocalFileUri,
+  mimeTypeOf,
+  pathSegments,
+} from './paths';
 import {
   WEB_ROOT_FOLDERS,
   WEB_START_FOLDERS,
@@ -286,8 +294,10 @@ export function createWebFileSystem(options: WebFileSystemOptions = {}) {
     } catch (error) {
       await stream?.abort().catch(() => undefined);
       if (created) await parent.removeEntry(name).catch(() => undefined);
-      const full = error instanceof DOMException && error.name === 'QuotaExceededError';
-      throw fsError(full ? 'ENOSPC' : 'EIO', operation, path, undefined, error);
+      if (error instanceof DOMException && error.name === QUOTA_EXCEEDED) {
+        throw deviceFullError(operation, path, error);
+      }
+      throw fsError('EIO', operation, path, undefined, error);
     }
     forget(joined(segments));
   }

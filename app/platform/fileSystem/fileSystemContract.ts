@@ -221,6 +221,85 @@ export const fileSystemCases: FileSystemCase[] = [
   })),
 ];
 
+export interface FullDeviceCase extends FileSystemCase {
+  /** The bytes the files may take together on the device of this case. */
+  capacity: number;
+}
+
+async function failureAndCause(run: () => Promise<unknown>): Promise<[string, string]> {
+  try {
+    await run();
+    return ['no error', ''];
+  } catch (error) {
+    const cause = error instanceof Error ? (error.cause as { name?: unknown } | undefined) : null;
+    return [
+      error instanceof Error ? error.message : String(error),
+      typeof cause?.name === 'string' ? cause.name : '',
+    ];
+  }
+}
+
+// A device that runs out of room: each case runs on a file system that holds `capacity` bytes.
+// A page cannot set the browser's own quota, so these run on the in-memory file system and on the
+// browser's over a stand-in for the origin-private one.
+export const fullDeviceCases: FullDeviceCase[] = [
+  {
+    name: 'refuses a write beyond the room left as a full device, and keeps the other files',
+    capacity: 10,
+    async run(fs) {
+      await fs.writeFile('/documents/a', encode('aaaaaa'));
+      return [
+        ...(await failureAndCause(() => fs.writeFile('/documents/b', encode('bbbbb')))),
+        await fs.exists('/documents/b'),
+        decode(await fs.readFile('/documents/a')),
+      ];
+    },
+    expected: [
+      "ENOSPC: no space left on device, open '/documents/b'",
+      'QuotaExceededError',
+      false,
+      'aaaaaa',
+    ],
+  },
+  {
+    name: 'writes a file again only with room for the new bytes beside the old ones',
+    capacity: 10,
+    async run(fs) {
+      await fs.writeFile('/documents/a', encode('aaaaaa'));
+      const refused = await failure(() => fs.writeFile('/documents/a', encode('AAAAAA')));
+      const kept = decode(await fs.readFile('/documents/a'));
+      await fs.writeFile('/documents/a', encode('AAAA'));
+      return [refused, kept, decode(await fs.readFile('/documents/a'))];
+    },
+    expected: ["ENOSPC: no space left on device, open '/documents/a'", 'aaaaaa', 'AAAA'],
+  },
+  {
+    name: 'moves a file only with room for a copy of it, else leaves it where it was',
+    capacity: 10,
+    async run(fs) {
+      await fs.writeFile('/documents/a', encode('aaaaaa'));
+      return [
+        await failure(() => fs.moveFile('/documents/a', '/tmp/a')),
+        decode(await fs.readFile('/documents/a')),
+        await fs.exists('/tmp/a'),
+      ];
+    },
+    expected: ["ENOSPC: no space left on device, rename '/tmp/a'", 'aaaaaa', false],
+  },
+  {
+    name: 'gives the room of a removed file back',
+    capacity: 10,
+    async run(fs) {
+      await fs.mkdir('/documents/unit');
+      await fs.writeFile('/documents/unit/a', encode('aaaaaa'));
+      await fs.unlink('/documents/unit');
+      await fs.writeFile('/documents/b', encode('bbbbbbbbbb'));
+      return decode(await fs.readFile('/documents/b'));
+    },
+    expected: 'bbbbbbbbbb',
+  },
+];
+
 /** Empties the documents and temporary directories before a case. */
 export async function resetFileSystem(fs: FileSystem): Promise<void> {
   for (const folder of [fs.DocumentDirectoryPath, fs.TemporaryDirectoryPath]) {

@@ -1,11 +1,26 @@
 // The origin-private file system as far as the web file system uses it, for tests under jsdom
-// (which has none): folders and files by name, a quota on what one write may hold, a way to make
-// writes fail for another reason, and a count of the calls that walk the tree. As in the
-// browser, a handle to a folder that has been removed finds nothing any more.
+// (which has none): folders and files by name, a quota on what the files may hold together, a
+// way to make writes fail for another reason, and a count of the calls that walk the tree. As in
+// the browser, a handle to a folder that has been removed finds nothing any more.
 
 export interface FakeLimits {
+  /** The bytes all files under one root may take; a swap file counts until it replaces its file. */
   quota: number;
   broken: boolean;
+}
+
+/** The bytes the files of the tree sharing these limits take. */
+const usage = new WeakMap<FakeLimits, number>();
+
+function used(limits: FakeLimits): number {
+  return usage.get(limits) ?? 0;
+}
+
+function sizeOf(entry: FakeFile | FakeFolder): number {
+  if (entry instanceof FakeFile) return entry.bytes.length;
+  let total = 0;
+  for (const child of entry.children.values()) total += sizeOf(child);
+  return total;
 }
 
 export interface FakeCalls {
@@ -30,13 +45,16 @@ export class FakeFile {
     return {
       write: async (data: Uint8Array) => {
         if (this.limits.broken) throw new DOMException('The file is gone', 'NotReadableError');
-        if (data.length > this.limits.quota) {
+        // The swap file is written while the old content still stands.
+        if (used(this.limits) + data.length > this.limits.quota) {
           throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         }
         pending = data.slice();
       },
       close: async () => {
-        if (pending) this.bytes = pending;
+        if (!pending) return;
+        usage.set(this.limits, used(this.limits) + pending.length - this.bytes.length);
+        this.bytes = pending;
       },
       abort: async () => undefined,
     };
@@ -79,6 +97,7 @@ export class FakeFolder {
     const child = this.children.get(name);
     if (!child) throw notFound();
     this.children.delete(name);
+    usage.set(this.limits, used(this.limits) - sizeOf(child));
     if (child instanceof FakeFolder) child.markRemoved();
   }
   private markRemoved(): void {

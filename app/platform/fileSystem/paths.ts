@@ -37,6 +37,36 @@ export function fsError(
   return new FileSystemError(code, `${DESCRIPTIONS[code]}, ${operation} ${target}`, { cause });
 }
 
+/** The browser's name for a write its storage quota has no room for. */
+export const QUOTA_EXCEEDED = 'QuotaExceededError';
+
+/** The failure a write gets from a full device: ENOSPC, caused by the storage's refusal. */
+export function deviceFullError(operation: string, path: string, cause?: unknown): FileSystemError {
+  return fsError(
+    'ENOSPC',
+    operation,
+    path,
+    undefined,
+    cause ?? new DOMException('The quota has been exceeded.', QUOTA_EXCEEDED),
+  );
+}
+
+/**
+ * Whether a failure, or one it was caused by, says the device has no room: a file system's
+ * ENOSPC, or the browser's QuotaExceededError. Callers wrap file errors (the unpacker names its
+ * archive), so the causes are followed.
+ */
+export function isDeviceFull(error: unknown): boolean {
+  const seen = new Set<unknown>();
+  for (let at = error; typeof at === 'object' && at !== null && !seen.has(at);) {
+    seen.add(at);
+    const { code, name, cause } = at as { code?: unknown; name?: unknown; cause?: unknown };
+    if (code === 'ENOSPC' || name === QUOTA_EXCEEDED) return true;
+    at = cause;
+  }
+  return false;
+}
+
 export function stripFileScheme(path: string): string {
   return path.startsWith('file://') ? path.slice('file://'.length) : path;
 }
