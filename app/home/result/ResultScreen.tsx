@@ -39,7 +39,7 @@ export interface ResultScreenProps {
   playSoundFile: (wordId: string, language: string) => void;
   playFinishSound: () => void;
   setStatusBarHidden: (hidden: boolean) => void;
-  /** Read once as the view comes up. */
+  /** The app's window as it is now: the cells follow it. */
   windowSize: { width: number; height: number };
   smallScreen: boolean;
 }
@@ -124,7 +124,7 @@ export function ResultScreen(props: ResultScreenProps) {
     playFinishSound,
     setStatusBarHidden,
   } = props;
-  const [size] = useState(props.windowSize);
+  const size = props.windowSize;
   const [contentWords, setContentWords] = useState<Record<string, { isItemOnPressed: boolean }>>(
     {},
   );
