@@ -14,6 +14,7 @@ import { LilyConstants } from '../../core/constants/LilyConstants';
 import { getTranslateWordLabel } from '../../core/labels/labels';
 import type { CourseWordRecord, LabelsState, WordRecord } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 import { getLillyPathForResult } from '../lily/lilyRules';
 import { DisplayResult } from './DisplayResult';
 import { FooterResult, type FooterLabels } from './FooterResult';
@@ -130,6 +131,9 @@ export function ResultScreen(props: ResultScreenProps) {
   );
   const [page, setPage] = useState(0);
   const pager = useRef<FlatList<ResultWord[]>>(null);
+  // The result's way out is its next button: the platform's Back takes it too, instead of
+  // leaving the app.
+  useBackRequest(props.nextUnit);
 
   // Once per showing: every showing of the result starts closed and plays again.
   const onShow = useRef({ isPlayAnimetion, playFinishSound, setStatusBarHidden });
