@@ -166,3 +166,55 @@ test('a Japanese one-kanji word meets the listening game where spelling would st
     await journey.screenshot('japanese-category');
   });
 }, 300000);
+
+/** Skips every word of the open unit on its flashcard until the unit result shows. */
+async function skipToResult(page: Page): Promise<void> {
+  const result = page.getByTestId('game-body-RESULT');
+  for (let turn = 0; turn < 20; turn += 1) {
+    const flashcard = page.getByTestId('flashcard-skip');
+    await Promise.race([flashcard.waitFor(), result.waitFor()]);
+    if (await result.count()) return;
+    const step = await page.getByTestId('scene-gameScene').elementHandle();
+    await flashcard.click();
+    await page.waitForFunction((element) => !element?.isConnected, step);
+  }
+  throw new Error('The unit did not end');
+}
+
+test("the browser's Back in a game goes home as the header's back control does, and on the unit result as next does; the page stays the app's", async () => {
+  await journeyOf('games-back', async (journey) => {
+    const { page } = journey;
+    await germanGuestAtHome(journey);
+    const address = page.url();
+    const home = async () => {
+      await scene(page, 'homeScene');
+      expect(page.url()).toBe(address);
+      expect(await page.getByTestId('scene-gameScene').count()).toBe(0);
+    };
+
+    await page.getByTestId('unit-card-unit001').click();
+    await page.getByTestId('flashcard-learn').click();
+    await page.getByTestId('quiz-two').waitFor();
+    await journey.screenshot('back-from-quiz');
+    await page.goBack();
+    await home();
+
+    // The header's back control, the same way out.
+    await page.getByTestId('unit-card-unit001').click();
+    await scene(page, 'gameScene');
+    await page.getByTestId('games-header-back').click();
+    await home();
+
+    await page.getByTestId('unit-downloaded-unit002').waitFor();
+    await page.getByTestId('unit-card-unit002').click();
+    await skipToResult(page);
+    await journey.screenshot('back-from-result');
+    await page.goBack();
+    // Next raises the rate-me request over home; Back closes it in turn.
+    await page.getByTestId('rateme-modal').waitFor();
+    await home();
+    await page.goBack();
+    await page.getByTestId('rateme-modal').waitFor({ state: 'detached' });
+    await home();
+  });
+}, 300000);

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Linking } from 'react-native';
+import { Linking, useWindowDimensions } from 'react-native';
 
 // The package knows no addresses of its own: the app that uses it hands them over, with the way it
 // opens an address and the platform whose store pages to use.
@@ -37,6 +37,11 @@ export interface VantrelConfig {
   openURL: (url: string) => Promise<unknown>;
   /** A number in [0, 1); the catalogue's one random choice goes through it. */
   random: () => number;
+  /**
+   * The window the panels are laid out in, as it is now: the app's own where it is narrower than
+   * the device's (a column on a wide screen). The device's window when absent.
+   */
+  windowSize?: { width: number; height: number };
 }
 
 const NOWHERE: AboutUsLinkRow = {
@@ -70,6 +75,13 @@ export function VantrelProvider({
 
 export function useVantrelConfig(): VantrelConfig {
   return useContext(VantrelContext);
+}
+
+/** The window the panels are laid out in, as it is now (see `VantrelConfig.windowSize`). */
+export function usePanelWindowSize(): { width: number; height: number } {
+  const device = useWindowDimensions();
+  const given = useVantrelConfig().windowSize;
+  return given ?? { width: device.width, height: device.height };
 }
 
 /** Opens the address without waiting; an address that cannot be opened fails without a word. */

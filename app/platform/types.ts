@@ -16,9 +16,20 @@ export interface Alerts {
   alert(title: string | null, message: string | null, buttons: AlertButton[]): void;
 }
 
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
 export interface AppShell {
   readonly platformOS: 'ios' | 'android' | 'web';
-  windowSize(): { width: number; height: number };
+  /** The window's size as it is now: a resized window or a turned phone has another one. */
+  windowSize(): WindowSize;
+  /**
+   * Calls `listener` after each change of the window's size (a resize, a turn of the phone);
+   * gives the remover.
+   */
+  onWindowSizeChange(listener: () => void): () => void;
   pixelRatio(): number;
   setStatusBarHidden(hidden: boolean): void;
   openURL(url: string): Promise<void>;

@@ -8,6 +8,7 @@ import {
 } from '../core/connectivity/connectivity';
 import { LilyConstants } from '../core/constants/LilyConstants';
 import { correctLineFeed, getLabel } from '../core/labels/labels';
+import { useWindowSize } from '../core/layout/windowSize';
 import { isIPhoneXSeries } from '../core/navigation/deviceChecks';
 import {
   openHomeScene,
@@ -36,7 +37,11 @@ export default function SettingContainer() {
   const labels = useSelector((state: RootState) => state.labels);
   const user = useSelector((state: RootState) => state.user);
   const isPlayAnimetion = useSelector((state: RootState) => state.setting.isPlayAnimetion);
-  const vantrelConfig = useMemo(() => createVantrelConfig(services), [services]);
+  const windowSize = useWindowSize();
+  const vantrelConfig = useMemo(
+    () => createVantrelConfig(services, windowSize),
+    [services, windowSize],
+  );
   const [appVersion] = useState(() => services.device.getVersion());
 
   const alertDialogLabels = useMemo<AlertDialogLabels>(

@@ -1,14 +1,16 @@
 import type { VantrelConfig } from 'vantrel';
 import { settingsOf } from './appSettings';
-import type { PlatformServices } from '../platform/types';
+import type { PlatformServices, WindowSize } from '../platform/types';
 
 /**
  * What the maker's package needs of this app: the link tables (settings), the shell that opens an
  * address (only page and store schemes pass), the store pages of the platform (Android's on the
- * web, where both are plain pages), and the app's random source.
+ * web, where both are plain pages), the app's random source, and the app's window (its column on
+ * a wide screen), in which the maker's panels are laid out.
  */
 export function createVantrelConfig(
   services: Pick<PlatformServices, 'shell' | 'random' | 'settings'>,
+  windowSize?: WindowSize,
 ): VantrelConfig {
   const settings = settingsOf(services);
   return {
@@ -17,5 +19,6 @@ export function createVantrelConfig(
     platform: services.shell.platformOS === 'ios' ? 'ios' : 'android',
     openURL: (url) => services.shell.openURL(url),
     random: () => services.random.next(),
+    windowSize,
   };
 }

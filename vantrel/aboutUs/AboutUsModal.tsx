@@ -1,14 +1,7 @@
-import {
-  ImageBackground,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ImageBackground, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FADE, type AnimationType } from '../constants/AppIds';
 import { Colors, Sizes } from '../constants/Colors';
+import { usePanelWindowSize } from '../links';
 import { picture } from '../pictures';
 import { getAppTheme } from './aboutUsTables';
 import { getButtonText, getTitleText } from './aboutUsTexts';
@@ -40,7 +33,7 @@ export function AboutUsModal({
   animationType,
   backgroundColor,
 }: AboutUsModalProps) {
-  const { width } = useWindowDimensions();
+  const { width } = usePanelWindowSize();
   if (!modalVisible) return null;
   const id = idText(appName);
   const theme = getAppTheme(id);

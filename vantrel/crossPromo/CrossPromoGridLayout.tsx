@@ -1,11 +1,5 @@
-import {
-  Animated,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { usePanelWindowSize } from '../links';
 import { picture } from '../pictures';
 import { CrossPromoComponent } from './CrossPromoComponent';
 
@@ -37,7 +31,7 @@ export function CrossPromoGridLayout({
   onPrevious,
   onNext,
 }: CrossPromoGridLayoutProps) {
-  const { width } = useWindowDimensions();
+  const { width } = usePanelWindowSize();
   const scale = scrollX.interpolate({
     inputRange: [(index - 1) * width, index * width, (index + 1) * width],
     outputRange: [0.25, 1, 0.25],

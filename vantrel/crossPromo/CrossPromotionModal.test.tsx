@@ -3,7 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { VantrelProvider, type VantrelConfig } from '../links';
 import { CrossPromotionModal, type CrossPromotionModalProps } from './CrossPromotionModal';
 
-function show(props: Partial<CrossPromotionModalProps> = {}, platform: 'ios' | 'android' = 'ios') {
+function show(
+  props: Partial<CrossPromotionModalProps> = {},
+  platform: 'ios' | 'android' = 'ios',
+  windowSize?: VantrelConfig['windowSize'],
+) {
   const openURL = vi.fn(async () => undefined);
   const onPress = vi.fn();
   const config: VantrelConfig = {
@@ -23,6 +27,7 @@ function show(props: Partial<CrossPromotionModalProps> = {}, platform: 'ios' | '
     platform,
     openURL,
     random: () => 0,
+    windowSize,
   };
   render(
     <VantrelProvider config={config}>
@@ -51,6 +56,13 @@ describe('CrossPromotionModal', () => {
     expect(screen.queryByTestId('crosspromo-card-QUILLET')).toBeNull();
     expect(screen.getAllByText('Learn With Videos')).toHaveLength(34);
     expect(screen.getAllByText('Download Now')).toHaveLength(3);
+  });
+
+  it("lays its pages out in the app's window when the app gives one narrower than the device's", () => {
+    show({}, 'ios', { width: 480, height: 900 });
+    const page = getComputedStyle(screen.getByTestId('crosspromo-page-0'));
+    expect(page.width).toBe('480px');
+    expect(page.height).toBe(`${900 * 0.85}px`);
   });
 
   it('draws no arrow at all with one page', () => {

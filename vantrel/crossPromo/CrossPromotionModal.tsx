@@ -6,12 +6,11 @@ import {
   Text,
   TouchableOpacity,
   View,
-  useWindowDimensions,
   type ScrollView,
 } from 'react-native';
 import { FADE, type AnimationType } from '../constants/AppIds';
 import { Colors, Sizes } from '../constants/Colors';
-import { useVantrelConfig } from '../links';
+import { usePanelWindowSize, useVantrelConfig } from '../links';
 import { CrossPromoGridLayout } from './CrossPromoGridLayout';
 import { DEFAULT_LANGUAGE } from './crossPromoTables';
 import { getPromoPages, getPromoSkipButtonText } from './crossPromoPages';
@@ -53,7 +52,7 @@ function OpenCatalogue({
   animationType,
 }: CrossPromotionModalProps) {
   const config = useVantrelConfig();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePanelWindowSize();
   const scrollX = useRef(new Animated.Value(0)).current;
   const pager = useRef<ScrollView>(null);
   const code = language ? language : DEFAULT_LANGUAGE;
@@ -86,49 +85,53 @@ function OpenCatalogue({
         ]}
         testID="crosspromo-modal"
       >
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="crosspromo_skip"
-          testID="crosspromo-skip"
-          onPress={onPress}
-          style={[styles.skip, { top: height * 0.05 }]}
-        >
-          <Text style={styles.skipText}>{getPromoSkipButtonText(code)}</Text>
-        </TouchableOpacity>
-        <Animated.ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-            useNativeDriver: false,
-          })}
-          style={styles.pager}
-          testID="crosspromo-pager"
-        >
-          {pages.map((id, index) => (
-            <CrossPromoGridLayout
-              key={id}
-              index={index}
-              isFirst={index === 0}
-              isLast={index === pages.length - 1}
-              id={id}
-              language={code}
-              scrollX={scrollX}
-              windowHeight={height}
-              onPrevious={() => scrollToPage(index - 1)}
-              onNext={() => scrollToPage(index + 1)}
-            />
-          ))}
-        </Animated.ScrollView>
+        {/* The pages are as wide as the panel's window, in its middle when the device's is wider. */}
+        <View style={[styles.column, { width, height }]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="crosspromo_skip"
+            testID="crosspromo-skip"
+            onPress={onPress}
+            style={[styles.skip, { top: height * 0.05 }]}
+          >
+            <Text style={styles.skipText}>{getPromoSkipButtonText(code)}</Text>
+          </TouchableOpacity>
+          <Animated.ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+              useNativeDriver: false,
+            })}
+            style={styles.pager}
+            testID="crosspromo-pager"
+          >
+            {pages.map((id, index) => (
+              <CrossPromoGridLayout
+                key={id}
+                index={index}
+                isFirst={index === 0}
+                isLast={index === pages.length - 1}
+                id={id}
+                language={code}
+                scrollX={scrollX}
+                windowHeight={height}
+                onPrevious={() => scrollToPage(index - 1)}
+                onNext={() => scrollToPage(index + 1)}
+              />
+            ))}
+          </Animated.ScrollView>
+        </View>
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { width: '100%' },
+  window: { width: '100%', alignItems: 'center' },
+  column: { overflow: 'hidden' },
   skip: { position: 'absolute', right: CROSS_PROMO_SKIP_BUTTON_MARGIN_RIGHT, zIndex: 2 },
   skipText: { color: Colors.COMMON_COLOR_WHITE, fontSize: Sizes.SIZE_X_LARGE, fontWeight: 'bold' },
   pager: { marginTop: '15%', flexGrow: 0 },

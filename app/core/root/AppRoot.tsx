@@ -5,6 +5,7 @@ import { AlertHost } from '../../platform/alerts/AlertHost';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { PlatformServices } from '../../platform/types';
 import { isScreenshotsApp } from '../environment/environment';
+import { AppPage } from '../layout/AppColumn';
 import { RouterContainer } from '../router/RouterContainer';
 import type { RouterParts } from '../router/routerParts';
 import type { AppStore } from '../store/store';
@@ -71,11 +72,13 @@ export function createAppRoot(app: AppInstance): ComponentType {
         ) : null}
       </>
     );
-    if (!singleInstance) return app;
+    if (!singleInstance) return <AppPage>{app}</AppPage>;
     return (
-      <SingleInstanceGate instance={singleInstance.instance} onUseHere={singleInstance.onUseHere}>
-        {app}
-      </SingleInstanceGate>
+      <AppPage>
+        <SingleInstanceGate instance={singleInstance.instance} onUseHere={singleInstance.onUseHere}>
+          {app}
+        </SingleInstanceGate>
+      </AppPage>
     );
   }
   return AppRoot;

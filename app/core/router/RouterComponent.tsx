@@ -15,8 +15,8 @@ export interface RouterComponentProps {
   Overlay: OverlayComponent;
   user: RootState['user'];
   /**
-   * The window's size when the router was created: turning the device or resizing the window
-   * later does not change what the store is told.
+   * The app's window when the router was created, saved at its mount; the container tells the
+   * store of every later change (a resized window, a turned phone).
    */
   windowSize: { width: number; height: number };
   saveDeviceDimensions: (width: number, height: number) => void;

@@ -63,6 +63,26 @@ describe('RouterContainer', () => {
     expect(screen.queryByTestId('scene-login')).toBeNull();
   });
 
+  it.each([
+    ['a phone turned', 812, 375, { width: 480, height: 375 }],
+    ['a desktop window narrowed to a phone', 390, 844, { width: 390, height: 844 }],
+    ['a window widened past the column', 1920, 1080, { width: 480, height: 1080 }],
+  ])(
+    'tells the device slice of %s, as wide as the app is drawn',
+    async (_c, width, height, saved) => {
+      const { store, services } = await mountContainer();
+      act(() => services.shell.setWindowSize(width, height));
+      expect(store.getState().device).toEqual(saved);
+    },
+  );
+
+  it('stops following the window when it is gone', async () => {
+    const { services, unmount } = await mountContainer();
+    expect(services.shell.windowSizeListenerCount()).toBe(1);
+    unmount();
+    expect(services.shell.windowSizeListenerCount()).toBe(0);
+  });
+
   it('joins the anonymous sign-ins asked for while one runs, and starts a new one after it', async () => {
     const { backend } = await mountContainer();
     // The mount and the listener's first report both ask while the first sign-in runs.

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { usePlatform } from '../../platform/PlatformContext';
 import { LilyConstants } from '../constants/LilyConstants';
+import { currentAppWindowSize } from '../layout/windowSize';
 import { saveDimensionsDevice } from '../navigation/navigationActions';
 import type { AppDispatch, RootState } from '../store/storeTypes';
 import { createReducerCreate } from './reducerCreate';
@@ -22,7 +23,7 @@ export function RouterContainer({ scenes, Overlay, operations }: RouterParts) {
   const pendingSignIn = useRef<Promise<unknown> | null>(null);
   const reducerCreate = useRef(createReducerCreate((action) => dispatch(action))).current;
   const { shell } = usePlatform();
-  const [windowSize] = useState(() => shell.windowSize());
+  const [windowSize] = useState(() => currentAppWindowSize(shell));
 
   // The status bar stays hidden in every build from the router's first drawing on. The shell is
   // told as well, because on the web a status-bar element alone changes nothing.
@@ -36,6 +37,21 @@ export function RouterContainer({ scenes, Overlay, operations }: RouterParts) {
     },
     [dispatch],
   );
+
+  // The sizes the screens take from the store follow the window. Followed here rather than drawn
+  // from: a new size must not draw every scene again, only the views that use it.
+  useEffect(() => {
+    let saved = windowSize;
+    const follow = () => {
+      const now = currentAppWindowSize(shell);
+      if (now.width === saved.width && now.height === saved.height) return;
+      saved = now;
+      saveDeviceDimensions(now.width, now.height);
+    };
+    // A change between the first drawing and this subscription is not lost.
+    follow();
+    return shell.onWindowSizeChange(follow);
+  }, [shell, windowSize, saveDeviceDimensions]);
 
   // Not waited for. While one anonymous sign-in runs, a second request (the auth-state
   // listener's first report, which arrives before it ends) joins it instead of making a second

@@ -30,12 +30,12 @@ export async function mountRouterContainer(
   }
   const { store } = createAppStore(services);
   await vi.waitFor(() => expect(store.getState()._persist?.rehydrated).toBe(true));
-  render(
+  const { unmount } = render(
     <Provider store={store}>
       <PlatformProvider services={services}>
         <RouterContainer {...parts} />
       </PlatformProvider>
     </Provider>,
   );
-  return { store, backend };
+  return { store, backend, services, unmount };
 }

@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { labelText } from '../labels/labels';
+import { APP_COLUMN_MAX_WIDTH } from '../layout/windowSize';
 import type { LabelTable } from '../reducers/sliceTypes';
 import { ThemeConstants } from '../theme/ThemeConstants';
 import { RoundButton } from './RoundButton';
@@ -82,7 +83,9 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   card: {
-    alignSelf: 'stretch',
+    // As wide as the app's column allows inside the window's margin.
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH - 40,
     backgroundColor: ThemeConstants.COLOR_WHITE,
     borderRadius: 20,
     padding: 20,

@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { useWindowSize } from '../../core/layout/windowSize';
 import { clickSetting } from '../../core/navigation/navigationActions';
 import type { AppDispatch, RootState } from '../../core/store/storeTypes';
 import { BottomNavigationContainer } from '../../core/widgets/BottomNavigationContainer';
-import { usePlatform } from '../../platform/PlatformContext';
 import { unskipWord } from '../../learning/loop/learningLoop';
 import { playSound } from '../../learning/sounds/sounds';
 import { getUrlImagePath } from '../../learning/wordData/wordData';
@@ -13,13 +13,12 @@ import { selectGameLilies } from './overviewGrouping';
 /** The scene `OverviewScene` bound to the store. */
 export default function OverviewSceneContainer() {
   const dispatch = useDispatch<AppDispatch>();
-  const services = usePlatform();
   const labels = useSelector((state: RootState) => state.labels);
   const user = useSelector((state: RootState) => state.user);
   const coursesTranslate = useSelector((state: RootState) => state.courses.coursesTranslate);
   const gameLilies = useSelector(selectGameLilies);
   const filesVersion = useSelector((state: RootState) => state.assets.percentProgress);
-  const [windowHeight] = useState(() => services.shell.windowSize().height);
+  const windowHeight = useWindowSize().height;
   const language = user.currentTargetLanguage ?? '';
   const unskip = useCallback((wordId: string) => dispatch(unskipWord(wordId)), [dispatch]);
   const playWordSound = useCallback(

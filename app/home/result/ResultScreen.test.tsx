@@ -195,6 +195,25 @@ describe('the footer operations', () => {
     },
   );
 
+  it('lays its cells out for the window as it is now: a narrowed window or a turned phone', async () => {
+    const { store, services } = await freshStore();
+    services.shell.setWindowSize(1366, 900);
+    store.dispatch({
+      type: ActionTypes.STORE_ALL_REVIEW_WORDS,
+      allIds: [],
+      allWordsUnit: unitOf(4),
+      currentWord: 'w01',
+    });
+    renderWithStore(<ResultScreenContainer />, store, services);
+    const cell = () => getComputedStyle(screen.getByTestId('result-word-w01'));
+    // Two columns of the app's column, 18% of the window's height high.
+    expect(cell().height).toBe(`${900 * 0.18}px`);
+    expect(cell().width).toBe(`${(480 - 4 * 3) / 2}px`);
+    act(() => services.shell.setWindowSize(390, 844));
+    expect(cell().height).toBe(`${844 * 0.18}px`);
+    expect(cell().width).toBe(`${(390 - 4 * 3) / 2}px`);
+  });
+
   it('share offline shows the no-internet alert and never the dialog; online it shares', async () => {
     const { store, services } = await freshStore();
     store.dispatch({

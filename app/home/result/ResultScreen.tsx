@@ -14,6 +14,7 @@ import { LilyConstants } from '../../core/constants/LilyConstants';
 import { getTranslateWordLabel } from '../../core/labels/labels';
 import type { CourseWordRecord, LabelsState, WordRecord } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 import { getLillyPathForResult } from '../lily/lilyRules';
 import { DisplayResult } from './DisplayResult';
 import { FooterResult, type FooterLabels } from './FooterResult';
@@ -39,7 +40,7 @@ export interface ResultScreenProps {
   playSoundFile: (wordId: string, language: string) => void;
   playFinishSound: () => void;
   setStatusBarHidden: (hidden: boolean) => void;
-  /** Read once as the view comes up. */
+  /** The app's window as it is now: the cells follow it. */
   windowSize: { width: number; height: number };
   smallScreen: boolean;
 }
@@ -124,12 +125,15 @@ export function ResultScreen(props: ResultScreenProps) {
     playFinishSound,
     setStatusBarHidden,
   } = props;
-  const [size] = useState(props.windowSize);
+  const size = props.windowSize;
   const [contentWords, setContentWords] = useState<Record<string, { isItemOnPressed: boolean }>>(
     {},
   );
   const [page, setPage] = useState(0);
   const pager = useRef<FlatList<ResultWord[]>>(null);
+  // The result's way out is its next button: the platform's Back takes it too, instead of
+  // leaving the app.
+  useBackRequest(props.nextUnit);
 
   // Once per showing: every showing of the result starts closed and plays again.
   const onShow = useRef({ isPlayAnimetion, playFinishSound, setStatusBarHidden });

@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { handleInternetConnection } from '../../core/connectivity/connectivity';
 import { getLabel } from '../../core/labels/labels';
+import { useWindowSize } from '../../core/layout/windowSize';
 import { isSmalliPhoneScreenSize } from '../../core/navigation/deviceChecks';
 import { openOverviewScene } from '../../core/navigation/navigationActions';
 import type { AppDispatch, RootState } from '../../core/store/storeTypes';
@@ -23,7 +24,7 @@ export function ResultScreenContainer() {
   const coursesTranslate = useSelector((state: RootState) => state.courses.coursesTranslate);
   const isPlayAnimetion = useSelector((state: RootState) => state.setting.isPlayAnimetion);
   const currrentWords = useSelector((state: RootState) => getResultWords(state.gameUI));
-  const [windowSize] = useState(() => services.shell.windowSize());
+  const windowSize = useWindowSize();
   const footerLabels = useMemo(
     () => ({
       txtNextBtn: getLabel(labels, 'game_next_btn'),

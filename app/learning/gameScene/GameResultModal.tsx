@@ -4,6 +4,7 @@ import { appImage } from '../../assets/images';
 import { GameConstants } from '../../core/constants/GameConstants';
 import type { CourseWordRecord, WordRecord } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 import { usePlatform } from '../../platform/PlatformContext';
 import { animationStyle, runAnimation, type AnimationName } from '../animations/NamedAnimation';
 import { CardWord } from '../flashcard/CardWord';
@@ -29,6 +30,10 @@ export interface GameResultModalProps {
   closeResultGameModal: () => void;
   verifyGameStatus: (result: string, wordId: string) => void;
 }
+
+// The feedback runs to its end and hands the answer on: Back neither cuts it short nor leaves
+// the game beneath it.
+const ignoreBack = () => undefined;
 
 const isCorrect = (result: string) =>
   result === GameConstants.CORRECT || result === GameConstants.CORRECT_AND_SHOW_FLASH_CARD;
@@ -58,6 +63,7 @@ function Layer({
  */
 export function GameResultModal(props: GameResultModalProps) {
   const { timers } = usePlatform();
+  useBackRequest(ignoreBack);
   const mounted = useRef(props).current;
   // Each layer's progress; 1 is the view at rest.
   const values = useRef({

@@ -6,7 +6,9 @@ import { getLabel } from '../../core/labels/labels';
 import type { LabelsState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { ANGLE_LEFT_GLYPH } from '../../core/widgets/ProfileSettingShopHeader';
+import { GameConstants } from '../../core/constants/GameConstants';
 import { getLillyByGameMode, getLillyPathForGamesHeader } from '../../home/lily/lilyRules';
+import { useBackRequest } from '../../platform/back/useBackRequest';
 import { ProgressTime } from '../studyTime/ProgressTime';
 
 export interface GamesHeaderProps {
@@ -53,6 +55,9 @@ export function GamesHeader(props: GamesHeaderProps) {
     props.replaceScene(AppConstants.HOME_SCENE);
     props.deactiveGameReviewMode();
   };
+  // The platform's Back does what the back control does, while the control is shown: the unit
+  // result hides the header and answers Back itself.
+  useBackRequest(goHome, props.gameMode !== GameConstants.RESULT);
 
   const toggleTranscription = () => {
     props.onSwitchChange(!isTranscription);

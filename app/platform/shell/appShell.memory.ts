@@ -1,4 +1,4 @@
-import type { AppShell } from '../types';
+import type { AppShell, WindowSize } from '../types';
 import { isOpenableUrl } from './openableUrl';
 
 export interface MemoryAppShellOptions {
@@ -10,8 +10,9 @@ export interface MemoryAppShellOptions {
 
 export class MemoryAppShell implements AppShell {
   readonly platformOS: AppShell['platformOS'];
-  size: { width: number; height: number };
+  size: WindowSize;
   ratio: number;
+  private readonly sizeListeners = new Set<() => void>();
   statusBarHidden = false;
   /** Every address opened, in order. */
   readonly openedUrls: string[] = [];
@@ -24,8 +25,28 @@ export class MemoryAppShell implements AppShell {
     this.ratio = options.pixelRatio ?? 2;
   }
 
-  windowSize() {
+  windowSize(): WindowSize {
     return { ...this.size };
+  }
+
+  onWindowSizeChange(listener: () => void): () => void {
+    const entry = () => listener();
+    this.sizeListeners.add(entry);
+    return () => {
+      this.sizeListeners.delete(entry);
+    };
+  }
+
+  /** Resizes the window (or turns the phone): the listeners hear of it as on a device. */
+  setWindowSize(width: number, height: number): void {
+    if (width === this.size.width && height === this.size.height) return;
+    this.size = { width, height };
+    for (const listener of [...this.sizeListeners]) listener();
+  }
+
+  /** How many listeners follow the window's size. */
+  windowSizeListenerCount(): number {
+    return this.sizeListeners.size;
   }
 
   pixelRatio() {

@@ -31,6 +31,28 @@ describe('application shell', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it("tells of the page's resizes until the listener is removed", () => {
+    const shell = createWebAppShell();
+    const heard: Array<{ width: number; height: number }> = [];
+    const remove = shell.onWindowSizeChange(() => heard.push(shell.windowSize()));
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    window.dispatchEvent(new Event('resize'));
+    remove();
+    window.dispatchEvent(new Event('resize'));
+    expect(heard).toEqual([{ width: 390, height: 844 }]);
+  });
+
+  it('resizes the window in memory for its listeners, and only on a change', () => {
+    const shell = createMemoryAppShell({ width: 1366, height: 900 });
+    const listener = vi.fn();
+    shell.onWindowSizeChange(listener);
+    shell.setWindowSize(1366, 900);
+    shell.setWindowSize(390, 844);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(shell.windowSize()).toEqual({ width: 390, height: 844 });
+  });
+
   it('records opened addresses in memory and refuses the ones marked unopenable', async () => {
     const shell = createMemoryAppShell();
     shell.unopenable.add('https://quillet.example/feedback');

@@ -1,4 +1,4 @@
-import type { AppShell } from '../types';
+import type { AppShell, WindowSize } from '../types';
 import { isOpenableUrl } from './openableUrl';
 
 export class WebAppShell implements AppShell {
@@ -6,8 +6,15 @@ export class WebAppShell implements AppShell {
   /** A page has no status bar; the choice is kept so that it can be read back. */
   statusBarHidden = false;
 
-  windowSize() {
+  windowSize(): WindowSize {
     return { width: window.innerWidth, height: window.innerHeight };
+  }
+
+  // A phone's turn reaches the page as a resize too.
+  onWindowSizeChange(listener: () => void): () => void {
+    const onResize = () => listener();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
   }
 
   pixelRatio() {

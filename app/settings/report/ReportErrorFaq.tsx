@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { isAndroid } from '../../core/environment/environment';
+import { APP_COLUMN_MAX_WIDTH } from '../../core/layout/windowSize';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { RoundButton } from '../../core/widgets/RoundButton';
 import { useBackRequest } from '../../platform/back/useBackRequest';
@@ -115,6 +116,10 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     maxHeight: 720,
+    // As wide as the app's column allows inside the window's margin.
+    width: '100%',
+    maxWidth: APP_COLUMN_MAX_WIDTH - 32,
+    alignSelf: 'center',
     backgroundColor: ThemeConstants.COLOR_WHITE,
     borderRadius: 20,
     overflow: 'hidden',

@@ -1,5 +1,6 @@
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appImage } from '../../assets/images';
+import { AppColumn } from '../../core/layout/AppColumn';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 
 /** The allowances a learner may choose, in seconds, with their fixed texts. */
@@ -37,36 +38,38 @@ export function TimeOptionModal({
       onRequestClose={ignoreBackRequest}
     >
       <View style={styles.cover} testID="time-option-modal">
-        <TouchableOpacity
-          style={styles.back}
-          onPress={clickCloseModal}
-          accessibilityRole="button"
-          accessibilityLabel="close_time_option"
-          testID="time-option-close"
-        >
-          <Image source={appImage('arrowLeft')} style={styles.arrow} />
-        </TouchableOpacity>
-        <View style={styles.options}>
-          {TIME_OPTIONS.map(({ text, value }) => {
-            const chosen = defaultTime === value;
-            return (
-              <TouchableOpacity
-                key={value}
-                onPress={() => {
-                  chooseTimeOption(value);
-                  clickCloseModal();
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={text}
-                accessibilityState={{ selected: chosen }}
-                testID={`time-option-${value}`}
-                style={styles.option}
-              >
-                <Text style={[styles.text, chosen ? styles.chosen : null]}>{text}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <AppColumn>
+          <TouchableOpacity
+            style={styles.back}
+            onPress={clickCloseModal}
+            accessibilityRole="button"
+            accessibilityLabel="close_time_option"
+            testID="time-option-close"
+          >
+            <Image source={appImage('arrowLeft')} style={styles.arrow} />
+          </TouchableOpacity>
+          <View style={styles.options}>
+            {TIME_OPTIONS.map(({ text, value }) => {
+              const chosen = defaultTime === value;
+              return (
+                <TouchableOpacity
+                  key={value}
+                  onPress={() => {
+                    chooseTimeOption(value);
+                    clickCloseModal();
+                  }}
+                  accessibilityRole="button"
+                  accessibilityLabel={text}
+                  accessibilityState={{ selected: chosen }}
+                  testID={`time-option-${value}`}
+                  style={styles.option}
+                >
+                  <Text style={[styles.text, chosen ? styles.chosen : null]}>{text}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        </AppColumn>
       </View>
     </Modal>
   );

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { GameConstants } from '../../../core/constants/GameConstants';
 import type { SpellingCell } from '../../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../../core/theme/ThemeConstants';
@@ -117,7 +117,17 @@ const Picture = memo(function Picture({ wordId }: { wordId: string }) {
 /** The spelling game: the word's picture, the letters traced so far and the 4 × 4 grid. */
 export function SpellingGame(props: SpellingGameProps) {
   const { device, allSpelling, statusSelected, countWrongSelected, clickCharSpelling } = props;
-  const side = (device.width - 70) / spellingRow;
+  // The room below the picture and the traced text: on a window too short for a grid as wide as
+  // the window allows (a turned phone, a low desktop window) the cells shrink to fit its height.
+  const [room, setRoom] = useState<number | null>(null);
+  const onRoom = useCallback(
+    (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height),
+    [],
+  );
+  const side = Math.min(
+    (device.width - 70) / spellingRow,
+    room === null ? Infinity : room / spellingRow,
+  );
   const shownPath = useRef(props.allPosition);
   const resetOnClose = useRef(props.resetSpellingGame);
   resetOnClose.current = props.resetSpellingGame;
@@ -173,11 +183,13 @@ export function SpellingGame(props: SpellingGameProps) {
       <Text style={styles.traced} testID="spelling-traced">
         {props.spellingCharSelected}
       </Text>
-      <Animated.View style={[styles.grid, gridSize, gridMotion]} testID="spelling-grid">
-        {(allSpelling as GridCell[]).map((cell) => (
-          <Cell key={cell.index} cell={cell} side={side} onPress={onTap} />
-        ))}
-      </Animated.View>
+      <View style={styles.room} onLayout={onRoom}>
+        <Animated.View style={[styles.grid, gridSize, gridMotion]} testID="spelling-grid">
+          {(allSpelling as GridCell[]).map((cell) => (
+            <Cell key={cell.index} cell={cell} side={side} onPress={onTap} />
+          ))}
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -205,6 +217,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: ThemeConstants.SIZE_LARGE_TITLE,
   },
+  room: { flex: 1, alignSelf: 'stretch', alignItems: 'center', marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { padding: 6 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 3 },
