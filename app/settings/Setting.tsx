@@ -21,7 +21,7 @@ import { useBackRequest } from '../platform/back/useBackRequest';
 import { TimeOptionModal } from './timeOption/TimeOptionModal';
 import { Glyph, type GlyphName } from './Glyph';
 import { ItemList } from './ItemList';
-import { labelText } from './labelText';
+import { labelText } from '../core/labels/labels';
 
 type Labels = LabelTable | null | undefined;
 
