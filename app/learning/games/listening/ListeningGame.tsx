@@ -14,6 +14,7 @@ import { playWordSound } from '../../flashcard/wordSound';
 import { getUnitLabel, getUrlImagePath } from '../../wordData/wordData';
 import { canCheck } from './listeningDealing';
 import { ListeningGameFooter } from './ListeningGameFooter';
+import { labelText } from '../../../core/labels/labels';
 
 export interface ListeningGameProps {
   question: QuestionRecord;
@@ -33,10 +34,6 @@ export interface ListeningGameProps {
   /** The screen closed, with the game it showed. */
   leaveListeningGame: (dealt: QuestionRecord) => void;
 }
-
-/** Read straight from the table: a missing key shows no text. */
-const labelOf = (labels: LabelsState, key: string) =>
-  typeof labels?.[key] === 'string' ? labels[key] : '';
 
 const borderByMark: Record<string, string> = {
   [GameConstants.UNSELECTED]: ThemeConstants.COlOR_VERY_LIGHT_PINK,
@@ -96,7 +93,7 @@ export function ListeningGame(props: ListeningGameProps) {
         {isListening ? (
           <>
             <Text style={styles.titleText} testID="listening-title">
-              {labelOf(labels, 'listening_txt_title')}
+              {labelText(labels, 'listening_txt_title')}
             </Text>
             <LocalImage
               uri={getUrlImagePath(question.id)}
@@ -106,7 +103,12 @@ export function ListeningGame(props: ListeningGameProps) {
           </>
         ) : (
           <Text style={styles.titleText} testID="category-title">
-            {getUnitLabel(labelOf(labels, 'category_txt_title'), props.units, question.id, labels)}
+            {getUnitLabel(
+              labelText(labels, 'category_txt_title'),
+              props.units,
+              question.id,
+              labels,
+            )}
           </Text>
         )}
       </View>
@@ -159,7 +161,7 @@ export function ListeningGame(props: ListeningGameProps) {
         </View>
       </View>
       <ListeningGameFooter
-        leftLabel={labelOf(labels, 'game_txt_skip')}
+        leftLabel={labelText(labels, 'game_txt_skip')}
         onPressLeft={onSkip}
         onPressRight={onCheck}
         device={device}

@@ -9,6 +9,7 @@ import { GameFooter } from '../../flashcard/GameFooter';
 import { playWordSound } from '../../flashcard/wordSound';
 import { getAnimated, soundAutoPlay } from '../../wordData/wordData';
 import type { YesNoAnswer } from './yesNoDealing';
+import { labelText } from '../../../core/labels/labels';
 
 export interface YesNoProps {
   language: string;
@@ -20,10 +21,6 @@ export interface YesNoProps {
   coursesTranslate?: Record<string, CourseWordRecord>;
   checkYesNoResult: (answer: YesNoAnswer) => void;
 }
-
-/** Read straight from the table: a missing key shows no text. */
-const labelOf = (labels: LabelsState, key: string) =>
-  typeof labels?.[key] === 'string' ? labels[key] : '';
 
 /** The asked word is the card's own for a matching picture, else the one it stands for. */
 export function askedWordOf(card: Record<string, unknown>): string | undefined {
@@ -51,7 +48,7 @@ export function YesNo(props: YesNoProps) {
   return (
     <View style={styles.scene} accessibilityLabel="yes_no_scene" testID="yes-no">
       <Text style={styles.title} testID="yes-no-title">
-        {labelOf(labels, 'yesno_txt_title')}
+        {labelText(labels, 'yesno_txt_title')}
       </Text>
       <View style={styles.body}>
         <NamedAnimation animation={getAnimated('flipInY')} style={styles.card}>
@@ -66,9 +63,9 @@ export function YesNo(props: YesNoProps) {
         </NamedAnimation>
       </View>
       <GameFooter
-        leftLabel={labelOf(labels, 'modal_btn_no')}
+        leftLabel={labelText(labels, 'modal_btn_no')}
         onPressLeft={() => props.checkYesNoResult(GameConstants.NO)}
-        rightLabel={labelOf(labels, 'modal_btn_yes')}
+        rightLabel={labelText(labels, 'modal_btn_yes')}
         onPressRight={() => props.checkYesNoResult(GameConstants.YES)}
         device={device}
         isEqualWidth
