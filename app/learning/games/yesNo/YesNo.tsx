@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GameConstants } from '../../../core/constants/GameConstants';
 import type { CourseWordRecord, GameUIState, LabelsState } from '../../../core/reducers/sliceTypes';
@@ -6,8 +5,8 @@ import { ThemeConstants } from '../../../core/theme/ThemeConstants';
 import { NamedAnimation } from '../../animations/NamedAnimation';
 import { CardWord } from '../../flashcard/CardWord';
 import { GameFooter } from '../../flashcard/GameFooter';
-import { playWordSound } from '../../flashcard/wordSound';
-import { getAnimated, soundAutoPlay } from '../../wordData/wordData';
+import { useWordSounds } from '../../flashcard/useWordSounds';
+import { getAnimated } from '../../wordData/wordData';
 import type { YesNoAnswer } from './yesNoDealing';
 import { labelText } from '../../../core/labels/labels';
 
@@ -28,23 +27,12 @@ export function askedWordOf(card: Record<string, unknown>): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
+const askedWordOfScreen = (props: YesNoProps) => askedWordOf(props.questionYesNoObj);
+
 /** The yes/no game: does the picture show the word? */
 export function YesNo(props: YesNoProps) {
   const { questionYesNoObj: card, labels, device } = props;
-  const previous = useRef(props);
-  useEffect(() => {
-    const mounted = previous.current;
-    playWordSound(askedWordOf(mounted.questionYesNoObj), mounted.language);
-  }, []);
-  useEffect(() => {
-    const before = previous.current;
-    if (before !== props)
-      soundAutoPlay(
-        { gameUI: before.gameUI, currentTargetLanguage: before.language },
-        { gameUI: props.gameUI, currentTargetLanguage: props.language },
-      );
-    previous.current = props;
-  });
+  useWordSounds(props, askedWordOfScreen);
   return (
     <View style={styles.scene} accessibilityLabel="yes_no_scene" testID="yes-no">
       <Text style={styles.title} testID="yes-no-title">
