@@ -10,10 +10,10 @@ import type {
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { LocalImage } from '../../content/widgets/LocalImage';
 import { getUrlImagePath } from '../wordData/wordData';
-import { wordTextStyles } from './CardWord';
 import { GameFooter } from './GameFooter';
 import { SoundButton } from './SoundButton';
 import { useWordSounds } from './useWordSounds';
+import { wordTextStyles } from './wordTextStyles';
 import { playWordSound } from './wordSound';
 
 export interface FlashcardProps {
