@@ -11,7 +11,6 @@ import { createAppRoot } from './app/core/root/AppRoot';
 import { InstanceElsewhere } from './app/core/root/InstanceElsewhere';
 import { RunningInstance } from './app/core/root/runningInstance';
 import { withOverTheAirUpdates } from './app/core/root/overTheAirUpdates';
-import { bindFirebase } from './app/core/firebase';
 import { CrashReporter } from './app/core/crash/CrashReporter';
 import { createAppStore, type AppStore } from './app/core/store/store';
 import { PERSIST_STORAGE_KEY } from './app/core/store/persistence';
@@ -157,7 +156,6 @@ async function start(): Promise<void> {
   const services: PlatformServices = { ...deviceServices, backend };
   preloadScenesAfterSplash(services);
 
-  bindFirebase(backend);
   // Taken over while the back end was starting: the store is never built here.
   if (instance.isStopped()) return showElsewhere();
   CrashReporter.configure(services.crashReporting, services.settings);

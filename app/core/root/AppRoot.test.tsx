@@ -4,7 +4,6 @@ import { createTestBackend } from '../../platform/backend/embedded/testSupport';
 import { createMemoryDeviceInfo } from '../../platform/device/deviceInfo.memory';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
 import { MemoryKeyValueStorage } from '../../platform/storage/keyValueStorage.memory';
-import { bindFirebase } from '../firebase';
 import { createAppStore } from '../store/store';
 import { ActionTypes } from '../actions/ActionTypes';
 import { createAppRoot } from './AppRoot';
@@ -35,7 +34,6 @@ async function startApp(
     storage,
     device: createMemoryDeviceInfo({ bundleId }),
   });
-  bindFirebase(backend);
   const { store, persistor } = createAppStore(services);
   instance?.attach(persistor);
   const AppRoot = createAppRoot({
@@ -89,7 +87,6 @@ describe('AppRoot', () => {
     const { backend } = createTestBackend();
     await backend.ready;
     const services = createMemoryServices({ backend });
-    bindFirebase(backend);
     const { store, persistor } = createAppStore(services);
     await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     // The router's mount saves the window's size: an operation that sees none ran before it.

@@ -6,7 +6,6 @@ import {
   RELEASE_STAGE_PROD,
   setBuildEnvironment,
 } from '../environment/environment';
-import { bindFirebase } from '../firebase';
 import { createInitialUserState } from '../reducers/userReducer';
 import type { UserState } from '../reducers/sliceTypes';
 import { Actions, RouterActionTypes, type RouterAction } from './Actions';
@@ -33,12 +32,12 @@ async function mountRouter(userState: UserState) {
   await backend.ready;
   // A learner the saved state calls signed in has an account on the back end as well.
   if (userState.isLogin) await backend.auth.signInAnonymously();
-  bindFirebase(backend);
   const dispatched: RouterAction[] = [];
   const props = {
     scenes,
     Overlay: PlainOverlay,
     user: userState,
+    auth: backend.auth,
     windowSize: { width: 320, height: 640 },
     saveDeviceDimensions: vi.fn(),
     updateUserTimeFromFirebase: vi.fn(),

@@ -7,7 +7,6 @@ import type { EmbeddedBackend } from '../../platform/backend/embedded';
 import { createTestBackend } from '../../platform/backend/embedded/testSupport';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
 import { PlatformProvider } from '../../platform/PlatformContext';
-import { bindFirebase } from '../firebase';
 import { RouterContainer } from '../router/RouterContainer';
 import type { RouterParts } from '../router/routerParts';
 import { createAppStore } from '../store/store';
@@ -20,7 +19,6 @@ export async function mountRouterContainer(
   const { backend } = createTestBackend();
   await backend.ready;
   await prepare?.(backend);
-  bindFirebase(backend);
   const services = createMemoryServices({ backend });
   if (savedUser) {
     await services.storage.setItem(
