@@ -19,7 +19,10 @@ export default defineConfig({
     earlyStartPlugin({
       demoCourseModule: '/app/platform/backend/demo/content.json',
       // Home, with the games the learning loop deals from it (home waits for them to draw).
-      signedInModules: ['/app/home/HomeSceneContainer.tsx', '/app/composition/learningParts.ts'],
+      signedInModules: [
+        '/app/home/homeScene/HomeSceneContainer.tsx',
+        '/app/composition/learningParts.ts',
+      ],
       // Not the unpacker: the entry fetches it as soon as the first scene is up, before the
       // first archive, so that the first scene waits for no code it does not run.
       backendModules: {

@@ -24,7 +24,7 @@ vi.mock('../content/languagePicker/LanguagePickerSceneContainer', () =>
 );
 // Home's screen also counts its mounts: a scene drawn anew would run its mount's steps again.
 const homeMounts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../home/HomeSceneContainer', async () => {
+vi.mock('../home/homeScene/HomeSceneContainer', async () => {
   const { Text } = await import('react-native');
   return {
     default: function CountingHome(params: Record<string, unknown>) {
@@ -37,8 +37,10 @@ vi.mock('../home/HomeSceneContainer', async () => {
 });
 vi.mock('../home/overview/OverviewSceneContainer', () => screenOf('OverviewSceneContainer'));
 vi.mock('../home/result/ResultSceneContainer', () => screenOf('ResultSceneContainer'));
-vi.mock('../learning/GameSceneContainer', () => screenOf('GameSceneContainer'));
-vi.mock('../learning/timeup/TimeUpSceneContainer', () => screenOf('TimeUpSceneContainer'));
+vi.mock('../learning/gameScene/GameSceneControllerContainer', () =>
+  screenOf('GameSceneControllerContainer'),
+);
+vi.mock('../learning/timeup/TimeupSceneContainer', () => screenOf('TimeupSceneContainer'));
 vi.mock('../settings/SettingSceneContainer', () => screenOf('SettingSceneContainer'));
 
 const TABLE = [
@@ -48,9 +50,9 @@ const TABLE = [
   ['download', 'DownloadComponent', 'DownloadSceneContainer'],
   ['downloadUnit', 'DownloadUnitComponent', 'DownloadUnitSceneContainer'],
   ['homeScene', 'HomeComponent', 'HomeSceneContainer'],
-  ['gameScene', 'GameControllerComponent', 'GameSceneContainer'],
+  ['gameScene', 'GameControllerComponent', 'GameSceneControllerContainer'],
   ['result', 'ResultComponent', 'ResultSceneContainer'],
-  ['timeup', 'TimeupComponent', 'TimeUpSceneContainer'],
+  ['timeup', 'TimeupComponent', 'TimeupSceneContainer'],
   ['OverviewScene', 'OverviewComponent', 'OverviewSceneContainer'],
   ['setting', 'SettingComponent', 'SettingSceneContainer'],
 ] as const;

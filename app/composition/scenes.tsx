@@ -68,12 +68,14 @@ const screens = {
   downloadUnit: lazyScreen(
     withLearning(() => import('../content/download/DownloadUnitSceneContainer')),
   ),
-  [AppConstants.HOME_SCENE]: lazyScreen(withLearning(() => import('../home/HomeSceneContainer'))),
+  [AppConstants.HOME_SCENE]: lazyScreen(
+    withLearning(() => import('../home/homeScene/HomeSceneContainer')),
+  ),
   [AppConstants.GAME_SCENE]: lazyScreen(
-    withLearning(() => import('../learning/GameSceneContainer')),
+    withLearning(() => import('../learning/gameScene/GameSceneControllerContainer')),
   ),
   result: lazyScreen(withLearning(() => import('../home/result/ResultSceneContainer'))),
-  timeup: lazyScreen(withLearning(() => import('../learning/timeup/TimeUpSceneContainer'))),
+  timeup: lazyScreen(withLearning(() => import('../learning/timeup/TimeupSceneContainer'))),
   [AppConstants.OVERVIEW_SCENE]: lazyScreen(
     withLearning(() => import('../home/overview/OverviewSceneContainer')),
   ),

@@ -13,7 +13,7 @@ import {
 } from '../../../test/fixtures/contentStore';
 import { signedInUser } from '../../../test/fixtures/builders';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import HomeSceneContainer from '../HomeSceneContainer';
+import HomeSceneContainer from './HomeSceneContainer';
 import { sortUnitGroups } from '../homeSelectors';
 
 beforeEach(() => {

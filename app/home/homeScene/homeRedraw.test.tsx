@@ -12,7 +12,7 @@ import {
 } from '../../../test/fixtures/contentStore';
 import { signedInUser } from '../../../test/fixtures/builders';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import HomeSceneContainer from '../HomeSceneContainer';
+import HomeSceneContainer from './HomeSceneContainer';
 import type { HomeHeaderProps } from './HomeHeader';
 
 const headerDraws = vi.hoisted(() => ({ count: 0 }));

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { Actions } from '../../core/router/Actions';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import GameSceneControllerContainer from '../GameSceneContainer';
+import GameSceneControllerContainer from './GameSceneControllerContainer';
 import { createLearningTestKit } from '../testing/learningTestKit';
 import { putWordFiles } from '../testing/viewKit';
 

@@ -6,7 +6,7 @@ import { ActionTypes } from '../../core/actions/ActionTypes';
 import { GameConstants } from '../../core/constants/GameConstants';
 import { Actions, getSceneNavigator } from '../../core/router/Actions';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import GameSceneControllerContainer from '../GameSceneContainer';
+import GameSceneControllerContainer from './GameSceneControllerContainer';
 import { loadFlashcard } from '../openUnit/loadFlashcard';
 import { createLearningTestKit, settle } from '../testing/learningTestKit';
 import { putWordFiles } from '../testing/viewKit';

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { getSceneNavigator } from '../../core/router/Actions';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import GameSceneControllerContainer from '../GameSceneContainer';
+import GameSceneControllerContainer from './GameSceneControllerContainer';
 import { loadFlashcard } from '../openUnit/loadFlashcard';
 import { createLearningTestKit, settle } from '../testing/learningTestKit';
 import { putWordFiles } from '../testing/viewKit';

@@ -9,7 +9,7 @@ import { RunningInstance } from '../../core/root/runningInstance';
 import { createEmbeddedBackend, type EmbeddedBackend } from '../../platform/backend/embedded';
 import { createMemoryInstanceLocks } from '../../platform/instanceLock/instanceLock.memory';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import GameSceneControllerContainer from '../GameSceneContainer';
+import GameSceneControllerContainer from './GameSceneControllerContainer';
 import { loadFlashcard } from '../openUnit/loadFlashcard';
 import { createLearningTestKit, LANGUAGE, settle } from '../testing/learningTestKit';
 import { putWordFiles } from '../testing/viewKit';

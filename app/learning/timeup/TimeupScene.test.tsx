@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import { createLearningTestKit } from '../testing/learningTestKit';
 import { TimeupScene, type TimeupSceneProps } from './TimeupScene';
-import TimeupSceneContainer from './TimeUpSceneContainer';
+import TimeupSceneContainer from './TimeupSceneContainer';
 
 const labels = {
   timeup_content: 'Time is up for today.\\nCome back tomorrow.',

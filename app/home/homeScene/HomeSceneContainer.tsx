@@ -1,20 +1,20 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Actions } from '../core/router/Actions';
-import type { AppDispatch, RootState } from '../core/store/storeTypes';
-import { BottomNavigationContainer } from '../core/widgets/BottomNavigationContainer';
-import { loadFlashcard } from '../learning/openUnit/loadFlashcard';
-import { getProgress } from '../learning/progress/wordProgress';
-import { ReviewAllCardContainer } from '../learning/review/ReviewAllCardContainer';
-import { ProgressTime } from '../learning/studyTime/ProgressTime';
-import { getLabelTimeLeft, getPercentTimeLeft } from '../learning/studyTime/timeLabels';
-import { getUserStateDefaultTime } from '../core/selectors/userSelectors';
-import { processDownloadAppLanguage } from '../accounts/accountPreparation';
-import { verifyLanguageDownloadFinished } from '../content/languages/languageOperations';
-import { HomeScene } from './homeScene/HomeScene';
-import { RecentCardContainer } from './homeScene/RecentCardContainer';
-import { startHomeScene } from './homeScene/homeSceneOperations';
-import { getHomeUnitData, getUnitProgressLookup } from './homeSelectors';
+import { Actions } from '../../core/router/Actions';
+import type { AppDispatch, RootState } from '../../core/store/storeTypes';
+import { BottomNavigationContainer } from '../../core/widgets/BottomNavigationContainer';
+import { loadFlashcard } from '../../learning/openUnit/loadFlashcard';
+import { getProgress } from '../../learning/progress/wordProgress';
+import { ReviewAllCardContainer } from '../../learning/review/ReviewAllCardContainer';
+import { ProgressTime } from '../../learning/studyTime/ProgressTime';
+import { getLabelTimeLeft, getPercentTimeLeft } from '../../learning/studyTime/timeLabels';
+import { getUserStateDefaultTime } from '../../core/selectors/userSelectors';
+import { processDownloadAppLanguage } from '../../accounts/accountPreparation';
+import { verifyLanguageDownloadFinished } from '../../content/languages/languageOperations';
+import { HomeScene } from './HomeScene';
+import { RecentCardContainer } from './RecentCardContainer';
+import { startHomeScene } from './homeSceneOperations';
+import { getHomeUnitData, getUnitProgressLookup } from '../homeSelectors';
 
 const openLanguagePicker = () => Actions.replace('chooselanguage');
 

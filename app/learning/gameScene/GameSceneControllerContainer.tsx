@@ -1,9 +1,9 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { SceneParams } from '../core/router/Actions';
-import type { AppDispatch, RootState } from '../core/store/storeTypes';
-import { preparedReport } from '../settings/mail/errorReport';
-import { GameSceneController } from './gameScene/GameSceneController';
-import { countDownTimeProgress } from './studyTime/studyTimeOperations';
+import type { SceneParams } from '../../core/router/Actions';
+import type { AppDispatch, RootState } from '../../core/store/storeTypes';
+import { preparedReport } from '../../settings/mail/errorReport';
+import { GameSceneController } from './GameSceneController';
+import { countDownTimeProgress } from '../studyTime/studyTimeOperations';
 
 /** The scene `gameScene` (the game scene controller's container), its mode from the parameter. */
 export default function GameSceneControllerContainer(params: SceneParams) {
