@@ -5,7 +5,6 @@ import type { PlatformServices } from '../platform/types';
 import { ActionTypes } from '../core/actions/ActionTypes';
 import type { ActionOf } from '../core/actions/appActions';
 import type { UserNodeFields } from '../core/reducers/sliceTypes';
-import { resetPercentProgress } from '../content/download/downloadProgress';
 import { CrashReporter } from '../core/crash/CrashReporter';
 import type { AppThunk } from '../core/store/storeTypes';
 import { AccountConstants } from '../core/constants/AccountConstants';
@@ -18,8 +17,8 @@ import { toggleSpinner } from '../core/navigation/navigationActions';
 import { openInternetUsageAlertDialogPrompt } from '../core/connectivity/connectivity';
 import { Actions } from '../core/router/Actions';
 import { getAppLanguage } from '../core/environment/environment';
-import { MAX_ALLOWANCE_SECONDS } from '../learning/studyTime/studyTimeStart';
 import { isTheUniversalApplication } from './edition';
+import { signInParts } from './signIn/signInParts';
 import {
   getRemoteUserCurrentLanguageReference,
   getRemoteUserReference,
@@ -62,7 +61,8 @@ function editionLanguageForRecord(): string | undefined {
  * took such a remote value as it came), gives the default one.
  */
 function allowanceOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value <= MAX_ALLOWANCE_SECONDS
+  const { maxAllowanceSeconds } = signInParts();
+  return typeof value === 'number' && Number.isFinite(value) && value <= maxAllowanceSeconds
     ? value
     : DEFAULT_ALLOWANCE_SECONDS;
 }
@@ -135,7 +135,8 @@ export function processDownloadAppLanguage(language: string, isNewUser: boolean)
   return (dispatch, getState) => {
     dispatch(
       openInternetUsageAlertDialogPrompt(getState().labels, () => {
-        dispatch(resetPercentProgress());
+        // The download scene opens on an empty bar (core's action: content's creator sits above).
+        dispatch({ type: ActionTypes.RESET_PERCENT_PROGRESS });
         Actions.replace('download', { isNewDownload: true, language, isNewUser });
       }),
     );

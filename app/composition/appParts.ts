@@ -1,6 +1,7 @@
 // Where the subsystems are put together into the running app: the scenes table, the overlay over
 // every scene, the operations the router starts and those that run once at each start. Core
-// knows none of them; everything above core that the root needs comes in from here.
+// knows none of them; everything above core that the root needs comes in from here, as does what
+// the sign-in runs of the subsystems above accounts.
 import { signInAnonymously, signOut } from '../accounts/signIn/startSignIn';
 import { processSmartlook } from '../accounts/sessionRecording/processSmartlook';
 import type { AppParts } from '../core/root/AppRoot';
@@ -8,6 +9,7 @@ import { startDensityLabel } from '../content/widgets/iconAddresses';
 import type { AppThunk } from '../core/store/storeTypes';
 import GlobalOverlay from '../settings/GlobalOverlay';
 import { scenes } from './scenes';
+import { configureSignIn } from './signInParts';
 
 /**
  * The reload of the study time from the learner's node, which the router asks for when a
@@ -21,6 +23,9 @@ function updateUserTimeFromFirebase(): AppThunk<Promise<void>> {
 }
 
 export function createAppParts(): AppParts {
+  // Before the router's first anonymous sign-in and the login scene's first reading of the
+  // allowance.
+  configureSignIn();
   return {
     scenes,
     Overlay: GlobalOverlay,

@@ -8,11 +8,11 @@ import {
   type AlertDialogLabels,
 } from '../../core/connectivity/connectivity';
 import { Actions } from '../../core/router/Actions';
-import { doLoadRemoteConfig } from '../../learning/studyTime/studyTimeStart';
 import { isTheUniversalApplication } from '../edition';
 import { closeResetPassword, openResetPassword, resetErrorMessage } from '../email/formActions';
 import type { ErrorFlags, ResetForm, SignInForm } from '../email/emailValidation';
 import { signInAnonymously } from '../signIn/startSignIn';
+import { signInParts } from '../signIn/signInParts';
 import { runAccountOperation, type AccountOperations } from '../accountOperations';
 import { onAnonymousSignInFailed } from '../signIn/anonymousSignInStatus';
 import { LoginScene } from './LoginScene';
@@ -105,7 +105,8 @@ export default function LoginSceneContainer() {
         run((loaded) => loaded.resetPasswordWithEmail(form)),
       openResetPassword: () => dispatch(openResetPassword()),
       closeResetPassword: () => dispatch(closeResetPassword()),
-      doLoadRemoteConfig: (shouldFetch: boolean) => void dispatch(doLoadRemoteConfig(shouldFetch)),
+      doLoadRemoteConfig: (shouldFetch: boolean) =>
+        void dispatch(signInParts().doLoadRemoteConfig(shouldFetch)),
       handleInternetConnection: (dialogLabels: AlertDialogLabels, action: () => void) =>
         void dispatch(handleInternetConnection(dialogLabels, action)).catch((error: unknown) =>
           console.warn('handleInternetConnection failed: ', error),

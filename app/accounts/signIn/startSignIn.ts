@@ -7,12 +7,8 @@ import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { AppThunk } from '../../core/store/storeTypes';
 import { closeSpinner, openSpinner } from '../../core/navigation/navigationActions';
 import { Actions } from '../../core/router/Actions';
-import {
-  doLoadLanguagePicker,
-  downloadLabelAndCourseTranslate,
-} from '../../content/loading/startContent';
-import { getNativeDeviceLanguage } from '../../content/languages/deviceLanguage';
 import { notifyAnonymousSignInFailed } from './anonymousSignInStatus';
+import { signInParts } from './signInParts';
 
 export const SIGN_OUT_DELAY_MS = 1250;
 
@@ -40,11 +36,12 @@ export function signInAnonymously(): AppThunk<Promise<void>> {
     try {
       const result = await services.backend.auth.signInAnonymously();
       if (!result) return;
+      const content = signInParts();
       dispatch(openSpinner());
       spinnerOn = true;
-      void dispatch(getNativeDeviceLanguage());
-      await dispatch(doLoadLanguagePicker());
-      await dispatch(downloadLabelAndCourseTranslate(false));
+      void dispatch(content.getNativeDeviceLanguage());
+      await dispatch(content.doLoadLanguagePicker());
+      await dispatch(content.downloadLabelAndCourseTranslate(false));
       dispatch(closeSpinner());
       // The content loads report their own failures and go on; the login scene still needs to
       // know that it has nothing to show.
