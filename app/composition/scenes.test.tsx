@@ -112,4 +112,13 @@ describe('a scene whose code loads on demand', () => {
     await act(async () => undefined);
     expect(homeMounts.count).toBe(1);
   });
+
+  it('hands a scene the pieces of a subsystem above its own with its code', async () => {
+    const { preloadScene } = await freshTable();
+    const { openUnit } = await import('../content/download/unitOpening');
+    expect(() => openUnit('unit001')).toThrow('No opening of a unit was handed in');
+    await preloadScene('downloadUnit');
+    // The unit download ends in the learning loop's opening of the unit.
+    expect(openUnit('unit001')).toBeTypeOf('function');
+  });
 });

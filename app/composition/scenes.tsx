@@ -60,14 +60,27 @@ function withLearning(load: () => Promise<ScreenModule>): () => Promise<ScreenMo
   return () => Promise.all([load(), loadLearningParts()]).then(([screen]) => screen);
 }
 
+// A scene that runs pieces of a subsystem above its own (the unit download ends in the learning
+// loop's opening of the unit) is opened through a module here that is its chunk and hands it
+// those pieces once its code has arrived, so that they load with it as they did.
+interface ScreenWithParts extends ScreenModule {
+  handInParts: () => void;
+}
+
+function handingInParts(load: () => Promise<ScreenWithParts>): () => Promise<ScreenModule> {
+  return () =>
+    load().then((screen) => {
+      screen.handInParts();
+      return screen;
+    });
+}
+
 const screens = {
   chooselanguage: lazyScreen(
     () => import('../content/languagePicker/LanguagePickerSceneContainer'),
   ),
   download: lazyScreen(withLearning(() => import('../content/download/DownloadSceneContainer'))),
-  downloadUnit: lazyScreen(
-    withLearning(() => import('../content/download/DownloadUnitSceneContainer')),
-  ),
+  downloadUnit: lazyScreen(withLearning(handingInParts(() => import('./downloadUnitScene')))),
   [AppConstants.HOME_SCENE]: lazyScreen(
     withLearning(() => import('../home/homeScene/HomeSceneContainer')),
   ),

@@ -8,7 +8,6 @@ import type { UnitsState } from '../../core/reducers/sliceTypes';
 import type { AppThunk } from '../../core/store/storeTypes';
 import type { PlatformServices } from '../../platform/types';
 import { keyedMapOf } from '../../platform/backend/nodeMaps';
-import { loadFlashcard } from '../../learning/openUnit/loadFlashcard';
 import {
   getRemoteUnitRef,
   getRemoteZipImageWords,
@@ -41,6 +40,7 @@ import {
   doDownloadAndUnzipFiles,
   itemOf,
 } from './mediaDownloader';
+import { openUnit } from './unitOpening';
 
 /** The units whose media come with a new language. */
 export const DEFAULT_UNIT_IDS: readonly string[] = [
@@ -317,7 +317,7 @@ export function doDownloadUnitContentDataByUnitId(
         await dispatch(resetPercentProgressUI());
       }
       dispatch(resetFileDownloadSize());
-      void dispatch(loadFlashcard(unit));
+      void dispatch(openUnit(unit));
       return items;
     } catch (error) {
       console.log('Error on doDownloadUnitContentDataByUnitId: ', errorMessage(error));
