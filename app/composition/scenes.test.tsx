@@ -116,9 +116,15 @@ describe('a scene whose code loads on demand', () => {
   it('hands a scene the pieces of a subsystem above its own with its code', async () => {
     const { preloadScene } = await freshTable();
     const { openUnit } = await import('../content/download/unitOpening');
+    const { gameSceneParts } = await import('../learning/gameScene/gameSceneParts');
+    const { timeupSceneParts } = await import('../learning/timeup/timeupSceneParts');
     expect(() => openUnit('unit001')).toThrow('No opening of a unit was handed in');
-    await preloadScene('downloadUnit');
+    expect(gameSceneParts).toThrow("The game scene's parts were not handed in");
+    expect(timeupSceneParts).toThrow("The time-up scene's parts were not handed in");
+    await Promise.all(['downloadUnit', 'gameScene', 'timeup'].map(preloadScene));
     // The unit download ends in the learning loop's opening of the unit.
     expect(openUnit('unit001')).toBeTypeOf('function');
+    expect(gameSceneParts()).toBe((await import('./gameScene')).GAME_SCENE_PARTS);
+    expect(timeupSceneParts()).toBe((await import('./timeupScene')).TIMEUP_SCENE_PARTS);
   });
 });

@@ -60,9 +60,10 @@ function withLearning(load: () => Promise<ScreenModule>): () => Promise<ScreenMo
   return () => Promise.all([load(), loadLearningParts()]).then(([screen]) => screen);
 }
 
-// A scene that runs pieces of a subsystem above its own (the unit download ends in the learning
-// loop's opening of the unit) is opened through a module here that is its chunk and hands it
-// those pieces once its code has arrived, so that they load with it as they did.
+// A scene that draws or runs pieces of a subsystem above its own (the unit download ends in the
+// learning loop's opening of the unit; the game and time-up scenes draw pieces of home and
+// settings) is opened through a module here that is its chunk and hands it those pieces once its
+// code has arrived, so that they load with it as they did.
 interface ScreenWithParts extends ScreenModule {
   handInParts: () => void;
 }
@@ -84,11 +85,9 @@ const screens = {
   [AppConstants.HOME_SCENE]: lazyScreen(
     withLearning(() => import('../home/homeScene/HomeSceneContainer')),
   ),
-  [AppConstants.GAME_SCENE]: lazyScreen(
-    withLearning(() => import('../learning/gameScene/GameSceneControllerContainer')),
-  ),
+  [AppConstants.GAME_SCENE]: lazyScreen(withLearning(handingInParts(() => import('./gameScene')))),
   result: lazyScreen(withLearning(() => import('../home/result/ResultSceneContainer'))),
-  timeup: lazyScreen(withLearning(() => import('../learning/timeup/TimeupSceneContainer'))),
+  timeup: lazyScreen(withLearning(handingInParts(() => import('./timeupScene')))),
   [AppConstants.OVERVIEW_SCENE]: lazyScreen(
     withLearning(() => import('../home/overview/OverviewSceneContainer')),
   ),

@@ -7,11 +7,14 @@ import { ListeningGameContainer } from '../games/listening/ListeningGameContaine
 import { QuizWordFourContainer, QuizWordTwoContainer } from '../games/quiz/QuizContainers';
 import { YesNoContainer } from '../games/yesNo/YesNoContainer';
 import { SpellingGameContainer } from '../games/spelling/SpellingGameContainer';
-import ResultSceneContainer from '../../home/result/ResultSceneContainer';
 import { GameResultModalContainer } from './GameResultModalContainer';
 import { GamesHeaderContainer } from './GamesHeaderContainer';
+import { gameSceneParts } from './gameSceneParts';
 
-/** The view of each mode; a mode outside the table gives an empty body. */
+/**
+ * The view of each game's mode. The unit result (`RESULT`) is handed in; any other mode outside
+ * the table gives an empty body.
+ */
 export const GAME_VIEWS: Readonly<Partial<Record<string, ComponentType>>> = Object.freeze({
   [GameConstants.FLASHCARD]: FlashcardContainer,
   [GameConstants.QUIZ_TWO]: QuizWordTwoContainer,
@@ -21,8 +24,12 @@ export const GAME_VIEWS: Readonly<Partial<Record<string, ComponentType>>> = Obje
   // One view for both: it tells them apart by the mode of the game in play.
   [GameConstants.LISTENING]: ListeningGameContainer,
   [GameConstants.CATEGORY]: ListeningGameContainer,
-  [GameConstants.RESULT]: ResultSceneContainer,
 });
+
+function viewOf(mode: string): ComponentType | undefined {
+  if (mode === GameConstants.RESULT) return gameSceneParts().ResultView;
+  return Object.prototype.hasOwnProperty.call(GAME_VIEWS, mode) ? GAME_VIEWS[mode] : undefined;
+}
 
 export interface GameSceneControllerProps {
   /** The scene's parameter: the step's mode, fixed for the life of the scene. */
@@ -48,9 +55,7 @@ export function GameSceneController({
   }, []);
 
   const submitReport = () => preparedReport(root.current);
-  const Body = Object.prototype.hasOwnProperty.call(GAME_VIEWS, mode)
-    ? GAME_VIEWS[mode]
-    : undefined;
+  const Body = viewOf(mode);
   const isResult = mode === GameConstants.RESULT;
   return (
     <SafeAreaView style={styles.safe}>

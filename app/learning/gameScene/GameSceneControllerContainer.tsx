@@ -1,8 +1,8 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { SceneParams } from '../../core/router/Actions';
 import type { AppDispatch, RootState } from '../../core/store/storeTypes';
-import { preparedReport } from '../../settings/mail/errorReport';
 import { GameSceneController } from './GameSceneController';
+import { gameSceneParts } from './gameSceneParts';
 import { countDownTimeProgress } from '../studyTime/studyTimeOperations';
 
 /** The scene `gameScene` (the game scene controller's container), its mode from the parameter. */
@@ -14,7 +14,7 @@ export default function GameSceneControllerContainer(params: SceneParams) {
       mode={typeof params.mode === 'string' ? params.mode : ''}
       isVisibleResultGame={isVisibleResultGame}
       countDownTimeProgress={() => dispatch(countDownTimeProgress())}
-      preparedReport={(view) => void dispatch(preparedReport(view))}
+      preparedReport={(view) => void dispatch(gameSceneParts().preparedReport(view))}
     />
   );
 }

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appImage } from '../../assets/images';
 import { GamesHeader, type GamesHeaderProps } from './GamesHeader';
+import { handInAppParts } from '../../../test/fixtures/handedInParts';
+
+// Home's lily pictures, which the header draws, handed in as where the app is put together.
+beforeAll(handInAppParts);
 
 function draw(overrides: Partial<GamesHeaderProps> = {}) {
   const props: GamesHeaderProps = {

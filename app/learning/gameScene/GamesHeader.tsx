@@ -7,9 +7,9 @@ import type { LabelsState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { ANGLE_LEFT_GLYPH } from '../../core/widgets/ProfileSettingShopHeader';
 import { GameConstants } from '../../core/constants/GameConstants';
-import { getLillyByGameMode, getLillyPathForGamesHeader } from '../../home/lily/lilyRules';
 import { useBackRequest } from '../../platform/back/useBackRequest';
 import { ProgressTime } from '../studyTime/ProgressTime';
+import { gameSceneParts } from './gameSceneParts';
 
 export interface GamesHeaderProps {
   labels: LabelsState;
@@ -64,7 +64,7 @@ export function GamesHeader(props: GamesHeaderProps) {
     if (props.isTheFirstTimeInstallTheApp) props.setFalseToTheFirstTimeInstallTheApp();
   };
 
-  const lily = getLillyPathForGamesHeader(getLillyByGameMode(props.gameMode));
+  const lily = gameSceneParts().lilyPictureOf(props.gameMode);
   const progress = Math.min(
     1,
     Math.max(0, Number.isFinite(props.unitProgress) ? props.unitProgress : 0),

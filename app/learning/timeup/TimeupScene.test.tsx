@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import { createLearningTestKit } from '../testing/learningTestKit';
 import { TimeupScene, type TimeupSceneProps } from './TimeupScene';
 import TimeupSceneContainer from './TimeupSceneContainer';
+import { handInAppParts } from '../../../test/fixtures/handedInParts';
+
+// Settings' list of allowances, which the scene draws, handed in as where the app is put together.
+beforeAll(handInAppParts);
 
 const labels = {
   timeup_content: 'Time is up for today.\\nCome back tomorrow.',

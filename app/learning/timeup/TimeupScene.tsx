@@ -5,8 +5,8 @@ import { correctLineFeed } from '../../core/labels/labels';
 import type { LabelsState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { RoundButton } from '../../core/widgets/RoundButton';
-import { TimeOptionModal } from '../../settings/timeOption/TimeOptionModal';
 import { TimePie } from '../studyTime/ProgressTime';
+import { timeupSceneParts } from './timeupSceneParts';
 
 export interface TimeupSceneProps {
   labels: LabelsState;
@@ -30,6 +30,7 @@ export function TimeupScene({
   updateUserDefaultTime,
 }: TimeupSceneProps) {
   const [optionsOpen, setOptionsOpen] = useState(false);
+  const { TimeOptionModal } = timeupSceneParts();
   return (
     <SafeAreaView style={styles.scene} testID="scene-timeup">
       <View style={styles.time}>

@@ -1,0 +1,29 @@
+// What the time-up scene draws of the subsystems above learning: settings' list of daily
+// allowances, the one the settings scene offers too. It is handed in where the app is put
+// together, as the scene's code arrives (`composition/timeupScene.ts`), and by tests.
+import type { ComponentType } from 'react';
+
+/** The list as the scene draws it: it only reports the choice, and the scene stores it. */
+export interface TimeOptionsProps {
+  visibleModal: boolean;
+  /** Today's allowance in seconds: its option is highlighted. */
+  defaultTime?: number | null;
+  chooseTimeOption: (seconds: number) => void;
+  clickCloseModal: () => void;
+}
+
+export interface TimeupSceneParts {
+  TimeOptionModal: ComponentType<TimeOptionsProps>;
+}
+
+let parts: TimeupSceneParts | undefined;
+
+export function configureTimeupSceneParts(handedIn: TimeupSceneParts): void {
+  parts = handedIn;
+}
+
+/** The parts handed in; a scene drawn without them fails loudly instead of drawing half. */
+export function timeupSceneParts(): TimeupSceneParts {
+  if (!parts) throw new Error("The time-up scene's parts were not handed in");
+  return parts;
+}
