@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../core/actions/ActionTypes';
+import { Actions } from '../core/router/Actions';
 import { createAppStore } from '../core/store/store';
 import { createMemoryServices, type MemoryServices } from '../platform/memory/createMemoryServices';
 import { PlatformProvider } from '../platform/PlatformContext';
@@ -10,6 +11,8 @@ import { FAKE_JPEG } from '../platform/viewCapture/viewCapture.memory';
 import GlobalSceneContainer from './GlobalOverlay';
 import { getLinkStore } from './storeLinks';
 import { settingsOf } from './appSettings';
+import { createLearningTestKit, type LearningTestKit } from '../learning/testing/learningTestKit';
+import { countDownTimeProgress } from '../learning/studyTime/studyTimeOperations';
 
 const LABELS = {
   rate_me_txt_title_content: 'Do you like it?',
@@ -168,5 +171,40 @@ describe('the report dialog', () => {
     expect(store.getState().gameUI.isReportErrToggle).toBe(false);
     expect(screen.queryByTestId('report-modal')).toBeNull();
     expect(store.getState().gameUI.screenshot).toBe('');
+  });
+});
+
+describe('the daily countdown', () => {
+  let kit: LearningTestKit | undefined;
+  const tick = (seconds = 1) => vi.advanceTimersByTime(seconds * 1000);
+
+  beforeEach(() => {
+    // Only the countdown's own timer is faked: the database's continuations keep running.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    kit?.dispose();
+    kit = undefined;
+    vi.useRealTimers();
+  });
+
+  it('the global overlay stops it once another scene is in front', async () => {
+    kit = await createLearningTestKit({ user: { timeLeft: 200, defaultTime: 420 } });
+    Actions.replace('gameScene', { mode: 'QUIZ_TWO' });
+    render(
+      <Provider store={kit.store}>
+        <GlobalSceneContainer>{null}</GlobalSceneContainer>
+      </Provider>,
+    );
+    kit.dispatch(countDownTimeProgress());
+    act(() => tick(3));
+    expect(kit.getState().user.intervalTimeId).toBeGreaterThan(0);
+    act(() => Actions.replace('homeScene'));
+    // The scene's focus is a change of the store: the overlay asks for the stop at once.
+    expect(kit.getState().user.intervalTimeId).toBe(0);
+    act(() => tick(5));
+    expect(kit.getState().user.timeLeft).toBe(197);
   });
 });

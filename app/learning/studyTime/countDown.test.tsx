@@ -1,10 +1,7 @@
-import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { getBuildEnvironment, setBuildEnvironment } from '../../core/environment/environment';
 import { Actions, getSceneNavigator } from '../../core/router/Actions';
-import GlobalOverlay from '../../settings/GlobalOverlay';
 import { createLearningTestKit, settle, type LearningTestKit } from '../testing/learningTestKit';
 import { clearCountDown, countDownTimeProgress } from './studyTimeOperations';
 
@@ -124,23 +121,6 @@ describe('the countdown', () => {
     kit.dispatch(countDownTimeProgress());
     tick(5);
     expect(kit.getState().user.timeLeft).toBe(185);
-  });
-
-  it('the global overlay stops it once another scene is in front', async () => {
-    await inGame({ timeLeft: 200, defaultTime: 420 });
-    render(
-      <Provider store={kit.store}>
-        <GlobalOverlay>{null}</GlobalOverlay>
-      </Provider>,
-    );
-    kit.dispatch(countDownTimeProgress());
-    act(() => tick(3));
-    expect(kit.getState().user.intervalTimeId).toBeGreaterThan(0);
-    act(() => Actions.replace('homeScene'));
-    // The scene's focus is a change of the store: the overlay asks for the stop at once.
-    expect(kit.getState().user.intervalTimeId).toBe(0);
-    act(() => tick(5));
-    expect(kit.getState().user.timeLeft).toBe(197);
   });
 
   it.each([

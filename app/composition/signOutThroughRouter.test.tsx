@@ -3,16 +3,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformProvider } from '../../platform/PlatformContext';
-import { Actions } from '../../core/router/Actions';
-import { RouterContainer } from '../../core/router/RouterContainer';
-import { createAppParts } from '../../composition/appParts';
-import {
-  createAccountTestKit,
-  settle,
-  type AccountTestKit,
-} from '../../../test/fixtures/accountKit';
-import { signinWithGuest, signOut, SIGN_OUT_DELAY_MS } from './signInOperations';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { Actions } from '../core/router/Actions';
+import { RouterContainer } from '../core/router/RouterContainer';
+import { createAppParts } from './appParts';
+import { createAccountTestKit, settle, type AccountTestKit } from '../../test/fixtures/accountKit';
+import { signinWithGuest, signOut, SIGN_OUT_DELAY_MS } from '../accounts/signIn/signInOperations';
 
 const seed = {
   labels: {
