@@ -7,8 +7,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const basePath = fileURLToPath(new URL('.', import.meta.url));
 
 // The layers: the platform seam knows no app code, core knows none of the subsystems above it,
-// and only the seam (and the web entry, itself a web file) picks a web implementation by name.
-const SUBSYSTEMS = ['content', 'learning', 'accounts', 'home', 'settings', 'composition'];
+// each subsystem knows only those below it, and only the seam (and the web entry, itself a web
+// file) picks a web implementation by name.
+// The subsystems in floors, the lowest first; composition, which puts them together, is the top.
+const SUBSYSTEMS = ['accounts', 'content', 'learning', 'home', 'settings', 'composition'];
 const platformKnowsNoApp = {
   target: './app/platform',
   from: './app',
@@ -20,6 +22,14 @@ const coreKnowsNoSubsystem = {
   from: SUBSYSTEMS.map((folder) => `./app/${folder}`),
   message: 'Core imports no subsystem: hand it in where the app is put together (app/composition).',
 };
+const subsystemsKnowOnlyFloorsBelow = SUBSYSTEMS.slice(0, -1).map((folder, floor) => {
+  const above = SUBSYSTEMS.slice(floor + 1);
+  return {
+    target: `./app/${folder}`,
+    from: above.map((higher) => `./app/${higher}`),
+    message: `app/${folder} imports no subsystem above it (${above.join(', ')}): hand it in where the app is put together (app/composition).`,
+  };
+});
 const noWebFileOutsidePlatform = {
   target: './**',
   from: './**/*.web.*',
@@ -76,7 +86,7 @@ export default tseslint.config(
     // put together.
     ignores: ['app/platform/**', 'app/core/**', '**/*.web.{ts,tsx}', 'e2e/platformHarness/**'],
     settings: plainNames,
-    rules: restrictedPaths(noWebFileOutsidePlatform),
+    rules: restrictedPaths(noWebFileOutsidePlatform, ...subsystemsKnowOnlyFloorsBelow),
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
