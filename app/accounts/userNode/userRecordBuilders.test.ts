@@ -137,7 +137,7 @@ describe('userFactory', () => {
       user: authUser({ providerData: [info('facebook.com', { displayName: 'Other' })] }),
       entry: { username: '', email: '', profilePicture: '' },
     },
-  ])('social entry: $name', ({ provider, user, entry }) => {
+  ] as const)('social entry: $name', ({ provider, user, entry }) => {
     const record = userFactory(user, provider, 'de', 420);
     expect(record.userType[provider]).toEqual({ uid: 'uid-1', isLinked: true, ...entry });
   });
@@ -167,7 +167,7 @@ describe('isRemoteUserDataMissing', () => {
       missing: true,
     },
     { name: 'no node', node: null, provider: 'email', missing: true },
-  ])('$name → $missing', ({ node, provider, missing }) => {
+  ] as const)('$name → $missing', ({ node, provider, missing }) => {
     expect(isRemoteUserDataMissing(node, provider)).toBe(missing);
   });
 });
@@ -197,7 +197,7 @@ describe('currentProviderUid', () => {
     { user: { loginType: 'google', userType: { email: { uid: 'e' } } }, uid: undefined },
     { user: { loginType: '', userType: { email: { uid: 'e' } } }, uid: undefined },
     { user: { loginType: 'email', userType: { email: { uid: '' } } }, uid: undefined },
-  ])('$user.loginType → $uid', ({ user, uid }) => {
+  ] as const)('$user.loginType → $uid', ({ user, uid }) => {
     expect(currentProviderUid(user)).toBe(uid);
   });
 });

@@ -1,6 +1,6 @@
 // Builders of a new learner's record and the checks made on a node as read.
 import type { AuthUser } from '../../platform/backend/types';
-import { AccountConstants } from '../../core/constants/AccountConstants';
+import { AccountConstants, type SignInProvider } from '../../core/constants/AccountConstants';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { UserNodeFields } from '../../core/reducers/sliceTypes';
 import { asRecord, isRecord, keyedMap } from '../../core/utils/valueUtils';
@@ -8,7 +8,7 @@ import { withWordsByIdPerLanguage } from '../../core/utils/wordMaps';
 import { keyedMapOf } from '../../platform/backend/nodeMaps';
 import type { LanguageProgress, ProviderEntry, UserRecord } from './userNodeTypes';
 
-const SOCIAL_PROVIDERS: readonly string[] = [
+const SOCIAL_PROVIDERS: readonly SignInProvider[] = [
   AccountConstants.PROVIDER_APPLE,
   AccountConstants.PROVIDER_FACEBOOK,
   AccountConstants.PROVIDER_GOOGLE,
@@ -21,7 +21,7 @@ export function createInitialGameProgress(): LanguageProgress {
 /** The record of a new learner; `language` is undefined in the universal edition. */
 export function userFactory(
   authUser: AuthUser,
-  provider: string,
+  provider: SignInProvider,
   language: string | undefined,
   allowance: number,
 ): UserRecord {
@@ -45,7 +45,7 @@ export function userFactory(
 export function getDefaultUserState(
   record: UserRecord,
   authUser: AuthUser,
-  provider: string,
+  provider: SignInProvider,
 ): UserRecord {
   return {
     ...record,
@@ -66,8 +66,8 @@ const PRIVATE_RELAY = /@privaterelay/i;
 
 /** The provider's entry from the provider data of Facebook, Google or Apple. */
 export function extractUserProviderData<
-  R extends { userType: Partial<Record<string, ProviderEntry>> },
->(record: R, authUser: AuthUser, provider: string): R {
+  R extends { userType: Partial<Record<SignInProvider, ProviderEntry>> },
+>(record: R, authUser: AuthUser, provider: SignInProvider): R {
   const isApple = provider === AccountConstants.PROVIDER_APPLE;
   const taken: Partial<ProviderEntry> = {};
   for (const info of authUser.providerData) {
@@ -90,7 +90,7 @@ export function extractUserProviderData<
 }
 
 /** The `uid` of `userType/<provider>` of a node as read, when it is a non-empty text. */
-export function providerUidOf(node: unknown, provider: string): string | undefined {
+export function providerUidOf(node: unknown, provider: SignInProvider): string | undefined {
   if (!isRecord(node) || !isRecord(node.userType)) return undefined;
   const entry = node.userType[provider];
   if (!isRecord(entry)) return undefined;
@@ -98,7 +98,7 @@ export function providerUidOf(node: unknown, provider: string): string | undefin
 }
 
 /** True when the node is not a complete record for this provider and needs the repair. */
-export function isRemoteUserDataMissing(node: unknown, provider: string): boolean {
+export function isRemoteUserDataMissing(node: unknown, provider: SignInProvider): boolean {
   const children = isRecord(node) ? Object.keys(node).length : 0;
   return (
     children !== AccountConstants.INITIAL_REMOTE_USER_DATA_LENGTH ||
@@ -154,8 +154,8 @@ export function userNodeFieldsOf(node: unknown): UserNodeFields {
 
 /** The signed-in learner's uid: `userType[loginType].uid` of the `user` slice. */
 export function currentProviderUid(user: {
-  loginType?: string;
-  userType?: Partial<Record<string, { uid?: unknown }>>;
+  loginType?: SignInProvider | '';
+  userType?: Partial<Record<SignInProvider, { uid?: unknown }>>;
 }): string | undefined {
   const loginType = user.loginType;
   if (!loginType) return undefined;

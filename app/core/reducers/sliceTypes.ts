@@ -1,5 +1,7 @@
 // The shape of every slice of the store. Content records arrive from the database and are only
 // carried by the slices, so their members beyond the ones the app reads stay open.
+import type { SignInProvider } from '../constants/AccountConstants';
+import type { GameMode, GameOutcome, StoredStage } from '../constants/GameConstants';
 
 // ---------- user ----------
 
@@ -15,7 +17,7 @@ export interface UserProviderEntry {
 /** A word's stored stage; its members belong to the learning loop. */
 export interface WordProgressRecord {
   id?: string;
-  mode?: string;
+  mode?: StoredStage;
   [member: string]: unknown;
 }
 
@@ -27,7 +29,8 @@ export interface LanguageProgress {
 }
 
 export interface UserState {
-  loginType: string;
+  /** The provider of the current sign-in; none while nobody is signed in. */
+  loginType: SignInProvider | '';
   isLogin: boolean;
   downloadLanguageList: string[];
   currentTargetLanguage?: string;
@@ -38,7 +41,7 @@ export interface UserState {
   isGoogleLinked: boolean;
   isTranscription: boolean;
   isTheFirstTimeInstallTheApp: boolean;
-  userType?: Partial<Record<string, UserProviderEntry>>;
+  userType?: Partial<Record<SignInProvider, UserProviderEntry>>;
   defaultTime?: number;
   timeLeft?: number | null;
   lastTimeUpdate?: string;
@@ -51,7 +54,7 @@ export interface UserState {
  * checked them: each is of its type or missing.
  */
 export interface UserNodeFields {
-  userType?: Partial<Record<string, UserProviderEntry>>;
+  userType?: Partial<Record<SignInProvider, UserProviderEntry>>;
   currentTargetLanguage?: string;
   defaultTime?: number;
   /** Null when the node holds no usable number, so that the next start reloads it. */
@@ -187,7 +190,7 @@ export interface WordRecord {
   id?: string;
   original?: string;
   transcript?: string;
-  mode?: string;
+  mode?: StoredStage;
   [member: string]: unknown;
 }
 
@@ -198,8 +201,8 @@ export interface GameUIState {
   /** An empty list until a unit is opened, then a map word id to record. */
   allWordsUnit: Record<string, WordRecord> | never[];
   currentWord: string;
-  gameMode: string;
-  eachGameResult: string;
+  gameMode: GameMode | '';
+  eachGameResult: GameOutcome | '';
   isVisibleResultGame: boolean;
   isGameReviewMode: boolean;
   isReportErrToggle: boolean;

@@ -2,7 +2,12 @@
 // the signed-in learner's display name.
 import type { ImageSourcePropType } from 'react-native';
 import { appImage, type AppImageName } from '../../assets/images';
-import { GameConstants } from '../../core/constants/GameConstants';
+import { AccountConstants, type SignInProvider } from '../../core/constants/AccountConstants';
+import {
+  GameConstants,
+  type SceneMode,
+  type StoredStage,
+} from '../../core/constants/GameConstants';
 import { LilyConstants } from '../../core/constants/LilyConstants';
 import type { LabelsState, UserState } from '../../core/reducers/sliceTypes';
 
@@ -38,7 +43,7 @@ const own = (table: object, key: unknown): key is string =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
 /** The lily a stage earns; a skipped word, no stage or an unknown text gives `skip`. */
-export function getLillyByGameMode(stage?: string | null): string {
+export function getLillyByGameMode(stage?: StoredStage | SceneMode | null): string {
   return own(LILY_BY_STAGE, stage) ? LILY_BY_STAGE[stage] : LilyConstants.SKIP;
 }
 
@@ -73,13 +78,18 @@ export function getLillyLabel(
   return own(labels, key) ? labels[key] : undefined;
 }
 
-const NAMED_LOGIN_TYPES: readonly string[] = ['email', 'google', 'facebook', 'apple'];
+const NAMED_LOGIN_TYPES: readonly SignInProvider[] = [
+  AccountConstants.PROVIDER_EMAIL,
+  AccountConstants.PROVIDER_GOOGLE,
+  AccountConstants.PROVIDER_FACEBOOK,
+  AccountConstants.PROVIDER_APPLE,
+];
 
 /** The learner's display name: the stored name of a named provider, else "anonymous". */
 export function getUsername(
   user: Pick<UserState, 'loginType' | 'userType'> | null | undefined,
 ): string | null | undefined {
-  const loginType = user?.loginType;
-  if (typeof loginType !== 'string' || !NAMED_LOGIN_TYPES.includes(loginType)) return 'anonymous';
-  return user?.userType?.[loginType]?.username;
+  const named = NAMED_LOGIN_TYPES.find((provider) => provider === user?.loginType);
+  if (named === undefined) return 'anonymous';
+  return user?.userType?.[named]?.username;
 }

@@ -24,7 +24,7 @@ export const ProfileRow = memo(function ProfileRow({
   user: UserState;
   clickSetting: () => void;
 }) {
-  const entry = user.userType?.[user.loginType];
+  const entry = user.loginType ? user.userType?.[user.loginType] : undefined;
   const picture = typeof entry?.profilePicture === 'string' ? entry.profilePicture : '';
   const username = typeof entry?.username === 'string' ? entry.username : '';
   const email = typeof entry?.email === 'string' ? entry.email : '';

@@ -1,5 +1,6 @@
 // The learner's garden: every word with a stored stage in the course language, sorted into the
 // six lily levels and, within a level, into sections by the first unit that lists the word.
+import type { StoredStage } from '../../core/constants/GameConstants';
 import { LilyConstants } from '../../core/constants/LilyConstants';
 import type {
   CourseWordRecord,
@@ -13,7 +14,7 @@ import { getLillyByGameMode } from '../lily/lilyRules';
 
 export interface LilyLevelWord {
   id: string;
-  mode: string | undefined;
+  mode: StoredStage | undefined;
   /** None when the course lacks the word. */
   original: string | undefined;
   transcript: string | undefined;

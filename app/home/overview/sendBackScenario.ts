@@ -2,6 +2,7 @@
 // their flashcards, told once and run on each back end.
 import { expect } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { WordStage } from '../../core/constants/GameConstants';
 import { userNodeFieldsOf } from '../../accounts/userNode/userRecordBuilders';
 import type { Backend } from '../../platform/backend/types';
 import type { BackendDeps } from '../../platform/backend/deps';
@@ -11,7 +12,12 @@ import { updateWordProgress } from '../../learning/progress/wordProgress';
 import { createLearningTestKit, settle } from '../../learning/testing/learningTestKit';
 import { selectGameLilies } from './overviewGrouping';
 
-export const STAGES = { w11: 'SKIPPED', w12: 'SKIPPED', w13: 'COMPLETED', w1: 'COMPLETED' };
+export const STAGES: Readonly<Record<string, WordStage>> = {
+  w11: 'SKIPPED',
+  w12: 'SKIPPED',
+  w13: 'COMPLETED',
+  w1: 'COMPLETED',
+};
 
 /** A learner whose stages stand in the state and in the node, as a played course leaves them. */
 export async function learnerWithStages<B extends Backend>(makeBackend?: (deps: BackendDeps) => B) {

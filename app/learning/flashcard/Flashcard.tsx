@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GameConstants } from '../../core/constants/GameConstants';
+import { GameConstants, type GameMode } from '../../core/constants/GameConstants';
 import { getTranslateWordLabel } from '../../core/labels/labels';
 import type {
   CourseWordRecord,
@@ -17,7 +17,7 @@ import { SoundButton } from './SoundButton';
 import { playWordSound } from './wordSound';
 
 export interface FlashcardProps {
-  gameMode: string;
+  gameMode: GameMode | '';
   language: string;
   targetWordOrder: WordRecord;
   isTranscription: boolean;

@@ -1,6 +1,11 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
-import { GameConstants } from '../../core/constants/GameConstants';
+import {
+  GameConstants,
+  isGameMode,
+  type GameMode,
+  type SceneMode,
+} from '../../core/constants/GameConstants';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { FlashcardContainer } from '../flashcard/FlashcardContainer';
 import { ListeningGameContainer } from '../games/listening/ListeningGameContainer';
@@ -12,7 +17,7 @@ import { GameResultModalContainer } from './GameResultModalContainer';
 import { GamesHeaderContainer } from './GamesHeaderContainer';
 
 /** The view of each mode; a mode outside the table gives an empty body. */
-export const GAME_VIEWS: Readonly<Partial<Record<string, ComponentType>>> = Object.freeze({
+export const GAME_VIEWS: Readonly<Record<GameMode, ComponentType>> = Object.freeze({
   [GameConstants.FLASHCARD]: FlashcardContainer,
   [GameConstants.QUIZ_TWO]: QuizWordTwoContainer,
   [GameConstants.QUIZ_FOUR]: QuizWordFourContainer,
@@ -26,7 +31,7 @@ export const GAME_VIEWS: Readonly<Partial<Record<string, ComponentType>>> = Obje
 
 export interface GameSceneControllerProps {
   /** The scene's parameter: the step's mode, fixed for the life of the scene. */
-  mode: string;
+  mode: SceneMode;
   isVisibleResultGame: boolean;
   countDownTimeProgress: () => void;
   /** Captures the given view for an error report and opens its dialog. */
@@ -48,9 +53,7 @@ export function GameSceneController({
   }, []);
 
   const submitReport = () => preparedReport(root.current);
-  const Body = Object.prototype.hasOwnProperty.call(GAME_VIEWS, mode)
-    ? GAME_VIEWS[mode]
-    : undefined;
+  const Body = isGameMode(mode) ? GAME_VIEWS[mode] : undefined;
   const isResult = mode === GameConstants.RESULT;
   return (
     <SafeAreaView style={styles.safe}>

@@ -2,6 +2,11 @@
 // node. The state changes first and the node write starts in the same step, never awaited: the
 // next screen opens before the database answers, and a failed write leaves the state standing.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import {
+  storedStageFrom,
+  type StoredStage,
+  type WordStage,
+} from '../../core/constants/GameConstants';
 import type { ActionOf } from '../../core/actions/appActions';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { isRecord } from '../../core/utils/valueUtils';
@@ -22,10 +27,10 @@ import {
   userPathSegment,
 } from '../../accounts/userNode/userNodeReferences';
 import type { PlatformServices } from '../../platform/types';
-import { ALL_GAME_MODE, GAME_ORDER } from '../loop/gameOrder';
+import { ALL_GAME_MODE, GAME_ORDER, placeOf } from '../loop/gameOrder';
 
 export function updateUserProgressState(
-  mode: string,
+  mode: WordStage,
   newWordObject: Record<string, WordProgressRecord>,
 ): ActionOf<'UPDATE_USER_PROGRESS_STATE'> {
   return { type: ActionTypes.UPDATE_USER_PROGRESS_STATE, mode, newWordObject };
@@ -83,22 +88,22 @@ export function removeUserWordProgressOnFireBase(wordId: string): AppThunk {
 }
 
 /** Stores the word's new stage: the state at once, then the node merge, not awaited. */
-export function updateWordProgress(word: WordRecord, stage: string): AppThunk {
+export function updateWordProgress(word: WordRecord, stage: WordStage): AppThunk {
   return (dispatch) => {
     const wordId = String(word.id);
-    const newWordObject = { [wordId]: { id: wordId, mode: stage } };
+    const newWordObject: Record<string, WordProgressRecord> = {
+      [wordId]: { id: wordId, mode: stage },
+    };
     dispatch(updateUserProgressState(stage, newWordObject));
     dispatch(updateWordProgressOnFireBase(newWordObject));
   };
 }
 
 /** The stored stage of a word, or nothing for a word without one (an empty entry included). */
-export function storedStageOf(user: Partial<UserState>, wordId: string): string | undefined {
+export function storedStageOf(user: Partial<UserState>, wordId: string): StoredStage | undefined {
   const byId = wordProgressOf(user);
   const entry = byId?.[wordId];
-  return isRecord(entry) && typeof entry.mode === 'string' && entry.mode !== ''
-    ? entry.mode
-    : undefined;
+  return storedStageFrom(isRecord(entry) ? entry.mode : undefined);
 }
 
 /** The target language's word progress, or nothing when the language has none. */
@@ -130,7 +135,7 @@ export function getProgress(
   let sum = 0;
   for (const wordId of wordIds) {
     const stage = storedStageOf(user, String(wordId));
-    sum += stage === undefined ? 0 : ALL_GAME_MODE.indexOf(stage) + 1;
+    sum += stage === undefined ? 0 : placeOf(ALL_GAME_MODE, stage) + 1;
   }
   return sum / (GAME_ORDER.length * wordIds.length);
 }

@@ -2,7 +2,11 @@
 // set that the learning loop then runs over as over a unit. It opens with a random word of the set
 // in the four-picture quiz, stored at that stage whatever it was before.
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { GameConstants } from '../../core/constants/GameConstants';
+import {
+  GameConstants,
+  storedStageFrom,
+  type StoredStage,
+} from '../../core/constants/GameConstants';
 import { isScreenshotsApp } from '../../core/environment/environment';
 import { isRecord, keyedMap } from '../../core/utils/valueUtils';
 import type {
@@ -25,8 +29,8 @@ export const REVIEW_MIN_COUNT = 10;
 
 export type PlayedWords = Record<string, WordProgressRecord | Record<string, never>>;
 
-const stageOf = (entry: unknown): string | undefined =>
-  isRecord(entry) && typeof entry.mode === 'string' && entry.mode !== '' ? entry.mode : undefined;
+const stageOf = (entry: unknown): StoredStage | undefined =>
+  storedStageFrom(isRecord(entry) ? entry.mode : undefined);
 
 /** In play: a stage that is neither skipped nor completed (an empty entry has none). */
 export function isInPlay(entry: unknown): boolean {

@@ -3,6 +3,7 @@
 // whose units are all on the device, a seeded random source, and the scene stack at `homeScene`.
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { AppAction } from '../../core/actions/appActions';
+import type { StoredStage } from '../../core/constants/GameConstants';
 import type { CourseWordRecord } from '../../core/reducers/sliceTypes';
 import {
   SceneNavigator,
@@ -99,7 +100,7 @@ export function courseActions(
 }
 
 /** A stored word progress of the target language: word id → stage. */
-export function progressWith(stages: Record<string, string>, currentUnitId = 'unit001') {
+export function progressWith(stages: Record<string, StoredStage>, currentUnitId = 'unit001') {
   const byId = Object.fromEntries(Object.entries(stages).map(([id, mode]) => [id, { id, mode }]));
   return { [LANGUAGE]: { currentUnitId, words: { byId } } };
 }

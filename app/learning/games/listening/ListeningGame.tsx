@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appImage, type AppImageName } from '../../../assets/images';
-import { GameConstants } from '../../../core/constants/GameConstants';
+import { GameConstants, type GameMode } from '../../../core/constants/GameConstants';
 import type {
   LabelsState,
   ListeningAnswerCard,
@@ -21,7 +21,7 @@ export interface ListeningGameProps {
   isGameFinished: boolean;
   isAutoPlayingWordFinished: boolean;
   /** Which of the two games this is: `LISTENING` or `CATEGORY`. */
-  gameMode: string;
+  gameMode: GameMode | '';
   units: Partial<UnitsState>;
   labels: LabelsState;
   device: { width: number; height: number };

@@ -2,6 +2,7 @@
 // languages, under the kit's target language), the word in play saved with its mode, and its
 // stored stage.
 import { ActionTypes } from '../../../core/actions/ActionTypes';
+import type { GameStage, WordStage } from '../../../core/constants/GameConstants';
 import { demoContent } from '../../../platform/backend/demo';
 import {
   createLearningTestKit,
@@ -42,14 +43,14 @@ export interface GameKitOptions {
   /** Words put in place of the demo words, or beside them (id → text). */
   texts?: Record<string, string>;
   /** The open set: word id → stage (all of unit001 at FLASHCARD unless given). */
-  openSet?: Record<string, string>;
+  openSet?: Record<string, WordStage>;
   seed?: number;
   hasSpace?: boolean;
   isPlayAnimetion?: boolean;
 }
 
 /** The kit with the word in play and its mode saved, as the loop saves them before dealing. */
-export async function createGameKit(wordId: string, mode: string, options: GameKitOptions = {}) {
+export async function createGameKit(wordId: string, mode: GameStage, options: GameKitOptions = {}) {
   const course = demoCourse();
   const words: Record<string, DemoWord> = { ...demoWords(options.language ?? 'de') };
   for (const [id, original] of Object.entries(options.texts ?? {})) {
