@@ -3,9 +3,8 @@ import type { AuthUser } from '../../platform/backend/types';
 import { AccountConstants, type SignInProvider } from '../../core/constants/AccountConstants';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { UserNodeFields } from '../../core/reducers/sliceTypes';
-import { asRecord, isRecord, keyedMap } from '../../core/utils/valueUtils';
-import { withWordsByIdPerLanguage } from '../../core/utils/wordMaps';
-import { keyedMapOf } from '../../platform/backend/nodeMaps';
+import { progressOf, userTypeOf } from '../../core/reducers/recordChecks';
+import { asRecord, isRecord } from '../../core/utils/valueUtils';
 import type { LanguageProgress, ProviderEntry, UserRecord } from './userNodeTypes';
 
 const SOCIAL_PROVIDERS: readonly SignInProvider[] = [
@@ -106,26 +105,6 @@ export function isRemoteUserDataMissing(node: unknown, provider: SignInProvider)
   );
 }
 
-function isMapOfRecords(value: unknown): value is Record<string, Record<string, unknown>> {
-  return isRecord(value) && Object.values(value).every(isRecord);
-}
-
-/**
- * The records among a map's members, under their keys: the map itself when all are records. A map
- * the database gives back as a list (keys that are small whole numbers) is read as that map.
- */
-function recordsOf(value: unknown): Record<string, Record<string, unknown>> | undefined {
-  if (isMapOfRecords(value)) return value;
-  const map = keyedMapOf(value);
-  if (!map) return undefined;
-  if (isMapOfRecords(map)) return map;
-  const records = keyedMap<Record<string, unknown>>();
-  for (const [key, member] of Object.entries(map)) {
-    if (isRecord(member)) records[key] = member;
-  }
-  return records;
-}
-
 /**
  * What the `user` slice takes from a node as read. The node comes from the database, so each
  * field is kept only in the shape the slice holds it; one of another shape is left out, except
@@ -135,7 +114,7 @@ export function userNodeFieldsOf(node: unknown): UserNodeFields {
   const record = asRecord(node);
   if (!record) return {};
   const fields: UserNodeFields = {};
-  const userType = recordsOf(record.userType);
+  const userType = userTypeOf(record.userType);
   if (userType) fields.userType = userType;
   if (typeof record.currentTargetLanguage === 'string') {
     fields.currentTargetLanguage = record.currentTargetLanguage;
@@ -147,8 +126,8 @@ export function userNodeFieldsOf(node: unknown): UserNodeFields {
   if (typeof record.lastTimeUpdate === 'string') fields.lastTimeUpdate = record.lastTimeUpdate;
   // Word ids may be small whole numbers: each language's word progress is read as the map it was
   // written as, so the learner's stages are found by their word ids.
-  const progress = recordsOf(record.progress);
-  if (progress) fields.progress = withWordsByIdPerLanguage(progress);
+  const progress = progressOf(record.progress);
+  if (progress) fields.progress = progress;
   return fields;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import { unitsOf } from '../../core/reducers/recordChecks';
 import {
   contentTree,
   recordReads,
@@ -209,7 +210,11 @@ describe('the units', () => {
       e: null,
     };
     expect(
-      groupUnitsByCategory(byId).map((group) => [group.subject, group.units.map((u) => u.id)]),
+      // As the unit table's load gives them: checked where they are read.
+      groupUnitsByCategory(unitsOf(byId) ?? {}).map((group) => [
+        group.subject,
+        group.units.map((u) => u.id),
+      ]),
     ).toEqual([
       ['cat2', ['a', 'd']],
       ['cat1', ['b']],

@@ -3,7 +3,7 @@
 import { ActionTypes } from '../../../core/actions/ActionTypes';
 import { GameConstants } from '../../../core/constants/GameConstants';
 import { isRecord } from '../../../core/utils/valueUtils';
-import type { WordRecord } from '../../../core/reducers/sliceTypes';
+import type { WordRecord, YesNoAsked, YesNoCard } from '../../../core/reducers/sliceTypes';
 import type { AppThunk, RootState } from '../../../core/store/storeTypes';
 import { pickOne, randomIndex } from '../../../platform/random/randomChoices';
 import type { RandomSource } from '../../../platform/types';
@@ -11,18 +11,7 @@ import { getWordData } from '../../wordData/wordData';
 
 export type YesNoAnswer = typeof GameConstants.YES | typeof GameConstants.NO;
 
-/** What the game asks: the word's id and texts. */
-export type YesNoAsked = {
-  id: string;
-  original: string;
-  transcript: string;
-};
-
-/** The card shown: the pictured word's id with the asked word's texts, and whether they match. */
-export type YesNoCard = YesNoAsked & {
-  mode: typeof GameConstants.CORRECT | typeof GameConstants.WRONG;
-  choiceWord?: string;
-};
+export type { YesNoAsked, YesNoCard } from '../../../core/reducers/sliceTypes';
 
 /** 0 or 1, each with probability one half. */
 export function randomFlipCoin(random: RandomSource): 0 | 1 {
