@@ -76,7 +76,7 @@ export interface CourseWordRecord {
 
 /** `data/courses/byId/<lang>`. */
 export interface CourseRecord {
-  words?: { byId?: Record<string, CourseWordRecord | undefined> };
+  words?: { byId?: Record<string, CourseWordRecord> };
 }
 
 export interface CoursesState {
