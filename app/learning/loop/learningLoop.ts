@@ -13,7 +13,6 @@ import {
   type WordStage,
 } from '../../core/constants/GameConstants';
 import { isScreenshotsApp } from '../../core/environment/environment';
-import { isRecord } from '../../core/utils/valueUtils';
 import type { WordRecord } from '../../core/reducers/sliceTypes';
 import { Actions } from '../../core/router/Actions';
 import type { AppThunk } from '../../core/store/storeTypes';
@@ -80,7 +79,15 @@ export function openGameScene(mode: GameMode): void {
 
 /** The open set as a list; before any unit is opened the slice holds an empty list. */
 export function wordsOf(openSet: OpenWordSet | never[] | undefined): WordRecord[] {
-  return isRecord(openSet) ? Object.values(openSet).filter(isRecord) : [];
+  return openSet === undefined || Array.isArray(openSet) ? [] : Object.values(openSet);
+}
+
+/** The open set's record of the word, if it holds one. */
+export function openRecordOf(
+  openSet: OpenWordSet | never[],
+  wordId: string,
+): WordRecord | undefined {
+  return Array.isArray(openSet) ? undefined : openSet[wordId];
 }
 
 /** Always two lists: the fresh words, then the words in a game stage. */
@@ -167,7 +174,7 @@ export function loadNextWordUpdateUser(
   stage: WordStage,
 ): AppThunk {
   return (dispatch, _getState, services) => {
-    const record = (isRecord(openSet) ? openSet[wordId] : undefined) ?? { id: wordId };
+    const record = openRecordOf(openSet, wordId) ?? { id: wordId };
     dispatch(updateWordProgress(record, stage));
     const words = createAllNewWordsUnit(openSet, wordId, stage);
     const groups = groupItemAllWords(words);
@@ -252,10 +259,7 @@ export function loadGameScene(mode: GameStage, wordId: string): AppThunk {
 export function clickedLearnFlashcard(wordId: string): AppThunk {
   return (dispatch, getState) => {
     const stage = isScreenshotsApp() ? GameConstants.LISTENING : GameConstants.QUIZ_TWO;
-    const recordOf = () => {
-      const openSet = getState().gameUI.allWordsUnit;
-      return (isRecord(openSet) ? openSet[wordId] : undefined) ?? { id: wordId };
-    };
+    const recordOf = () => openRecordOf(getState().gameUI.allWordsUnit, wordId) ?? { id: wordId };
     dispatch(updateWordProgress(recordOf(), stage));
     dispatch(loadGameScene(stage, wordId));
     dispatch(saveCurrentWordMode(recordOf(), wordId, stage));

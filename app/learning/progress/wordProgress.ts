@@ -2,14 +2,9 @@
 // node. The state changes first and the node write starts in the same step, never awaited: the
 // next screen opens before the database answers, and a failed write leaves the state standing.
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import {
-  storedStageFrom,
-  type StoredStage,
-  type WordStage,
-} from '../../core/constants/GameConstants';
+import type { StoredStage, WordStage } from '../../core/constants/GameConstants';
 import type { ActionOf } from '../../core/actions/appActions';
 import { CrashReporter } from '../../core/crash/CrashReporter';
-import { isRecord } from '../../core/utils/valueUtils';
 import type {
   UnitsState,
   UserState,
@@ -102,18 +97,14 @@ export function updateWordProgress(word: WordRecord, stage: WordStage): AppThunk
 /** The stored stage of a word, or nothing for a word without one (an empty entry included). */
 export function storedStageOf(user: Partial<UserState>, wordId: string): StoredStage | undefined {
   const byId = wordProgressOf(user);
-  const entry = byId?.[wordId];
-  return storedStageFrom(isRecord(entry) ? entry.mode : undefined);
+  return byId && Object.hasOwn(byId, wordId) ? byId[wordId].mode : undefined;
 }
 
 /** The target language's word progress, or nothing when the language has none. */
 export function wordProgressOf(
   user: Partial<UserState>,
 ): Record<string, WordProgressRecord> | undefined {
-  const progress = getUserStateCurrentProgressByLanguage(user);
-  const words = isRecord(progress) ? progress.words : undefined;
-  const byId = isRecord(words) ? words.byId : undefined;
-  return isRecord(byId) ? (byId as Record<string, WordProgressRecord>) : undefined;
+  return getUserStateCurrentProgressByLanguage(user)?.words?.byId;
 }
 
 /**
@@ -128,13 +119,12 @@ export function getProgress(
 ): number | undefined {
   const byId = wordProgressOf(user);
   if (!byId || Object.keys(byId).length === 0) return undefined;
-  const unit = isRecord(units.byId) ? units.byId[unitId] : undefined;
-  const wordIds = isRecord(unit) && Array.isArray(unit.words) ? unit.words : [];
+  const wordIds = units.byId?.[unitId]?.words ?? [];
   // A unit without words has nothing to do; the content is not expected to hold one.
   if (wordIds.length === 0) return 0;
   let sum = 0;
   for (const wordId of wordIds) {
-    const stage = storedStageOf(user, String(wordId));
+    const stage = storedStageOf(user, wordId);
     sum += stage === undefined ? 0 : placeOf(ALL_GAME_MODE, stage) + 1;
   }
   return sum / (GAME_ORDER.length * wordIds.length);

@@ -17,7 +17,7 @@ import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSele
 import type { AppThunk } from '../../core/store/storeTypes';
 import { pickOne } from '../../platform/random/randomChoices';
 import type { RandomSource } from '../../platform/types';
-import { flipCoin, loadGameScene, saveCurrentWordMode } from '../loop/learningLoop';
+import { flipCoin, loadGameScene, openRecordOf, saveCurrentWordMode } from '../loop/learningLoop';
 import { updateWordProgress } from '../progress/wordProgress';
 import { getWordFormat } from '../wordData/wordData';
 
@@ -112,10 +112,8 @@ export function randomPickValue(
 export function openGameScene(wordId: string): AppThunk {
   return (dispatch, getState) => {
     const stage = isScreenshotsApp() ? GameConstants.LISTENING : GameConstants.QUIZ_FOUR;
-    const recordOf = (): WordRecord => {
-      const set = getState().gameUI.allWordsUnit;
-      return (Array.isArray(set) ? undefined : set[wordId]) ?? { id: wordId };
-    };
+    const recordOf = (): WordRecord =>
+      openRecordOf(getState().gameUI.allWordsUnit, wordId) ?? { id: wordId };
     dispatch(updateWordProgress(recordOf(), stage));
     dispatch(loadGameScene(stage, wordId));
     dispatch({ type: ActionTypes.ACTIVE_GAME_REVIEW_MODE });

@@ -1,7 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GameConstants } from '../../../core/constants/GameConstants';
-import type { CourseWordRecord, GameUIState, LabelsState } from '../../../core/reducers/sliceTypes';
+import type {
+  CourseWordRecord,
+  GameUIState,
+  LabelsState,
+  YesNoCard,
+} from '../../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../../core/theme/ThemeConstants';
 import { NamedAnimation } from '../../animations/NamedAnimation';
 import { CardWord } from '../../flashcard/CardWord';
@@ -12,7 +17,7 @@ import type { YesNoAnswer } from './yesNoDealing';
 
 export interface YesNoProps {
   language: string;
-  questionYesNoObj: Record<string, unknown>;
+  questionYesNoObj: Partial<YesNoCard>;
   isTranscription: boolean;
   labels: LabelsState;
   device: { width: number; height: number };
@@ -26,9 +31,8 @@ const labelOf = (labels: LabelsState, key: string) =>
   typeof labels?.[key] === 'string' ? labels[key] : '';
 
 /** The asked word is the card's own for a matching picture, else the one it stands for. */
-export function askedWordOf(card: Record<string, unknown>): string | undefined {
-  const id = card.mode === GameConstants.WRONG ? card.choiceWord : card.id;
-  return typeof id === 'string' ? id : undefined;
+export function askedWordOf(card: Partial<YesNoCard>): string | undefined {
+  return card.mode === GameConstants.WRONG ? card.choiceWord : card.id;
 }
 
 /** The yes/no game: does the picture show the word? */
