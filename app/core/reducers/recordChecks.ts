@@ -114,6 +114,11 @@ const LANGUAGE_PROGRESS: MemberChecks<LanguageProgress> = {
   words: (value) => (isRecord(value) ? checked(value, LANGUAGE_WORDS) : undefined),
 };
 
+/** The learner's progress in one language; nothing for what is no record. */
+export function languageProgressOf(value: unknown): LanguageProgress | undefined {
+  return isRecord(value) ? checked(value, LANGUAGE_PROGRESS) : undefined;
+}
+
 /** The learner's progress by language code. */
 export function progressOf(value: unknown): Record<string, LanguageProgress> | undefined {
   return mapOf(value, (record) => checked(record, LANGUAGE_PROGRESS));
