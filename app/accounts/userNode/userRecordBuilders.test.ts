@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporter } from '../../core/crash/CrashReporter';
+import { storedStageFrom } from '../../core/constants/GameConstants';
 import { createMemoryCrashReporting } from '../../platform/crashReporting/crashReporting.memory';
 import type { AuthUser, UserInfo } from '../../platform/backend/types';
 import {
@@ -227,6 +228,26 @@ describe('userNodeFieldsOf', () => {
         progress: 'none',
       },
       { userType: { google: { uid: 'g1' } }, timeLeft: null },
+    ],
+    [
+      'members of its records of another shape, left out; a word entry that is no record, empty',
+      {
+        userType: { email: { uid: 9, email: 'me@example.com', isLinked: 'no' } },
+        progress: {
+          de: {
+            currentUnitId: null,
+            words: { byId: { w1: { id: 'w1', mode: 4 }, w2: true, w3: { mode: 'LATER' } } },
+          },
+        },
+      },
+      {
+        userType: { email: { email: 'me@example.com' } },
+        progress: {
+          de: {
+            words: { byId: { w1: { id: 'w1' }, w2: {}, w3: { mode: storedStageFrom('LATER') } } },
+          },
+        },
+      },
     ],
   ])('%s', (_case, node, expected) => {
     expect(userNodeFieldsOf(node)).toEqual(expected);

@@ -191,6 +191,34 @@ describe('the course', () => {
     expect(state().courses.coursesTranslate.w2?.original).toBe('en word 2');
   });
 
+  it('stores the course, the translations and the units in the shapes of their slices', async () => {
+    const { store, state } = await start({
+      edit: (tree) => {
+        Object.assign(tree.courses.byId.de.words.byId, { w1: { id: 'w1', original: 5 }, w2: 'x' });
+        Object.assign(tree.courses.byId.fr.words.byId, { w3: { original: null, transcript: 't' } });
+        Object.assign(tree.units.byId, {
+          unit001: { id: 'unit001', category: 'cat001', words: ['w1', 2], image: 'true' },
+          unit002: null,
+        });
+        Object.assign(tree.languagePicker.units.byId, { de: { id: 'de', isNative: 1 } });
+      },
+    });
+    store.dispatch({
+      type: ActionTypes.PROCESS_NATIVE_DEVICE_LANG_CODE_STATE,
+      nativeDeviceLanguageCode: 'fr',
+    });
+    await store.dispatch(doLoadCourseData(state(), 'de', false));
+    await store.dispatch(doLoadUnitData(state(), true));
+    await store.dispatch(doLoadLanguagePicker());
+    const { courses, units, languages } = state();
+    expect(courses.byId.de.words?.byId?.w1).toEqual({ id: 'w1' });
+    expect(courses.byId.de.words?.byId).not.toHaveProperty('w2');
+    expect(courses.coursesTranslate.w3).toEqual({ transcript: 't' });
+    expect(units.byId.unit001).toEqual({ id: 'unit001', category: 'cat001', words: ['w1'] });
+    expect(units.byId).not.toHaveProperty('unit002');
+    expect(languages.byId?.de).toEqual({ id: 'de' });
+  });
+
   it('held already is not read again without force', async () => {
     const { store, state, reads } = await start();
     await store.dispatch(doLoadCourseData(state(), 'de', false));
