@@ -7,7 +7,7 @@ import { userNodeFieldsOf } from '../../accounts/userNode/userRecordBuilders';
 import type { Backend } from '../../platform/backend/types';
 import type { BackendDeps } from '../../platform/backend/deps';
 import { loadFlashcard } from '../../learning/openUnit/loadFlashcard';
-import { unskipWord } from '../../learning/loop/learningLoop';
+import { openRecordOf, unskipWord } from '../../learning/loop/learningLoop';
 import { updateWordProgress } from '../../learning/progress/wordProgress';
 import { createLearningTestKit, settle } from '../../learning/testing/learningTestKit';
 import { selectGameLilies } from './overviewGrouping';
@@ -67,8 +67,9 @@ export async function expectSentBack(kit: Kit, readServer: (path: string) => Pro
   expect(skip.numWord).toBe(0);
 
   await kit.store.dispatch(loadFlashcard('unit002'));
-  const words = kit.getState().gameUI.allWordsUnit as Record<string, { mode?: string }>;
-  expect([words.w11.mode, words.w12.mode, words.w13.mode]).toEqual([
+  const set = kit.getState().gameUI.allWordsUnit;
+  const modeOf = (id: string) => openRecordOf(set, id)?.mode;
+  expect([modeOf('w11'), modeOf('w12'), modeOf('w13')]).toEqual([
     'FLASHCARD',
     'FLASHCARD',
     'COMPLETED',
