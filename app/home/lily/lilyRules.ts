@@ -7,11 +7,12 @@ import {
   GameConstants,
   type SceneMode,
   type StoredStage,
+  type WordStage,
 } from '../../core/constants/GameConstants';
 import { LilyConstants } from '../../core/constants/LilyConstants';
 import type { LabelsState, UserState } from '../../core/reducers/sliceTypes';
 
-const LILY_BY_STAGE: Readonly<Record<string, string>> = Object.freeze({
+const LILY_BY_STAGE: Readonly<Partial<Record<WordStage, string>>> = Object.freeze({
   [GameConstants.FLASHCARD]: LilyConstants.FLOWER_001,
   [GameConstants.QUIZ_TWO]: LilyConstants.FLOWER_001,
   [GameConstants.QUIZ_FOUR]: LilyConstants.FLOWER_001,
@@ -39,12 +40,13 @@ const LABEL_BY_LILY: Readonly<Record<string, string>> = Object.freeze({
   [LilyConstants.SKIP]: 'game_txt_skip',
 });
 
-const own = (table: object, key: unknown): key is string =>
+const own = <T extends object>(table: T, key: unknown): key is keyof T & string =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
 /** The lily a stage earns; a skipped word, no stage or an unknown text gives `skip`. */
 export function getLillyByGameMode(stage?: StoredStage | SceneMode | null): string {
-  return own(LILY_BY_STAGE, stage) ? LILY_BY_STAGE[stage] : LilyConstants.SKIP;
+  const lily = own(LILY_BY_STAGE, stage) ? LILY_BY_STAGE[stage] : undefined;
+  return lily ?? LilyConstants.SKIP;
 }
 
 function thumbnail(lilyId: unknown): ImageSourcePropType | undefined {
