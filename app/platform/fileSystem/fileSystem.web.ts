@@ -149,11 +149,14 @@ function createListingsAhead() {
 
 type ListingsAhead = ReturnType<typeof createListingsAhead>;
 
-/** The storage root, opened once (again after a failure), with the three directories in it. */
+/**
+ * The storage root, opened once (again after a failure), with the three directories in it;
+ * `listStartFolders` is handed the folders the page made, when it made them.
+ */
 function createRootOpener(
   givenRoot: (() => Promise<Folder>) | undefined,
   cache: FolderCache,
-  listingsAhead: ListingsAhead,
+  listStartFolders: (made: EarlyFolders['folders']) => void,
 ): () => Promise<Folder> {
   const openRoot =
     givenRoot ??
@@ -187,7 +190,7 @@ function createRootOpener(
         for (const [path, handle] of Object.entries(made)) {
           if (path.includes('/')) cache.adopt('/' + path, handle);
         }
-        listingsAhead.listStartFolders(made);
+        listStartFolders(made);
         return root;
       })
       .catch(() => makeRoot());
@@ -497,7 +500,7 @@ function createMoves(
 export function createWebFileSystem(options: WebFileSystemOptions = {}) {
   const cache = createFolderCache();
   const listingsAhead = createListingsAhead();
-  const getRoot = createRootOpener(options.getRoot, cache, listingsAhead);
+  const getRoot = createRootOpener(options.getRoot, cache, listingsAhead.listStartFolders);
   // Opening the storage takes a while on a cold start; it begins now, beside the rest of the
   // start, instead of at the first file the start asks about.
   if (!options.getRoot) getRoot().catch(() => undefined);
