@@ -49,8 +49,8 @@ export function createFolderCache() {
     },
     forgetFolders,
     /**
-     * Runs one call; when a handle kept from before finds its entry gone (a raw NotFoundError, which
-     * a walk from the root would have told apart), the call runs once more with nothing kept.
+     * Runs one call; when a handle kept from before finds its entry gone (a raw NotFoundError,
+     * which a walk from the root would have told apart), the call runs once more with nothing kept.
      */
     async freshIfStale<T>(call: () => Promise<T>): Promise<T> {
       try {

@@ -10,7 +10,7 @@ export interface SpellingPattern {
   readonly position: readonly GridPosition[];
 }
 
-/** The cell of a number counted row by row: 1 is [1, 1], 4 is [1, 4], 13 is [4, 1], 16 is [4, 4]. */
+/** The cell numbered row by row: 1 is [1, 1], 4 is [1, 4], 13 is [4, 1] and 16 is [4, 4]. */
 function cellOf(number: number): GridPosition {
   return Object.freeze([Math.floor((number - 1) / 4) + 1, ((number - 1) % 4) + 1] as const);
 }
