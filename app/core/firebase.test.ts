@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestBackend } from '../platform/backend/embedded/testSupport';
+import { createTestBackend } from '../../test/fixtures/testBackend';
 import { auth, bindFirebase, firebaseApp } from './firebase';
 
 describe('firebase handles', () => {
