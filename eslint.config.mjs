@@ -12,7 +12,7 @@ const SUBSYSTEMS = ['content', 'learning', 'accounts', 'home', 'settings', 'comp
 // The test fixtures that the seam's and core's tests draw on stand in their layers too: a test of
 // the seam builds on fixtures that import only the seam, a test of core on fixtures that import
 // no subsystem, so that no subsystem reaches those tests through a fixture.
-const PLATFORM_FIXTURES = ['testBackend.ts', 'originPrivateFake.ts'];
+const PLATFORM_FIXTURES = ['frozen.ts', 'testBackend.ts', 'originPrivateFake.ts'];
 const CORE_FIXTURES = ['builders.ts', 'routerParts.tsx', 'mountRouter.tsx'];
 const fixturePaths = (names) => names.map((name) => `./test/fixtures/${name}`);
 const platformKnowsNoApp = {
