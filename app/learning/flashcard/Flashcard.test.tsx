@@ -6,7 +6,7 @@ import {
   settle,
   viewServices,
   type ViewServices,
-} from '../testing/viewKit';
+} from '../../../test/fixtures/viewKit';
 import { CardWord, type CardWordProps } from './CardWord';
 import { Flashcard, type FlashcardProps } from './Flashcard';
 import { GameFooter } from './GameFooter';

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../../core/actions/ActionTypes';
-import { createLearningTestKit, DEFAULT_COURSE, progressWith } from '../../testing/learningTestKit';
+import {
+  createLearningTestKit,
+  DEFAULT_COURSE,
+  progressWith,
+} from '../../../../test/fixtures/learningTestKit';
 import { loadQuiz, selectAnswer } from './quizOperations';
 
 /** A learner with the word in play at the quiz's stage in the given unit of the default course. */
