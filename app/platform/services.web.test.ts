@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { strToU8, zipSync } from 'fflate';
 import { defaultSettings } from './settings';
 import { createWebServices } from './services.web';
-import { FakeFile, FakeFolder, asRoot } from './fileSystem/originPrivateFake';
+import { FakeFile, FakeFolder, asRoot } from '../../test/fixtures/originPrivateFake';
 import type { HandOver } from './instanceLock/instanceLockTypes';
 
 describe('createWebServices', () => {
