@@ -11,7 +11,6 @@ import { createAppRoot } from './app/core/root/AppRoot';
 import { InstanceElsewhere } from './app/core/root/InstanceElsewhere';
 import { RunningInstance } from './app/core/root/runningInstance';
 import { withOverTheAirUpdates } from './app/core/root/overTheAirUpdates';
-import { bindFirebase } from './app/core/firebase';
 import { CrashReporter } from './app/core/crash/CrashReporter';
 import { createAppStore, type AppStore } from './app/core/store/store';
 import { PERSIST_STORAGE_KEY } from './app/core/store/persistence';
@@ -22,7 +21,7 @@ import { configureSounds } from './app/learning/sounds/soundBinding';
 import { configureWordPictures } from './app/learning/wordData/pictureBase';
 import { createBackend, preloadBackend } from './app/platform/backend';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
-import { quietBackend, quietDeviceServices } from './app/platform/instanceLock/quietAfterHandOver';
+import { quietBackend } from './app/platform/instanceLock/quietAfterHandOver';
 import { createWebServices } from './app/platform/services.web';
 import { createWebSplashScreen } from './app/platform/splash/splashScreen.web';
 import { fetchFirstUseCode } from './app/platform/lazy/lazyServices.web';
@@ -138,10 +137,7 @@ async function start(): Promise<void> {
   // The back end shows its notices through the same alert queue and writes downloads into the
   // same file system as the rest of the app, so those two are built first. Once another tab
   // takes over, the timers stop and the files and the back end take no more writes from here.
-  const deviceServices = quietDeviceServices(
-    createWebServices(settings, { bundledSounds: appSounds }),
-    instance,
-  );
+  const deviceServices = createWebServices(settings, { bundledSounds: appSounds }, instance);
   // The saved slices are read while the back end starts, not after it.
   deviceServices.storage.preload?.(PERSIST_STORAGE_KEY);
   // The back end's own dialogs read the labels of the store, which is built after it.
@@ -157,7 +153,6 @@ async function start(): Promise<void> {
   const services: PlatformServices = { ...deviceServices, backend };
   preloadScenesAfterSplash(services);
 
-  bindFirebase(backend);
   // Taken over while the back end was starting: the store is never built here.
   if (instance.isStopped()) return showElsewhere();
   CrashReporter.configure(services.crashReporting, services.settings);

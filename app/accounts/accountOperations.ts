@@ -2,20 +2,14 @@
 // of them, or once the first scene is up, not before the first scene.
 import { showAlertDialog, type AlertDialogLabels } from '../core/connectivity/connectivity';
 import type { AppDispatch } from '../core/store/storeTypes';
+import { loadOnce } from '../platform/lazy/loadOnce';
 import type { Alerts } from '../platform/types';
 
 export type AccountOperations = typeof import('./accountOperationsChunk');
 
-let loading: Promise<AccountOperations> | null = null;
-
-export function loadAccountOperations(): Promise<AccountOperations> {
-  loading ??= import('./accountOperationsChunk').catch((error: unknown) => {
-    // A failed fetch (offline, a new build on the server) may work the next time it is asked.
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+export const loadAccountOperations: () => Promise<AccountOperations> = loadOnce(
+  () => import('./accountOperationsChunk'),
+);
 
 /**
  * Runs one of those operations once its code is there. Code that cannot be fetched (the

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestBackend } from '../platform/backend/embedded/testSupport';
+import { createTestBackend } from '../../test/fixtures/testBackend';
 import { createMemoryServices } from '../platform/memory/createMemoryServices';
 import { createAppParts } from './appParts';
 

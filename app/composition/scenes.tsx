@@ -10,6 +10,7 @@ import LoginSceneContainer from '../accounts/login/LoginSceneContainer';
 import SignUpSceneContainer from '../accounts/signup/SignUpSceneContainer';
 import { AppConstants } from '../core/constants/AppConstants';
 import { loadAccountOperations } from '../accounts/accountOperations';
+import { loadOnce } from '../platform/lazy/loadOnce';
 import type { SceneParams } from '../core/router/Actions';
 import { scene, wrapScene, type SceneEntry } from '../core/router/scenes';
 import { preloadOverlayDialogs } from '../settings/GlobalOverlay';
@@ -23,25 +24,16 @@ interface LazyScreen {
 }
 
 function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
-  let loading: Promise<ScreenModule> | null = null;
   // The screen once its code is here: a scene opened after that draws it at once, instead of
   // suspending for a module that has already arrived (React shows suspended content again only
   // after a pause, which a scene opened on a preloaded screen would wait for).
   let ready: ComponentType<SceneParams> | null = null;
-  const preload = () => {
-    loading ??= load().then(
-      (module) => {
-        ready = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // A failed fetch (offline, a new build on the server) may work the next time it is asked.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const preload = loadOnce(() =>
+    load().then((module) => {
+      ready = module.default;
+      return module;
+    }),
+  );
   const Loaded = lazy(preload);
   // Until the code is there the scene draws nothing, like the first drawing before restoration.
   const Screen = (params: SceneParams) => {
@@ -60,16 +52,9 @@ function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
 // The learning loop deals the games of the words it opens; every screen from which a unit or a
 // game can open (a download ends in the unit's first card) hands the loop its games before it
 // draws. The language picker only leads on to the download.
-let learningParts: Promise<void> | null = null;
-function loadLearningParts(): Promise<void> {
-  learningParts ??= import('./learningParts')
-    .then(({ configureLearningParts }) => configureLearningParts())
-    .catch((error: unknown) => {
-      learningParts = null;
-      throw error;
-    });
-  return learningParts;
-}
+const loadLearningParts = loadOnce(() =>
+  import('./learningParts').then(({ configureLearningParts }) => configureLearningParts()),
+);
 
 function withLearning(load: () => Promise<ScreenModule>): () => Promise<ScreenModule> {
   return () => Promise.all([load(), loadLearningParts()]).then(([screen]) => screen);

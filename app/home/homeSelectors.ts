@@ -1,6 +1,7 @@
 // Reads the home scene draws from: the category sections in their order and the unit of the
 // recent card. Both run on every redraw, so each keeps its last answer for the same slices.
 import type { UnitRecord, UnitsState, UserState } from '../core/reducers/sliceTypes';
+import { keepLastAnswer } from '../core/selectors/keepLastAnswer';
 import type { UnitGroup } from '../content/contentTypes';
 
 function idOf(unit: UnitRecord): string {
@@ -29,17 +30,11 @@ export function sortUnitGroups(groups: UnitsState['newGroupUnit']): UnitGroup[] 
     }));
 }
 
-let lastGroups: unknown = null;
-let lastSorted: UnitGroup[] = [];
-
 /** The sections of the home page in their order; the same list while `newGroupUnit` stays. */
-export function getHomeUnitData(units: Pick<UnitsState, 'newGroupUnit'>): UnitGroup[] {
-  if (units.newGroupUnit !== lastGroups) {
-    lastGroups = units.newGroupUnit;
-    lastSorted = sortUnitGroups(units.newGroupUnit);
-  }
-  return lastSorted;
-}
+export const getHomeUnitData = keepLastAnswer(
+  (units: Pick<UnitsState, 'newGroupUnit'>) => [units.newGroupUnit],
+  (units): UnitGroup[] => sortUnitGroups(units.newGroupUnit),
+);
 
 /**
  * The unit of the recent card: the current unit of the course language, when the language has
@@ -55,28 +50,25 @@ export function getRecentCardUnit(
   return units.byId[unitId];
 }
 
-let progressKey: unknown[] = [];
-let progressLookup: (unitId: string) => number | undefined = () => undefined;
-
 /**
  * The share done of each unit, worked out once per unit while the word progress of the course
  * language and the units stay the same: a redraw for the time left or the scene in front asks
  * again for every card shown.
  */
-export function getUnitProgressLookup(
-  user: UserState,
-  units: UnitsState,
-  progressOf: (user: UserState, units: UnitsState, unitId: string) => number | undefined,
-): (unitId: string) => number | undefined {
-  const language = user.currentTargetLanguage ?? '';
-  const key = [language, user.progress?.[language]?.words, units.byId, progressOf];
-  if (key.some((part, index) => part !== progressKey[index])) {
-    progressKey = key;
+export const getUnitProgressLookup = keepLastAnswer(
+  (
+    user: UserState,
+    units: UnitsState,
+    progressOf: (user: UserState, units: UnitsState, unitId: string) => number | undefined,
+  ) => {
+    const language = user.currentTargetLanguage ?? '';
+    return [language, user.progress?.[language]?.words, units.byId, progressOf];
+  },
+  (user, units, progressOf): ((unitId: string) => number | undefined) => {
     const cache = new Map<string, number | undefined>();
-    progressLookup = (unitId) => {
+    return (unitId) => {
       if (!cache.has(unitId)) cache.set(unitId, progressOf(user, units, unitId));
       return cache.get(unitId);
     };
-  }
-  return progressLookup;
-}
+  },
+);

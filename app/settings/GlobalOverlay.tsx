@@ -5,29 +5,21 @@ import { clickCloseModal, closeRateme } from '../core/navigation/navigationActio
 import type { AppDispatch, RootState } from '../core/store/storeTypes';
 import { useCountDownStop } from '../learning/studyTime/useCountDownStop';
 import { useBackRequest } from '../platform/back/useBackRequest';
+import { loadOnce } from '../platform/lazy/loadOnce';
 
 type DialogsModule = typeof import('./OverlayDialogs');
 
-let dialogsLoading: Promise<DialogsModule> | null = null;
 // The dialogs once their code is here: drawn at once then, without suspending (React shows
 // suspended content again only after a pause).
 let dialogsReady: DialogsModule['default'] | null = null;
 
 /** Starts loading the dialogs' code; the same load serves every later call and the overlay. */
-export function preloadOverlayDialogs(): Promise<DialogsModule> {
-  dialogsLoading ??= import('./OverlayDialogs').then(
-    (module) => {
-      dialogsReady = module.default;
-      return module;
-    },
-    (error: unknown) => {
-      // A failed fetch (offline, a new build on the server) may work the next time it is asked.
-      dialogsLoading = null;
-      throw error;
-    },
-  );
-  return dialogsLoading;
-}
+export const preloadOverlayDialogs: () => Promise<DialogsModule> = loadOnce(() =>
+  import('./OverlayDialogs').then((module) => {
+    dialogsReady = module.default;
+    return module;
+  }),
+);
 
 const LazyDialogs = lazy(preloadOverlayDialogs);
 

@@ -15,7 +15,6 @@ import type {
   WordRecord,
 } from '../../app/core/reducers/sliceTypes';
 import { RouterContainer } from '../../app/core/router/RouterContainer';
-import { bindFirebase } from '../../app/core/firebase';
 import { createAppStore } from '../../app/core/store/store';
 import { createAppParts } from '../../app/composition/appParts';
 import { configureSounds } from '../../app/learning/sounds/sounds';
@@ -102,7 +101,6 @@ async function start() {
     fetchArchive: async () => null,
   });
   await backend.ready;
-  bindFirebase(backend);
   const services = createMemoryServices({ alerts, fileSystem, backend });
   services.shell.size = { width: window.innerWidth, height: window.innerHeight };
   CrashReporter.configure(services.crashReporting, {

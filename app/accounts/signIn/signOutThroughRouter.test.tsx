@@ -4,7 +4,6 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformProvider } from '../../platform/PlatformContext';
-import { bindFirebase } from '../../core/firebase';
 import { Actions } from '../../core/router/Actions';
 import { RouterContainer } from '../../core/router/RouterContainer';
 import { createAppParts } from '../../composition/appParts';
@@ -41,7 +40,6 @@ afterEach(() => {
 
 async function mountApp() {
   kit = await createAccountTestKit({ data: seed });
-  bindFirebase(kit.backend);
   render(
     <Provider store={kit.store}>
       <PlatformProvider services={kit.services}>

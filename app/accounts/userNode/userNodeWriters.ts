@@ -16,7 +16,8 @@ export {
   initialRemoteSmartlookCounter,
 } from './smartlookCounter';
 import type { LanguageProgress, ProviderEntry, UserRecord } from './userNodeTypes';
-import { createInitialGameProgress, currentProviderUid, nodeValueOf } from './userRecordBuilders';
+import { createInitialGameProgress, nodeValueOf } from './userRecordBuilders';
+import { getUserStateUserId } from '../../core/selectors/userSelectors';
 
 function database(services: PlatformServices): Database {
   return services.backend.firebaseApp.database();
@@ -125,7 +126,7 @@ export function updateRemoteUserCurrentTargetLanguage(language: string): AppThun
       'Error to update the currentTargetLanguage on Firebase',
       () =>
         database(services)
-          .ref(`${userNodePath(currentProviderUid(getState().user) ?? '')}/currentTargetLanguage`)
+          .ref(`${userNodePath(getUserStateUserId(getState().user) ?? '')}/currentTargetLanguage`)
           .set(language),
       'logged',
     );
@@ -197,7 +198,7 @@ export function registerTheNewUser(
 export function processNewUserGameProgress(language: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const user = getState().user;
-    const uid = currentProviderUid(user) ?? '';
+    const uid = getUserStateUserId(user) ?? '';
     const newGameProgress = createInitialGameProgress();
     console.log('processNewUserGameProgress newGameProgress', newGameProgress);
     await dispatch(saveRemoteGameProgress(uid, language, newGameProgress));

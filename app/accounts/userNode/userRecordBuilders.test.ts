@@ -5,7 +5,6 @@ import { createMemoryCrashReporting } from '../../platform/crashReporting/crashR
 import type { AuthUser, UserInfo } from '../../platform/backend/types';
 import {
   createInitialGameProgress,
-  currentProviderUid,
   isRemoteUserDataMissing,
   nodeValueOf,
   userFactory,
@@ -189,17 +188,6 @@ describe('nodeValueOf', () => {
 
   it('stores a fresh progress as its current unit only', () => {
     expect(nodeValueOf(createInitialGameProgress())).toEqual({ currentUnitId: 'unit001' });
-  });
-});
-
-describe('currentProviderUid', () => {
-  it.each([
-    { user: { loginType: 'google', userType: { google: { uid: 'g' } } }, uid: 'g' },
-    { user: { loginType: 'google', userType: { email: { uid: 'e' } } }, uid: undefined },
-    { user: { loginType: '', userType: { email: { uid: 'e' } } }, uid: undefined },
-    { user: { loginType: 'email', userType: { email: { uid: '' } } }, uid: undefined },
-  ] as const)('$user.loginType → $uid', ({ user, uid }) => {
-    expect(currentProviderUid(user)).toBe(uid);
   });
 });
 

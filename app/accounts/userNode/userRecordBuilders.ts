@@ -131,17 +131,6 @@ export function userNodeFieldsOf(node: unknown): UserNodeFields {
   return fields;
 }
 
-/** The signed-in learner's uid: `userType[loginType].uid` of the `user` slice. */
-export function currentProviderUid(user: {
-  loginType?: SignInProvider | '';
-  userType?: Partial<Record<SignInProvider, { uid?: unknown }>>;
-}): string | undefined {
-  const loginType = user.loginType;
-  if (!loginType) return undefined;
-  const uid = user.userType?.[loginType]?.uid;
-  return typeof uid === 'string' && uid !== '' ? uid : undefined;
-}
-
 /**
  * The value as the database stores it: the database keeps no null, no undefined and no empty
  * map, so they are left out here rather than handed to a client that may refuse them.

@@ -8,6 +8,7 @@ import {
   getUnitStateIsDefaultUnitImageDownloaded,
   getUnitStateIsDefaultUnitSoundDownloaded,
 } from '../../core/selectors/contentSelectors';
+import { getUserStateUserId } from '../../core/selectors/userSelectors';
 import { Actions } from '../../core/router/Actions';
 import type { AppThunk } from '../../core/store/storeTypes';
 import {
@@ -16,7 +17,6 @@ import {
   updateUserCurrentTargetLanguage,
 } from '../../accounts/userNode/userNodeWriters';
 import { userNodePath, userPathSegment } from '../../accounts/userNode/userNodeReferences';
-import { currentProviderUid } from '../../accounts/userNode/userRecordBuilders';
 import { isLanguageCode } from '../contentReferences';
 import { isEmptyValue } from '../contentValues';
 import { languageProgressOf } from '../../core/reducers/recordChecks';
@@ -154,7 +154,7 @@ function adoptRemoteWords(language: string): AppThunk<Promise<boolean>> {
   return async (dispatch, getState, services) => {
     const user = getState().user;
     try {
-      const uid = currentProviderUid(user) ?? '';
+      const uid = getUserStateUserId(user) ?? '';
       const path = `${userNodePath(uid)}/progress/${userPathSegment(language, 'language')}`;
       const snapshot = await services.backend.firebaseApp.database().ref(path).once('value');
       // Read from the learner's node: checked as the node's progress is.

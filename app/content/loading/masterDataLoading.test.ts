@@ -8,6 +8,7 @@ import {
   startContentStore,
 } from '../../../test/fixtures/contentStore';
 import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
+import { changed } from '../../../test/fixtures/frozen';
 import {
   doLoadCourseData,
   doLoadFlowerData,
@@ -26,8 +27,7 @@ quietLogs();
 type Tree = ReturnType<typeof contentTree>;
 
 async function start(options: { edit?: (tree: Tree) => void; languages?: string[] } = {}) {
-  const data = contentTree();
-  options.edit?.(data);
+  const data = options.edit ? changed(contentTree(), options.edit) : contentTree();
   const fixture = await startContentStore({
     data,
     languages: options.languages ?? ['de-DE'],

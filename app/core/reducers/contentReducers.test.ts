@@ -1,4 +1,4 @@
-import { frozen as freeze } from '../../../test/fixtures/builders';
+import { frozen as freeze } from '../../../test/fixtures/frozen';
 import { ActionTypes } from '../actions/ActionTypes';
 import { getLabel } from '../labels/labels';
 import {

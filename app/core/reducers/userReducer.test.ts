@@ -1,6 +1,7 @@
 import { ActionTypes } from '../actions/ActionTypes';
 import { RouterActionTypes } from '../router/Actions';
-import { foreignAction, frozen } from '../../../test/fixtures/builders';
+import { foreignAction } from '../../../test/fixtures/builders';
+import { frozen } from '../../../test/fixtures/frozen';
 import type { AppAction } from '../actions/appActions';
 import type { UserState, WordProgressRecord } from './sliceTypes';
 import { createInitialUserState, userReducer } from './userReducer';

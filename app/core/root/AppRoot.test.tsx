@@ -1,15 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createTestBackend } from '../../platform/backend/embedded/testSupport';
+import { createTestBackend } from '../../../test/fixtures/testBackend';
 import { createMemoryDeviceInfo } from '../../platform/device/deviceInfo.memory';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
 import { MemoryKeyValueStorage } from '../../platform/storage/keyValueStorage.memory';
-import { bindFirebase } from '../firebase';
 import { createAppStore } from '../store/store';
 import { ActionTypes } from '../actions/ActionTypes';
 import { createAppRoot } from './AppRoot';
 import { RunningInstance } from './runningInstance';
-import { testAppParts } from '../testing/routerParts';
+import { testAppParts } from '../../../test/fixtures/routerParts';
 
 /** A device storage whose first read waits until the test lets it through. */
 class HeldStorage extends MemoryKeyValueStorage {
@@ -35,7 +34,6 @@ async function startApp(
     storage,
     device: createMemoryDeviceInfo({ bundleId }),
   });
-  bindFirebase(backend);
   const { store, persistor } = createAppStore(services);
   instance?.attach(persistor);
   const AppRoot = createAppRoot({
@@ -89,7 +87,6 @@ describe('AppRoot', () => {
     const { backend } = createTestBackend();
     await backend.ready;
     const services = createMemoryServices({ backend });
-    bindFirebase(backend);
     const { store, persistor } = createAppStore(services);
     await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     // The router's mount saves the window's size: an operation that sees none ran before it.

@@ -1,19 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestBackend, settle } from '../../platform/backend/embedded/testSupport';
+import { createTestBackend, settle } from '../../../test/fixtures/testBackend';
 import {
   RELEASE_STAGE_DEV,
   RELEASE_STAGE_PROD,
   setBuildEnvironment,
 } from '../environment/environment';
-import { bindFirebase } from '../firebase';
 import { createInitialUserState } from '../reducers/userReducer';
 import type { UserState } from '../reducers/sliceTypes';
 import { Actions, RouterActionTypes, type RouterAction } from './Actions';
 import { createReducerCreate } from './reducerCreate';
 import { RouterComponent } from './RouterComponent';
 import ScenePlaceholder from './ScenePlaceholder';
-import { PlainOverlay, placeholderScenes } from '../testing/routerParts';
+import { PlainOverlay, placeholderScenes } from '../../../test/fixtures/routerParts';
 
 // The scenes this test opens draw placeholders; the home scene fails while `homeFails.now` is set.
 const homeFails = { now: false };
@@ -33,12 +32,12 @@ async function mountRouter(userState: UserState) {
   await backend.ready;
   // A learner the saved state calls signed in has an account on the back end as well.
   if (userState.isLogin) await backend.auth.signInAnonymously();
-  bindFirebase(backend);
   const dispatched: RouterAction[] = [];
   const props = {
     scenes,
     Overlay: PlainOverlay,
     user: userState,
+    auth: backend.auth,
     windowSize: { width: 320, height: 640 },
     saveDeviceDimensions: vi.fn(),
     updateUserTimeFromFirebase: vi.fn(),

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo } from 'react';
 import { StatusBar } from 'react-native';
+import type { Auth } from '../../platform/backend/types';
 import { isProductionStage } from '../environment/environment';
-import { auth } from '../firebase';
 import { getUserStateIsLogIn, getUserStateTimeLeft } from '../selectors/userSelectors';
 import type { RootState } from '../store/storeTypes';
 import { verifyIsEmptyValue } from '../utils/valueUtils';
@@ -14,6 +14,8 @@ export interface RouterComponentProps {
   scenes: readonly SceneEntry[];
   Overlay: OverlayComponent;
   user: RootState['user'];
+  /** The back end's accounts, whose reports of a sign-out the router answers. */
+  auth: Pick<Auth, 'onAuthStateChanged'>;
   /**
    * The app's window when the router was created, saved at its mount; the container tells the
    * store of every later change (a resized window, a turned phone).
@@ -58,7 +60,7 @@ export class RouterComponent extends Component<RouterComponentProps, RouterCompo
     const timeLeft = getUserStateTimeLeft(user);
     if (!isLogin) signInAsAnonymously();
     // Registered for the whole run: every report without an account signs in anonymously again.
-    auth.onAuthStateChanged((account) => {
+    this.props.auth.onAuthStateChanged((account) => {
       if (!account) this.props.signInAsAnonymously();
     });
     if (isLogin && verifyIsEmptyValue(timeLeft)) updateUserTimeFromFirebase();

@@ -22,7 +22,10 @@ export function RouterContainer({ scenes, Overlay, operations }: RouterParts) {
   const [user] = useState(() => store.getState().user);
   const pendingSignIn = useRef<Promise<unknown> | null>(null);
   const reducerCreate = useRef(createReducerCreate((action) => dispatch(action))).current;
-  const { shell } = usePlatform();
+  const {
+    shell,
+    backend: { auth },
+  } = usePlatform();
   const [windowSize] = useState(() => currentAppWindowSize(shell));
 
   // The status bar stays hidden in every build from the router's first drawing on. The shell is
@@ -79,6 +82,7 @@ export function RouterContainer({ scenes, Overlay, operations }: RouterParts) {
       scenes={scenes}
       Overlay={Overlay}
       user={user}
+      auth={auth}
       windowSize={windowSize}
       saveDeviceDimensions={saveDeviceDimensions}
       updateUserTimeFromFirebase={reloadStudyTime}

@@ -185,3 +185,14 @@ describe('content selectors', () => {
     expect(getLanguageStateIsTargetLanguageHasNative(languages, user)).toBe(expected);
   });
 });
+
+describe('getUserStateUserId', () => {
+  it.each([
+    { user: { loginType: 'google', userType: { google: { uid: 'g' } } }, uid: 'g' },
+    { user: { loginType: 'google', userType: { email: { uid: 'e' } } }, uid: undefined },
+    { user: { loginType: '', userType: { email: { uid: 'e' } } }, uid: undefined },
+    { user: { loginType: 'email', userType: { email: { uid: '' } } }, uid: undefined },
+  ] as const)('$user.loginType → $uid', ({ user, uid }) => {
+    expect(getUserStateUserId(user)).toBe(uid);
+  });
+});

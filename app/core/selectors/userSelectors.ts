@@ -26,13 +26,16 @@ export const DEFAULT_ALLOWANCE_SECONDS = 4200;
 export const getUserStateUserLoginType = (user: User) =>
   walkPath(user, [USER_STATE_KEY_LOGIN_TYPE], undefined) as string | undefined;
 
-/** The uid of the current provider's entry; nothing when that entry is missing. */
-export const getUserStateUserId = (user: User) =>
-  walkPath(
-    user,
-    [USER_STATE_KEY_USER_TYPE, getUserStateUserLoginType(user), USER_STATE_KEY_UID],
-    undefined,
-  ) as string | undefined;
+/**
+ * The signed-in learner's uid: `userType[loginType].uid`. Nothing without a provider, without
+ * that provider's entry, or when its uid is no text or the empty text.
+ */
+export const getUserStateUserId = (user: User): string | undefined => {
+  const loginType = getUserStateUserLoginType(user);
+  if (!loginType) return undefined;
+  const uid = walkPath(user, [USER_STATE_KEY_USER_TYPE, loginType, USER_STATE_KEY_UID], undefined);
+  return typeof uid === 'string' && uid !== '' ? uid : undefined;
+};
 
 /** Today's allowance in seconds, 4200 when missing. */
 export const getUserStateDefaultTime = (user: User) =>

@@ -76,6 +76,9 @@ describe('the home scene', () => {
       act(() => services.network.setState({ type: 'wifi', isConnected: true }));
     }
     await writeContent('data/zip/sound/de/words_unit003/fileSize', 5);
+    // The fetch runs through the unpacker and the files, which a loaded machine takes longer
+    // over than a fixed number of turns: wait for it, then make sure no second one follows.
+    await waitFor(() => expect(fetched).toEqual(['sound/de/words_unit003.zip']));
     await settle();
     expect(fetched).toEqual(['sound/de/words_unit003.zip']);
   });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appImage } from '../../assets/images';
-import { getLabel } from '../../core/labels/labels';
+import { getLabel, labelText } from '../../core/labels/labels';
 import type { LabelsState, UnitRecord } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { useIconAddresses } from '../../content/widgets/iconAddresses';
@@ -24,8 +24,6 @@ export const RecentCard = memo(function RecentCard(props: RecentCardProps) {
   const { getCategoryIconURI } = useIconAddresses();
   const unitId = currentUnit?.id ?? '';
   if (!currentUnit || unitId === '') return null;
-  // Read straight from the table: a missing key shows no text.
-  const keep = labels?.recentcard_txt_keep;
   return (
     <TouchableOpacity
       style={styles.card}
@@ -41,7 +39,7 @@ export const RecentCard = memo(function RecentCard(props: RecentCardProps) {
         testID="home-recent-icon"
       />
       <View style={styles.texts}>
-        <Text style={styles.keep}>{typeof keep === 'string' ? keep : ''}</Text>
+        <Text style={styles.keep}>{labelText(labels, 'recentcard_txt_keep')}</Text>
         <Text style={styles.name} numberOfLines={2} testID="home-recent-name">
           {getLabel(labels, currentUnit.name ?? '')}
         </Text>

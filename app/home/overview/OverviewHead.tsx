@@ -3,16 +3,11 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appImage } from '../../assets/images';
 import { LilyConstants } from '../../core/constants/LilyConstants';
 import type { LabelsState, UserState } from '../../core/reducers/sliceTypes';
+import { labelText } from '../../core/labels/labels';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { entrance } from '../entranceAnimations';
 import { getLillyLabel, getLillyPathForOverview } from '../lily/lilyRules';
 import type { LilyLevel } from './overviewGrouping';
-
-// Read straight from the table: a missing key shows no text.
-export function straight(labels: LabelsState, key: string): string {
-  const text = labels?.[key];
-  return typeof text === 'string' ? text : '';
-}
 
 /** The learner's picture, greeting, name and e-mail, and the cog that opens settings. */
 export const ProfileRow = memo(function ProfileRow({
@@ -36,7 +31,7 @@ export const ProfileRow = memo(function ProfileRow({
         style={styles.avatar}
       />
       <View style={styles.names}>
-        <Text style={styles.hello}>{straight(labels, 'profile_txt_hello')}</Text>
+        <Text style={styles.hello}>{labelText(labels, 'profile_txt_hello')}</Text>
         <Text style={styles.username} testID="overview-username">
           {username || 'Anonymous'}
         </Text>
@@ -174,19 +169,19 @@ export function HeadOverviewScene(props: HeadOverviewSceneProps) {
           {props.selectionMode ? (
             <>
               <OverviewButton
-                text={straight(labels, props.anyFlagOn ? 'txt_clear' : 'error_report_btn_cancel')}
+                text={labelText(labels, props.anyFlagOn ? 'txt_clear' : 'error_report_btn_cancel')}
                 onPress={props.onClear}
                 testID="overview-clear"
               />
               <OverviewButton
-                text={straight(labels, 'txt_reverse')}
+                text={labelText(labels, 'txt_reverse')}
                 onPress={props.onReverse}
                 testID="overview-reverse"
               />
             </>
           ) : (
             <OverviewButton
-              text={straight(labels, 'txt_reverse')}
+              text={labelText(labels, 'txt_reverse')}
               onPress={props.onMainReverse}
               testID="overview-main-reverse"
               icon

@@ -8,6 +8,7 @@ import type {
   UserState,
   WordProgressRecord,
 } from '../../core/reducers/sliceTypes';
+import { keepLastAnswer } from '../../core/selectors/keepLastAnswer';
 import { getLillyByGameMode } from '../lily/lilyRules';
 
 export interface LilyLevelWord {
@@ -44,26 +45,23 @@ export const LILY_LEVEL_IDS: readonly string[] = [
 /** The last level index: `skip`. */
 export const LAST_FLOWER_INDEX = LILY_LEVEL_IDS.length - 1;
 
-let indexedUnits: unknown = null;
-let firstUnitOfWord = new Map<string, string>();
-
 /**
  * For each word id, the first unit in ascending unit id whose word list holds it. Built once per
  * units table, so grouping thousands of words never walks every unit per word.
  */
-export function firstUnitIndex(byId: UnitsState['byId'] | undefined): Map<string, string> {
-  if (byId === indexedUnits) return firstUnitOfWord;
-  indexedUnits = byId;
-  const index = new Map<string, string>();
-  const table = byId ?? {};
-  for (const unitId of Object.keys(table).sort()) {
-    for (const wordId of table[unitId].words ?? []) {
-      if (!index.has(wordId)) index.set(wordId, unitId);
+export const firstUnitIndex = keepLastAnswer(
+  (byId: UnitsState['byId'] | undefined) => [byId],
+  (byId): Map<string, string> => {
+    const index = new Map<string, string>();
+    const table = byId ?? {};
+    for (const unitId of Object.keys(table).sort()) {
+      for (const wordId of table[unitId].words ?? []) {
+        if (!index.has(wordId)) index.set(wordId, unitId);
+      }
     }
-  }
-  firstUnitOfWord = index;
-  return index;
-}
+    return index;
+  },
+);
 
 /** The entry's word id: its own, or its key when it holds a stage but lost its id. */
 function entryId(key: string, entry: WordProgressRecord): string | undefined {
@@ -122,25 +120,16 @@ export function processFlowerIndex(direction: string, lastIndex: number, current
   return current;
 }
 
-let lastArgs: unknown[] = [];
-let lastLevels: LilyLevel[] = [];
-
 /** `getGameLilies` of the store's slices, the same levels while the inputs it reads stay. */
-export function selectGameLilies(state: {
-  user: UserState;
-  units: UnitsState;
-  courses: CoursesState;
-}): LilyLevel[] {
-  const language = state.user.currentTargetLanguage ?? '';
-  const args = [
-    language,
-    state.user.progress?.[language]?.words,
-    state.units.byId,
-    state.courses.byId?.[language],
-  ];
-  if (args.length !== lastArgs.length || args.some((arg, index) => arg !== lastArgs[index])) {
-    lastArgs = args;
-    lastLevels = getGameLilies(state.user, state.units, state.courses);
-  }
-  return lastLevels;
-}
+export const selectGameLilies = keepLastAnswer(
+  (state: { user: UserState; units: UnitsState; courses: CoursesState }) => {
+    const language = state.user.currentTargetLanguage ?? '';
+    return [
+      language,
+      state.user.progress?.[language]?.words,
+      state.units.byId,
+      state.courses.byId?.[language],
+    ];
+  },
+  (state): LilyLevel[] => getGameLilies(state.user, state.units, state.courses),
+);

@@ -2,13 +2,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { appImage } from '../../assets/images';
 import type { LabelsState } from '../../core/reducers/sliceTypes';
+import { labelText } from '../../core/labels/labels';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
-
-// Read straight from the table: a missing key leaves the line empty.
-function straight(labels: LabelsState, key: string): string {
-  const text = labels?.[key];
-  return typeof text === 'string' ? text : '';
-}
 
 /** The arched header that congratulates the learner, with the mascot. */
 export const DisplayResult = memo(function DisplayResult({
@@ -26,10 +21,10 @@ export const DisplayResult = memo(function DisplayResult({
         testID="result-title"
         accessibilityRole="header"
       >
-        {straight(labels, 'result_txt_congratulations')}
+        {labelText(labels, 'result_txt_congratulations')}
       </Text>
       <Text style={[styles.text, small ? styles.textSmall : null]}>
-        {straight(labels, 'unit_complete')}
+        {labelText(labels, 'unit_complete')}
       </Text>
       <Image
         source={appImage('resultMascot')}

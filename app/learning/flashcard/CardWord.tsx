@@ -5,6 +5,7 @@ import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { LocalImage } from '../../content/widgets/LocalImage';
 import { getUrlImagePath } from '../wordData/wordData';
 import { SoundButton } from './SoundButton';
+import { wordTextStyles } from './wordTextStyles';
 import { playWordSound } from './wordSound';
 
 export interface CardWordProps {
@@ -60,22 +61,6 @@ export function CardWord({
     </View>
   );
 }
-
-export const wordTextStyles = StyleSheet.create({
-  word: {
-    marginTop: 10,
-    fontWeight: 'bold',
-    fontSize: ThemeConstants.SIZE_REGULAR_TITLE,
-    color: ThemeConstants.COLOR_BLUE_HAVY,
-    textAlign: 'center',
-  },
-  transcript: {
-    marginTop: 4,
-    fontSize: ThemeConstants.SIZE_LARGE,
-    color: ThemeConstants.COLOR_GRAY_HAVY,
-    textAlign: 'center',
-  },
-});
 
 const styles = StyleSheet.create({
   card: {

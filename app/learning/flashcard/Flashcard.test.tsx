@@ -6,7 +6,7 @@ import {
   settle,
   viewServices,
   type ViewServices,
-} from '../testing/viewKit';
+} from '../../../test/fixtures/viewKit';
 import type { WordRecord } from '../../core/reducers/sliceTypes';
 import { CardWord, type CardWordProps } from './CardWord';
 import { Flashcard, type FlashcardProps } from './Flashcard';

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GameConstants, type GameMode } from '../../core/constants/GameConstants';
 import { getTranslateWordLabel } from '../../core/labels/labels';
@@ -10,10 +9,11 @@ import type {
 } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { LocalImage } from '../../content/widgets/LocalImage';
-import { getUrlImagePath, soundAutoPlay } from '../wordData/wordData';
-import { wordTextStyles } from './CardWord';
+import { getUrlImagePath } from '../wordData/wordData';
 import { GameFooter } from './GameFooter';
 import { SoundButton } from './SoundButton';
+import { useWordSounds } from './useWordSounds';
+import { wordTextStyles } from './wordTextStyles';
 import { playWordSound } from './wordSound';
 
 export interface FlashcardProps {
@@ -29,28 +29,15 @@ export interface FlashcardProps {
   clickedLearnFlashcard: (wordId: string) => void;
 }
 
+// The card plays its word as it opens only while the loop stands at the flashcard stage.
+const openingWord = (props: FlashcardProps) =>
+  props.gameUI.gameMode === GameConstants.FLASHCARD ? props.targetWordOrder.id : undefined;
+
 /** A word's first meeting: its picture, texts and sound, and the choice to skip or learn it. */
 export function Flashcard(props: FlashcardProps) {
   const { targetWordOrder: word, language, labels } = props;
   const wordId = word.id ?? '';
-  const previous = useRef(props);
-
-  useEffect(() => {
-    const mounted = previous.current;
-    if (mounted.gameUI.gameMode === GameConstants.FLASHCARD)
-      playWordSound(mounted.targetWordOrder.id, mounted.language);
-  }, []);
-
-  useEffect(() => {
-    const before = previous.current;
-    if (before !== props) {
-      soundAutoPlay(
-        { gameUI: before.gameUI, currentTargetLanguage: before.language },
-        { gameUI: props.gameUI, currentTargetLanguage: props.language },
-      );
-    }
-    previous.current = props;
-  });
+  useWordSounds(props, openingWord);
 
   const translation = getTranslateWordLabel(wordId, props.coursesTranslate);
   return (

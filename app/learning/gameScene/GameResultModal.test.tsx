@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drawWithPlatform, viewServices, type ViewServices } from '../testing/viewKit';
+import { drawWithPlatform, viewServices, type ViewServices } from '../../../test/fixtures/viewKit';
 import { GameResultModal, type GameResultModalProps } from './GameResultModal';
 
 let services: ViewServices;

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { SceneMode } from '../../core/constants/GameConstants';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import { createLearningTestKit, progressWith } from '../testing/learningTestKit';
+import { createLearningTestKit, progressWith } from '../../../test/fixtures/learningTestKit';
 import { isPlayAnimationOn } from './GameResultModalContainer';
 import { GAME_VIEWS } from './GameSceneController';
 import { GamesHeaderContainer } from './GamesHeaderContainer';

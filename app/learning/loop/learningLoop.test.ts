@@ -13,7 +13,7 @@ import {
   progressWith,
   settle,
   type LearningTestKit,
-} from '../testing/learningTestKit';
+} from '../../../test/fixtures/learningTestKit';
 import { nextStageAfterCorrect } from './gameOrder';
 import {
   clickedLearnFlashcard,

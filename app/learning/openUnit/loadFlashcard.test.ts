@@ -8,7 +8,7 @@ import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Action
 import { doLoadUnitData } from '../../content/loading/masterDataLoading';
 import { contentTree, startContentStore } from '../../../test/fixtures/contentStore';
 import { signedInUser } from '../../../test/fixtures/builders';
-import { createLearningTestKit, progressWith } from '../testing/learningTestKit';
+import { createLearningTestKit, progressWith } from '../../../test/fixtures/learningTestKit';
 import { doLoadGameScene, loadFlashcard } from './loadFlashcard';
 
 beforeEach(() => {

@@ -7,10 +7,12 @@ import { openInternetUsageAlertDialogPrompt } from '../../core/connectivity/conn
 import { keyedMap } from '../../core/utils/valueUtils';
 import type { UnitRecord, WordRecord } from '../../core/reducers/sliceTypes';
 import { Actions } from '../../core/router/Actions';
-import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSelectors';
+import {
+  getUserStateCurrentTargetLanguage,
+  getUserStateUserId,
+} from '../../core/selectors/userSelectors';
 import type { AppThunk, RootState } from '../../core/store/storeTypes';
 import { userNodePath, userPathSegment } from '../../accounts/userNode/userNodeReferences';
-import { currentProviderUid } from '../../accounts/userNode/userRecordBuilders';
 import { pickOne } from '../../platform/random/randomChoices';
 import { isKnownStage } from '../loop/gameOrder';
 import {
@@ -62,7 +64,7 @@ export function doUpdateCurrentUnitId(unitId: string): AppThunk {
     const failed = (error: unknown) =>
       console.log('error updaet user progress currect unit id to Firebase', error);
     try {
-      const uid = currentProviderUid(state.user) ?? '';
+      const uid = getUserStateUserId(state.user) ?? '';
       const path = `${userNodePath(uid)}/progress/${userPathSegment(language, 'language')}/currentUnitId`;
       services.backend.firebaseApp.database().ref(path).set(unitId).catch(failed);
     } catch (error) {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { drawWithPlatform, viewServices } from '../testing/viewKit';
+import { drawWithPlatform, viewServices } from '../../../test/fixtures/viewKit';
 import { ReviewAllCard } from './ReviewAllCard';
 import type { PlayedWords } from './reviewOperations';
 

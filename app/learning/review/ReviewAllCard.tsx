@@ -5,6 +5,7 @@ import type { LabelsState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { PlayedWords } from './reviewOperations';
+import { labelText } from '../../core/labels/labels';
 
 export interface ReviewAllCardProps {
   labels: LabelsState;
@@ -14,10 +15,6 @@ export interface ReviewAllCardProps {
   shouldLoadReviewMode: boolean;
   loadReviewAllCard: (played: PlayedWords) => void;
 }
-
-/** Read straight from the table: a missing key shows no text. */
-const labelOf = (labels: LabelsState, key: string) =>
-  typeof labels?.[key] === 'string' ? labels[key] : '';
 
 /** The home scene's card that starts a review of every word in play. */
 export function ReviewAllCard({
@@ -31,9 +28,9 @@ export function ReviewAllCard({
     if (!shouldLoadReviewMode || !allPlayedWordObject) {
       showAlertDialog(
         alerts,
-        labelOf(labels, 'text_sorry'),
-        labelOf(labels, 'text_review_cards_warning'),
-        labelOf(labels, 'timeup_btn_ok'),
+        labelText(labels, 'text_sorry'),
+        labelText(labels, 'text_review_cards_warning'),
+        labelText(labels, 'timeup_btn_ok'),
       );
       return;
     }
@@ -55,7 +52,7 @@ export function ReviewAllCard({
       >
         <Image source={appImage('review')} style={styles.icon} />
         <Text style={styles.text} numberOfLines={2}>
-          {labelOf(labels, 'review_all')}
+          {labelText(labels, 'review_all')}
         </Text>
         <View style={styles.play}>
           <Image source={appImage('basecolorPlayIcon15Px')} style={styles.playIcon} />

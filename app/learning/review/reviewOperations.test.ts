@@ -7,7 +7,7 @@ import {
 import { configureGameDealers } from '../loop/gameDealers';
 import { GAME_DEALER_TABLE } from '../loop/dealerTable';
 import { verifyGameStatus } from '../loop/learningLoop';
-import { createLearningTestKit, progressWith } from '../testing/learningTestKit';
+import { createLearningTestKit, progressWith } from '../../../test/fixtures/learningTestKit';
 import {
   loadReviewAllCard,
   reviewObjectFactory,

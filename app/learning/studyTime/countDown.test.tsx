@@ -5,7 +5,11 @@ import { ActionTypes } from '../../core/actions/ActionTypes';
 import { getBuildEnvironment, setBuildEnvironment } from '../../core/environment/environment';
 import { Actions, getSceneNavigator } from '../../core/router/Actions';
 import GlobalOverlay from '../../settings/GlobalOverlay';
-import { createLearningTestKit, settle, type LearningTestKit } from '../testing/learningTestKit';
+import {
+  createLearningTestKit,
+  settle,
+  type LearningTestKit,
+} from '../../../test/fixtures/learningTestKit';
 import { clearCountDown, countDownTimeProgress } from './studyTimeOperations';
 
 let kit: LearningTestKit;

@@ -1,18 +1,12 @@
 // Code that the app loads at its first use rather than with the first chunk.
+import { loadOnce } from './loadOnce';
 
 /**
  * Loads a module once, at its first use; a failed fetch of the code (offline) is tried again at
  * the next use instead of failing every later one.
  */
 export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  const use = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+  const use = loadOnce(load);
   firstUseLoaders.add(use);
   return use;
 }

@@ -3,6 +3,7 @@ import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { ActionOf } from '../../core/actions/appActions';
 import { GameConstants } from '../../core/constants/GameConstants';
 import { isAndroid, isIos } from '../../core/environment/environment';
+import { labelText } from '../../core/labels/labels';
 import type { LabelsState } from '../../core/reducers/sliceTypes';
 import type { AppThunk } from '../../core/store/storeTypes';
 import { joinPath } from '../../platform/fileSystem/paths';
@@ -79,11 +80,6 @@ export const saveReportText = (
   type: GameConstants.SAVE_GAMESCREEN_REPORT_TEXT,
   report,
 });
-
-const labelText = (labels: LabelsState | null | undefined, key: string): string => {
-  const value = labels?.[key];
-  return typeof value === 'string' ? value : '';
-};
 
 /**
  * Hands the report to the mail composer. An error from it shows the report's own alert; the

@@ -4,11 +4,12 @@ import { AppColumn } from '../../core/layout/AppColumn';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { RoundButton } from '../../core/widgets/RoundButton';
 import { useBackRequest } from '../../platform/back/useBackRequest';
-import { labelText } from '../labelText';
+import { labelText } from '../../core/labels/labels';
+import type { LabelTable } from '../../core/reducers/sliceTypes';
 
 export interface RatemeProps {
   visible: boolean;
-  labels: Readonly<Record<string, unknown>> | null | undefined;
+  labels: LabelTable | null | undefined;
   rateNow: () => void;
   sendFeedback: () => void;
   closeRateme: () => void;

@@ -15,9 +15,10 @@ import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { RoundButton } from '../../core/widgets/RoundButton';
 import { useBackRequest } from '../../platform/back/useBackRequest';
 import { useResolvedUri } from '../../platform/fileSystem/useResolvedUri';
-import { labelText } from '../labelText';
+import { labelText } from '../../core/labels/labels';
+import type { LabelTable } from '../../core/reducers/sliceTypes';
 
-type Labels = Readonly<Record<string, unknown>> | null | undefined;
+type Labels = LabelTable | null | undefined;
 
 export interface ReportErrorFaqProps {
   isReportErrToggle: boolean;

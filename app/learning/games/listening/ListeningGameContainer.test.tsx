@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConstants, type WordStage } from '../../../core/constants/GameConstants';
 import { renderWithStore } from '../../../../test/fixtures/renderWithStore';
-import { createGameKit, demoCourse } from '../testing/gamesTestKit';
+import { createGameKit, demoCourse } from '../../../../test/fixtures/gamesTestKit';
 import { loadListeningGame } from './listeningDealing';
 import { ListeningGameContainer } from './ListeningGameContainer';
 import { SKIP_DELAY_MS } from './listeningOperations';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConstants, type GameStage } from '../../../core/constants/GameConstants';
-import { putWordFiles } from '../../testing/viewKit';
+import { putWordFiles } from '../../../../test/fixtures/viewKit';
 import {
   createGameKit,
   type GameKit,
   demoCourse,
   type GameKitOptions,
-} from '../testing/gamesTestKit';
+} from '../../../../test/fixtures/gamesTestKit';
 import {
   canCheck,
   leaveListeningGame,

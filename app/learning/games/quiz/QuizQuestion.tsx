@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ThemeConstants } from '../../../core/theme/ThemeConstants';
 import { SoundButton } from '../../flashcard/SoundButton';
 import { playWordSound } from '../../flashcard/wordSound';
+import { wordTextStyles } from '../../flashcard/wordTextStyles';
 import type { QuizScreenProps } from './quizScreen';
 
 export interface QuizQuestionProps {
@@ -35,16 +35,6 @@ export function QuizQuestion({ question, language, isTranscription, pulsing }: Q
 
 const styles = StyleSheet.create({
   question: { alignItems: 'center', paddingVertical: 12 },
-  word: {
-    fontWeight: 'bold',
-    fontSize: ThemeConstants.SIZE_REGULAR_TITLE,
-    color: ThemeConstants.COLOR_BLUE_HAVY,
-    textAlign: 'center',
-  },
-  transcript: {
-    marginTop: 4,
-    fontSize: ThemeConstants.SIZE_LARGE,
-    color: ThemeConstants.COLOR_GRAY_HAVY,
-    textAlign: 'center',
-  },
+  word: wordTextStyles.question,
+  transcript: wordTextStyles.transcript,
 });

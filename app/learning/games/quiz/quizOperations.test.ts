@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../../core/actions/ActionTypes';
 import type { GameStage } from '../../../core/constants/GameConstants';
 import type { WordRecord } from '../../../core/reducers/sliceTypes';
-import { createLearningTestKit, DEFAULT_COURSE, progressWith } from '../../testing/learningTestKit';
+import {
+  createLearningTestKit,
+  DEFAULT_COURSE,
+  progressWith,
+} from '../../../../test/fixtures/learningTestKit';
 import { loadQuiz, selectAnswer } from './quizOperations';
 
 /** A learner with the word in play at the quiz's stage in the given unit of the default course. */

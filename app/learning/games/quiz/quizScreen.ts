@@ -1,12 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { GameConstants } from '../../../core/constants/GameConstants';
 import type {
   GameUIState,
   QuestionRecord,
   QuizAnswerCard,
 } from '../../../core/reducers/sliceTypes';
-import { playWordSound } from '../../flashcard/wordSound';
-import { soundAutoPlay } from '../../wordData/wordData';
+import { useWordSounds } from '../../flashcard/useWordSounds';
 
 export interface QuizScreenProps {
   language: string;
@@ -20,21 +18,10 @@ export interface QuizScreenProps {
 
 /** A quiz plays its word as it opens, and the sound rule at every change of its properties. */
 export function useQuizSounds(props: QuizScreenProps): void {
-  const previous = useRef(props);
-  useEffect(() => {
-    const mounted = previous.current;
-    playWordSound(mounted.question.id, mounted.language);
-  }, []);
-  useEffect(() => {
-    const before = previous.current;
-    if (before !== props)
-      soundAutoPlay(
-        { gameUI: before.gameUI, currentTargetLanguage: before.language },
-        { gameUI: props.gameUI, currentTargetLanguage: props.language },
-      );
-    previous.current = props;
-  });
+  useWordSounds(props, askedWord);
 }
+
+const askedWord = (props: QuizScreenProps) => props.question.id;
 
 /**
  * The first tap decides: once a card is marked the result modal covers the quiz, and a second

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GameConstants } from '../../../core/constants/GameConstants';
 import type {
@@ -11,9 +10,10 @@ import { ThemeConstants } from '../../../core/theme/ThemeConstants';
 import { NamedAnimation } from '../../animations/NamedAnimation';
 import { CardWord } from '../../flashcard/CardWord';
 import { GameFooter } from '../../flashcard/GameFooter';
-import { playWordSound } from '../../flashcard/wordSound';
-import { getAnimated, soundAutoPlay } from '../../wordData/wordData';
+import { useWordSounds } from '../../flashcard/useWordSounds';
+import { getAnimated } from '../../wordData/wordData';
 import type { YesNoAnswer } from './yesNoDealing';
+import { labelText } from '../../../core/labels/labels';
 
 export interface YesNoProps {
   language: string;
@@ -26,36 +26,21 @@ export interface YesNoProps {
   checkYesNoResult: (answer: YesNoAnswer) => void;
 }
 
-/** Read straight from the table: a missing key shows no text. */
-const labelOf = (labels: LabelsState, key: string) =>
-  typeof labels?.[key] === 'string' ? labels[key] : '';
-
 /** The asked word is the card's own for a matching picture, else the one it stands for. */
 export function askedWordOf(card: Partial<YesNoCard>): string | undefined {
   return card.mode === GameConstants.WRONG ? card.choiceWord : card.id;
 }
 
+const askedWordOfScreen = (props: YesNoProps) => askedWordOf(props.questionYesNoObj);
+
 /** The yes/no game: does the picture show the word? */
 export function YesNo(props: YesNoProps) {
   const { questionYesNoObj: card, labels, device } = props;
-  const previous = useRef(props);
-  useEffect(() => {
-    const mounted = previous.current;
-    playWordSound(askedWordOf(mounted.questionYesNoObj), mounted.language);
-  }, []);
-  useEffect(() => {
-    const before = previous.current;
-    if (before !== props)
-      soundAutoPlay(
-        { gameUI: before.gameUI, currentTargetLanguage: before.language },
-        { gameUI: props.gameUI, currentTargetLanguage: props.language },
-      );
-    previous.current = props;
-  });
+  useWordSounds(props, askedWordOfScreen);
   return (
     <View style={styles.scene} accessibilityLabel="yes_no_scene" testID="yes-no">
       <Text style={styles.title} testID="yes-no-title">
-        {labelOf(labels, 'yesno_txt_title')}
+        {labelText(labels, 'yesno_txt_title')}
       </Text>
       <View style={styles.body}>
         <NamedAnimation animation={getAnimated('flipInY')} style={styles.card}>
@@ -70,9 +55,9 @@ export function YesNo(props: YesNoProps) {
         </NamedAnimation>
       </View>
       <GameFooter
-        leftLabel={labelOf(labels, 'modal_btn_no')}
+        leftLabel={labelText(labels, 'modal_btn_no')}
         onPressLeft={() => props.checkYesNoResult(GameConstants.NO)}
-        rightLabel={labelOf(labels, 'modal_btn_yes')}
+        rightLabel={labelText(labels, 'modal_btn_yes')}
         onPressRight={() => props.checkYesNoResult(GameConstants.YES)}
         device={device}
         isEqualWidth
