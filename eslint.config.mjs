@@ -11,14 +11,26 @@ const basePath = fileURLToPath(new URL('.', import.meta.url));
 // file) picks a web implementation by name.
 // The subsystems in floors, the lowest first; composition, which puts them together, is the top.
 const SUBSYSTEMS = ['accounts', 'content', 'learning', 'home', 'settings', 'composition'];
+// The test fixtures that the seam's and core's tests draw on stand in their layers too: a test of
+// the seam builds on fixtures that import only the seam, a test of core on fixtures that import
+// no subsystem, so that no subsystem reaches those tests through a fixture.
+const PLATFORM_FIXTURES = ['frozen.ts', 'testBackend.ts', 'originPrivateFake.ts'];
+const CORE_FIXTURES = ['builders.ts', 'routerParts.tsx', 'mountRouter.tsx'];
+const fixturePaths = (names) => names.map((name) => `./test/fixtures/${name}`);
 const platformKnowsNoApp = {
-  target: './app/platform',
+  target: ['./app/platform', ...fixturePaths(PLATFORM_FIXTURES)],
   from: './app',
   except: ['./platform'],
   message: 'The platform seam imports no app code.',
 };
+const platformTestsUsePlatformFixtures = {
+  target: './app/platform',
+  from: './test/fixtures',
+  except: PLATFORM_FIXTURES.map((name) => `./${name}`),
+  message: "The seam's tests build only on the seam's own fixtures.",
+};
 const coreKnowsNoSubsystem = {
-  target: './app/core',
+  target: ['./app/core', ...fixturePaths(CORE_FIXTURES)],
   from: SUBSYSTEMS.map((folder) => `./app/${folder}`),
   message: 'Core imports no subsystem: hand it in where the app is put together (app/composition).',
 };
@@ -30,6 +42,12 @@ const subsystemsKnowOnlyFloorsBelow = SUBSYSTEMS.slice(0, -1).map((folder, floor
     message: `app/${folder} imports no subsystem above it (${above.join(', ')}): hand it in where the app is put together (app/composition).`,
   };
 });
+const coreTestsUseCoreFixtures = {
+  target: './app/core',
+  from: './test/fixtures',
+  except: [...PLATFORM_FIXTURES, ...CORE_FIXTURES].map((name) => `./${name}`),
+  message: "Core's tests build only on fixtures that import no subsystem.",
+};
 const noWebFileOutsidePlatform = {
   target: './**',
   from: './**/*.web.*',
@@ -74,17 +92,30 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
-  { files: ['app/platform/**'], rules: restrictedPaths(platformKnowsNoApp) },
   {
-    files: ['app/core/**'],
+    files: ['app/platform/**', ...fixturePaths(PLATFORM_FIXTURES)],
+    rules: restrictedPaths(platformKnowsNoApp, platformTestsUsePlatformFixtures),
+  },
+  {
+    files: ['app/core/**', ...fixturePaths(CORE_FIXTURES)],
     settings: plainNames,
-    rules: restrictedPaths(coreKnowsNoSubsystem, noWebFileOutsidePlatform),
+    rules: restrictedPaths(
+      coreKnowsNoSubsystem,
+      coreTestsUseCoreFixtures,
+      noWebFileOutsidePlatform,
+    ),
   },
   {
     files: ['**/*.{ts,tsx,mts}'],
     // The web entry and the platform's own browser harness are where web implementations are
     // put together.
-    ignores: ['app/platform/**', 'app/core/**', '**/*.web.{ts,tsx}', 'e2e/platformHarness/**'],
+    ignores: [
+      'app/platform/**',
+      'app/core/**',
+      ...fixturePaths([...PLATFORM_FIXTURES, ...CORE_FIXTURES]),
+      '**/*.web.{ts,tsx}',
+      'e2e/platformHarness/**',
+    ],
     settings: plainNames,
     rules: restrictedPaths(noWebFileOutsidePlatform, ...subsystemsKnowOnlyFloorsBelow),
   },

@@ -21,7 +21,7 @@ import { configureSounds } from './app/learning/sounds/soundBinding';
 import { configureWordPictures } from './app/learning/wordData/pictureBase';
 import { createBackend, preloadBackend } from './app/platform/backend';
 import { createWebInstanceLock } from './app/platform/instanceLock/instanceLock.web';
-import { quietBackend, quietDeviceServices } from './app/platform/instanceLock/quietAfterHandOver';
+import { quietBackend } from './app/platform/instanceLock/quietAfterHandOver';
 import { createWebServices } from './app/platform/services.web';
 import { createWebSplashScreen } from './app/platform/splash/splashScreen.web';
 import { fetchFirstUseCode } from './app/platform/lazy/lazyServices.web';
@@ -137,10 +137,7 @@ async function start(): Promise<void> {
   // The back end shows its notices through the same alert queue and writes downloads into the
   // same file system as the rest of the app, so those two are built first. Once another tab
   // takes over, the timers stop and the files and the back end take no more writes from here.
-  const deviceServices = quietDeviceServices(
-    createWebServices(settings, { bundledSounds: appSounds }),
-    instance,
-  );
+  const deviceServices = createWebServices(settings, { bundledSounds: appSounds }, instance);
   // The saved slices are read while the back end starts, not after it.
   deviceServices.storage.preload?.(PERSIST_STORAGE_KEY);
   // The back end's own dialogs read the labels of the store, which is built after it.

@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startJourney, stopServer, type Journey } from './support/browser';
+import { startJourney, stopServer, type Journey, type JourneyOptions } from './support/browser';
 import { GamePlayer } from './support/gamePlayer';
 import { watchMailto } from './support/mail';
 
@@ -21,8 +21,12 @@ async function answerAlert(page: Page, button: string): Promise<void> {
   await page.getByTestId('alert').getByRole('button', { name: button, exact: true }).click();
 }
 
-async function journeyOf(name: string, run: (journey: Journey) => Promise<void>): Promise<void> {
-  const journey = await startJourney(name, { bundleId: DE_EDITION });
+async function journeyOf(
+  name: string,
+  run: (journey: Journey) => Promise<void>,
+  options: JourneyOptions = {},
+): Promise<void> {
+  const journey = await startJourney(name, { bundleId: DE_EDITION, ...options });
   try {
     // The maker's pages and the store pages are served here, so following a link opens a page.
     await journey.context.route(
@@ -54,6 +58,19 @@ async function pictureShown(page: Page, testId: string): Promise<boolean> {
       image && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0,
     );
   });
+}
+
+/**
+ * Whether the element holds at least `least` pictures and every one has loaded: a picture whose
+ * file could not be fetched is not drawn at all, so it counts as missing.
+ */
+async function picturesLoaded(page: Page, testId: string, least: number): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((element, least) => {
+    const images = [...element.querySelectorAll('img')];
+    return (
+      images.length >= least && images.every((image) => image.complete && image.naturalWidth > 0)
+    );
+  }, least);
 }
 
 test('in a game, the flag captures the screen, the dialog shows it, and the report goes out with the picture', async () => {
@@ -192,6 +209,50 @@ describe.skipIf(!OVERVIEW_BUILT)('settings, reached from the overview', () => {
       await page.getByTestId('login-sign-in-view').waitFor({ timeout: 10000 });
       await journey.screenshot('signed-out');
     });
+  });
+
+  test('once the app has been loaded, about us and the catalogue show their pictures offline', async () => {
+    await journeyOf(
+      'settings-panels-offline',
+      async (journey) => {
+        const { page, context } = journey;
+        await guestAtHome(page);
+        // The worker holds the app's files once it is active; the next load of the page is its.
+        await page.evaluate(async () => {
+          await navigator.serviceWorker.ready;
+        });
+        await context.setOffline(true);
+        await page.reload();
+        await scene(page, 'homeScene');
+        await openSettings(page);
+
+        // The card's ground and the six link icons.
+        await page.getByTestId('setting-about-us').click();
+        await page.getByTestId('about-us-modal').waitFor();
+        await expect.poll(() => picturesLoaded(page, 'about-us-modal', 7)).toBe(true);
+        await page.waitForTimeout(500);
+        await journey.screenshot('about-us-offline');
+        await page.getByTestId('about-us-exit').click();
+        await page.getByTestId('about-us-modal').waitFor({ state: 'detached' });
+
+        // Every card's picture, and the arrows of the pager.
+        await page.getByTestId('setting-other-apps').click();
+        await page.getByTestId('crosspromo-modal').waitFor();
+        const pages = await page.locator('[data-testid^="crosspromo-page-"]').count();
+        expect(pages).toBeGreaterThan(1);
+        for (let index = 0; index < pages; index += 1) {
+          // The first page has no arrow back, the last none onward.
+          const least = index === 0 || index === pages - 1 ? 2 : 3;
+          await expect
+            .poll(() => picturesLoaded(page, `crosspromo-page-${index}`, least))
+            .toBe(true);
+        }
+        await journey.screenshot('catalogue-offline');
+        await page.getByTestId('crosspromo-skip').click();
+        await page.getByTestId('crosspromo-modal').waitFor({ state: 'detached' });
+      },
+      { serviceWorkers: true },
+    );
   });
 });
 

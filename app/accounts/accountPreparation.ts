@@ -7,7 +7,7 @@ import type { ActionOf } from '../core/actions/appActions';
 import type { UserNodeFields } from '../core/reducers/sliceTypes';
 import { CrashReporter } from '../core/crash/CrashReporter';
 import type { AppThunk } from '../core/store/storeTypes';
-import { AccountConstants } from '../core/constants/AccountConstants';
+import { AccountConstants, type SignInProvider } from '../core/constants/AccountConstants';
 import {
   getUserStateCurrentTargetLanguage,
   getUserStateRemoteConfigDefaultTime,
@@ -70,7 +70,7 @@ function allowanceOf(value: unknown): number {
 /** A new learner's record, with the remotely configured allowance (4200 s before it loaded). */
 export function prepareUserData(
   authUser: AuthUser,
-  provider: string,
+  provider: SignInProvider,
 ): AppThunk<Promise<UserRecord>> {
   return async (_dispatch, getState) =>
     userFactory(
@@ -89,7 +89,7 @@ export function keepUserNodeListening(reference: DatabaseReference): void {
 
 export function updateRemoteUserToLocalState(
   userId: string,
-  userType: string,
+  userType: SignInProvider,
   userData: UserNodeFields,
   language: string,
 ): ActionOf<'UPDATE_REMOTE_USER_TO_LOCAL_STATE'> {
@@ -107,7 +107,10 @@ export function assignLoginState(): ActionOf<'ASSIGN_LOGIN_STATE'> {
 }
 
 /** Reads the node once and puts it into the `user` slice. */
-export function loadRemoteUserData(authUser: AuthUser, provider: string): AppThunk<Promise<void>> {
+export function loadRemoteUserData(
+  authUser: AuthUser,
+  provider: SignInProvider,
+): AppThunk<Promise<void>> {
   return async (dispatch, _getState, services) => {
     const snapshot = await getRemoteUserReference(database(services), authUser.uid).once('value');
     const userData = userNodeFieldsOf(snapshot.val());
@@ -176,7 +179,7 @@ export function userNavigation(
 /** Makes sure the node exists and is complete, loads it, and leads on to the first scene. */
 export function prepareUserAccountAndLogin(
   authUser: AuthUser,
-  provider: string,
+  provider: SignInProvider,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState, services) => {
     const uid = authUser.uid;
@@ -233,7 +236,7 @@ export function prepareUserAccountAndLogin(
 /** Writes a further provider's entry into the signed-in learner's node and opens home. */
 export function mergeTheUserDataAndLoginToHome(
   authUser: AuthUser,
-  provider: string,
+  provider: SignInProvider,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState, services) => {
     const guestUid = getState().user.userType?.[AccountConstants.PROVIDER_GUEST]?.uid;
@@ -258,6 +261,9 @@ export function mergeTheUserDataAndLoginToHome(
   };
 }
 
-export function linkUserAccount(authUser: AuthUser, provider: string): AppThunk<Promise<void>> {
+export function linkUserAccount(
+  authUser: AuthUser,
+  provider: SignInProvider,
+): AppThunk<Promise<void>> {
   return (dispatch) => dispatch(mergeTheUserDataAndLoginToHome(authUser, provider));
 }

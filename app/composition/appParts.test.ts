@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../core/store/store';
-import { createTestBackend } from '../platform/backend/embedded/testSupport';
+import { createTestBackend } from '../../test/fixtures/testBackend';
 import { createMemoryServices } from '../platform/memory/createMemoryServices';
 import { createAppParts } from './appParts';
 

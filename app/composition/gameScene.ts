@@ -1,6 +1,7 @@
 // The game scene as the app opens it: learning's scene, handed what it draws of home (the unit
 // result, the lily pictures) and of settings (the report's capture of the screen). Its module is
 // the scene's chunk, so those pieces arrive with the scene's code as they did, never before it.
+import type { SceneMode } from '../core/constants/GameConstants';
 import { getLillyByGameMode, getLillyPathForGamesHeader } from '../home/lily/lilyRules';
 import ResultSceneContainer from '../home/result/ResultSceneContainer';
 import { configureGameSceneParts, type GameSceneParts } from '../learning/gameScene/gameSceneParts';
@@ -10,7 +11,7 @@ export { default } from '../learning/gameScene/GameSceneControllerContainer';
 
 export const GAME_SCENE_PARTS: GameSceneParts = Object.freeze({
   ResultView: ResultSceneContainer,
-  lilyPictureOf: (mode: string) => getLillyPathForGamesHeader(getLillyByGameMode(mode)),
+  lilyPictureOf: (mode: SceneMode) => getLillyPathForGamesHeader(getLillyByGameMode(mode)),
   preparedReport,
 });
 

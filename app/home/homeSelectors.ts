@@ -4,9 +4,8 @@ import type { UnitRecord, UnitsState, UserState } from '../core/reducers/sliceTy
 import { keepLastAnswer } from '../core/selectors/keepLastAnswer';
 import type { UnitGroup } from '../content/contentTypes';
 
-function idOf(unit: unknown): string {
-  const id = (unit as { id?: unknown } | null)?.id;
-  return typeof id === 'string' ? id : '';
+function idOf(unit: UnitRecord): string {
+  return unit.id ?? '';
 }
 
 function byText(a: string, b: string): number {
@@ -15,18 +14,12 @@ function byText(a: string, b: string): number {
 
 /**
  * The category groups sorted by their subject's label key (equal subjects keep their order), each
- * with its units sorted by id. Malformed groups and units without an id are left out.
+ * with its units sorted by id. Units without an id are left out.
  */
-export function sortUnitGroups(groups: unknown): UnitGroup[] {
-  const list = Array.isArray(groups) ? (groups as unknown[]) : [];
+export function sortUnitGroups(groups: UnitsState['newGroupUnit']): UnitGroup[] {
+  // Before the first unit load the groups are still an empty record.
+  const list = Array.isArray(groups) ? groups : [];
   return list
-    .filter(
-      (group): group is UnitGroup =>
-        typeof group === 'object' &&
-        group !== null &&
-        typeof (group as UnitGroup).subject === 'string' &&
-        Array.isArray((group as UnitGroup).units),
-    )
     .map((group, index) => ({ group, index }))
     .sort((a, b) => byText(a.group.subject, b.group.subject) || a.index - b.index)
     .map(({ group }) => ({
@@ -53,9 +46,8 @@ export function getRecentCardUnit(
 ): UnitRecord | undefined {
   const language = user.currentTargetLanguage ?? '';
   const unitId = user.progress?.[language]?.currentUnitId;
-  if (typeof unitId !== 'string' || unitId === '') return undefined;
-  const unit = units.byId?.[unitId];
-  return typeof unit === 'object' && unit !== null ? unit : undefined;
+  if (!unitId || !units.byId || !Object.hasOwn(units.byId, unitId)) return undefined;
+  return units.byId[unitId];
 }
 
 /**

@@ -22,7 +22,7 @@ import {
   settle,
   type LearningKitOptions,
   type LearningTestKit,
-} from './testing/learningTestKit';
+} from '../../test/fixtures/learningTestKit';
 
 let startFailure: unknown = null;
 const local: LocalFirebase | null = await startLocalFirebase().catch((error: unknown) => {

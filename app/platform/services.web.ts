@@ -24,18 +24,26 @@ import { createWebSessionRecording } from './sessionRecording/sessionRecording.w
 import { createTimers } from './timers/timers';
 import { createGraphemes } from './graphemes/graphemes';
 import { createWebRandom } from './random/random.web';
+import type { HandOver } from './instanceLock/instanceLockTypes';
+import { quietDeviceServices, quietFileSystem } from './instanceLock/quietAfterHandOver';
 
 /**
  * Every platform service of the browser build but the back end, which the start builds from
- * their alerts and files and then adds.
+ * their alerts and files and then adds. Given the tab's side of a take-over, they go quiet with
+ * it (`quietAfterHandOver.ts`).
  */
 export function createWebServices(
   settings: Settings,
   assets: { bundledSounds: BundledSounds } = { bundledSounds: {} },
+  handOver?: HandOver,
 ): DeviceServices {
-  const fileSystem = createWebFileSystem();
+  // The services that work on files are built over the one that goes quiet: wrapped only from
+  // outside, an unpacker already under way at the take-over would still write the rest of its
+  // archive into the folders the other tab now fills and reads.
+  const files = createWebFileSystem();
+  const fileSystem = handOver ? quietFileSystem(files, handOver) : files;
   const shell = createWebAppShell();
-  return {
+  const services: DeviceServices = {
     shell,
     alerts: createWebAlerts(),
     back: createWebBackRequests(),
@@ -62,4 +70,5 @@ export function createWebServices(
     facebookShare: createLazyFacebookShare(shell),
     settings,
   };
+  return handOver ? quietDeviceServices(services, handOver) : services;
 }

@@ -11,7 +11,7 @@ import { FAKE_JPEG } from '../platform/viewCapture/viewCapture.memory';
 import GlobalSceneContainer from './GlobalOverlay';
 import { getLinkStore } from './storeLinks';
 import { settingsOf } from './appSettings';
-import { createLearningTestKit, type LearningTestKit } from '../learning/testing/learningTestKit';
+import { createLearningTestKit, type LearningTestKit } from '../../test/fixtures/learningTestKit';
 import { countDownTimeProgress } from '../learning/studyTime/studyTimeOperations';
 
 const LABELS = {

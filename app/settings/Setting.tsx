@@ -63,69 +63,103 @@ export interface SettingProps {
   openOverviewScene: () => void;
 }
 
+/** A label's text, or its key where the table has none. */
+type TextOf = (key: string) => string;
+
+/** A dialog the scene shows and hides by itself. */
+function useDialog() {
+  const [visible, setVisible] = useState(false);
+  return { visible, open: () => setVisible(true), close: () => setVisible(false) };
+}
+
+/** The confirmation before a sign-out or a link; its mode stays as it was once it closes. */
+function useWarningDialog() {
+  const [visible, setVisible] = useState(false);
+  const [mode, setMode] = useState<WarningMode | ''>('');
+  return {
+    visible,
+    mode,
+    open: (next: WarningMode) => {
+      setMode(next);
+      setVisible(true);
+    },
+    close: () => setVisible(false),
+  };
+}
+
+/** The allowance the row shows: the store's when the scene opens, then the one chosen here. */
+function useChosenAllowance(initial: string, store: (seconds: number) => void) {
+  const [label, setLabel] = useState(initial);
+  const choose = (seconds: number) => {
+    setLabel(getFullLabelTimeLeft(seconds));
+    store(seconds);
+  };
+  return { label, choose };
+}
+
+/** The animation switch: the store's choice when the scene opens, then flipped here. */
+function useAnimationSwitch(initial: boolean, store: () => void) {
+  const [value, setValue] = useState(initial);
+  const toggle = () => {
+    setValue((current) => !current);
+    store();
+  };
+  return { value, toggle };
+}
+
+/** What the confirmation asks and what its yes does, by its mode. */
+function warningData(
+  mode: WarningMode | '',
+  text: TextOf,
+  props: SettingProps,
+  close: () => void,
+): CommonModalData {
+  const { alertDialogLabels } = props;
+  switch (mode) {
+    case AppConstants.WARNING_FB_CONNECT:
+      return {
+        modeTitle: text('modal_warning_fb_link'),
+        clickYes: () =>
+          props.handleInternetConnection(alertDialogLabels, () => {
+            props.loginToFacebook();
+            close();
+          }),
+      };
+    case AppConstants.WARNING_GOOGLE_CONNECT:
+      return {
+        modeTitle: text('modal_warning_google_link'),
+        clickYes: () =>
+          props.handleInternetConnection(alertDialogLabels, () => {
+            props.loginToGoogle();
+            close();
+          }),
+      };
+    default:
+      // The sign-out keeps the dialog up until the login scene replaces this one.
+      return {
+        modeTitle: text('logout_modal_title'),
+        contentText: props.logOutContent,
+        clickYes: () =>
+          props.handleInternetConnection(alertDialogLabels, () => props.signOut(false)),
+      };
+  }
+}
+
+const nothing = () => undefined;
+
 /** The settings scene. Its own choices start from the store when it opens and are then its own. */
 export function Setting(props: SettingProps) {
-  const { labels, user, isGuestUser, alertDialogLabels } = props;
-  const [modalVisible, setModalVisible] = useState(false);
-  const [isWarningModalVisible, setWarningModalVisible] = useState(false);
-  const [modalMode, setModalMode] = useState<WarningMode | ''>('');
-  const [isAboutUsVisibleModal, setAboutUsVisible] = useState(false);
-  const [isCrossPromoVisibleModal, setCrossPromoVisible] = useState(false);
-  const [labelTimeLeft, setLabelTimeLeft] = useState(props.labelTimeLeft);
-  const [switchValue, setSwitchValue] = useState(props.isPlayAnimetion);
-  const text = (key: string) => labelText(labels, key);
+  const { labels, user } = props;
+  const timeOption = useDialog();
+  const warning = useWarningDialog();
+  const aboutUs = useDialog();
+  const crossPromo = useDialog();
+  const allowance = useChosenAllowance(props.labelTimeLeft, props.updateUserDefaultTime);
+  const animation = useAnimationSwitch(props.isPlayAnimetion, props.toggleIsPlayAnimationStatus);
+  const text: TextOf = (key) => labelText(labels, key);
   // Only their own exit and skip controls close the maker's two windows: while one is up, Back
   // neither closes it nor leaves the scene beneath.
-  useBackRequest(ignoreBack, isAboutUsVisibleModal || isCrossPromoVisibleModal);
-
-  const openWarning = (mode: WarningMode) => {
-    setModalMode(mode);
-    setWarningModalVisible(true);
-  };
-  const closeWarning = () => setWarningModalVisible(false);
-
-  const warningData = (): CommonModalData => {
-    switch (modalMode) {
-      case AppConstants.WARNING_FB_CONNECT:
-        return {
-          modeTitle: text('modal_warning_fb_link'),
-          clickYes: () =>
-            props.handleInternetConnection(alertDialogLabels, () => {
-              props.loginToFacebook();
-              closeWarning();
-            }),
-        };
-      case AppConstants.WARNING_GOOGLE_CONNECT:
-        return {
-          modeTitle: text('modal_warning_google_link'),
-          clickYes: () =>
-            props.handleInternetConnection(alertDialogLabels, () => {
-              props.loginToGoogle();
-              closeWarning();
-            }),
-        };
-      default:
-        // The sign-out keeps the dialog up until the login scene replaces this one.
-        return {
-          modeTitle: text('logout_modal_title'),
-          contentText: props.logOutContent,
-          clickYes: () =>
-            props.handleInternetConnection(alertDialogLabels, () => props.signOut(false)),
-        };
-    }
-  };
-
-  const chooseTimeOption = (seconds: number) => {
-    setLabelTimeLeft(getFullLabelTimeLeft(seconds));
-    props.updateUserDefaultTime(seconds);
-  };
-
-  const toggleSwitch = () => {
-    setSwitchValue((value) => !value);
-    props.toggleIsPlayAnimationStatus();
-  };
-
-  const nothing = () => undefined;
+  useBackRequest(ignoreBack, aboutUs.visible || crossPromo.visible);
 
   return (
     <View style={styles.container} testID="scene-setting">
@@ -140,108 +174,16 @@ export function Setting(props: SettingProps) {
         contentContainerStyle={{ paddingBottom: props.isIPhoneX ? 40 : 70 }}
         testID="setting-list"
       >
-        <Text style={styles.heading}>{text('setting_txt_your_time')}</Text>
-        <ItemList
-          iconList="hourglass-end"
-          txtList={labelTimeLeft}
-          isBlueList
-          onPress={() => setModalVisible(true)}
-          testID="setting-time"
-          accessibilityLabel="setting_txt_your_time"
+        <StudyTimeSection text={text} label={allowance.label} onPress={timeOption.open} />
+        <AnimationSection text={text} value={animation.value} onToggle={animation.toggle} />
+        <ConnectSection text={text} props={props} openWarning={warning.open} />
+        <MoreSection
+          text={text}
+          props={props}
+          openAboutUs={aboutUs.open}
+          openCrossPromo={crossPromo.open}
         />
-
-        <Text style={styles.heading}>{text('setting_txt_title_setting')}</Text>
-        <View style={styles.switchLine}>
-          <Text style={styles.switchText}>{text('game_writing_nav_animation')}</Text>
-          <Switch
-            value={switchValue}
-            onValueChange={toggleSwitch}
-            accessibilityLabel="game_writing_nav_animation"
-            testID="setting-animation-switch"
-          />
-        </View>
-
-        <Text style={styles.heading}>{text('setting_txt_title_connect')}</Text>
-        <ItemList
-          iconList="facebook"
-          txtList={props.isFacebookLinked ? (props.username ?? '') : text('setting_btn_facebook')}
-          onPress={
-            props.isFacebookLinked ? nothing : () => openWarning(AppConstants.WARNING_FB_CONNECT)
-          }
-          testID="setting-facebook"
-          accessibilityLabel="setting_btn_facebook"
-        />
-        <ItemList
-          iconList="google"
-          txtList={props.isGoogleLinked ? (props.username ?? '') : text('setting_btn_google')}
-          onPress={
-            props.isGoogleLinked ? nothing : () => openWarning(AppConstants.WARNING_GOOGLE_CONNECT)
-          }
-          testID="setting-google"
-          accessibilityLabel="setting_btn_google"
-        />
-
-        <Text style={styles.heading}>{text('setting_txt_head')}</Text>
-        <ItemList
-          iconList="info"
-          txtList={text('setting_btn_about_us')}
-          onPress={() => setAboutUsVisible(true)}
-          testID="setting-about-us"
-          accessibilityLabel="setting_btn_about_us"
-        />
-        <ItemList
-          iconList="th-large"
-          txtList={text('setting_btn_other_apps')}
-          onPress={() => setCrossPromoVisible(true)}
-          testID="setting-other-apps"
-          accessibilityLabel="setting_btn_other_apps"
-        />
-        <ItemList
-          iconList="heart-o"
-          txtList={text('setting_btn_rate_us')}
-          onPress={props.rateUs}
-          testID="setting-rate-us"
-          accessibilityLabel="setting_btn_rate_us"
-        />
-        <ItemList
-          iconList="phone"
-          txtList={text('setting_btn_contact_us')}
-          onPress={props.sendFeedback}
-          testID="setting-contact-us"
-          accessibilityLabel="setting_btn_contact_us"
-        />
-        <ItemList
-          iconList="envelope"
-          txtList={text('send_feedback_txt')}
-          onPress={props.openGoogleFeedbackForms}
-          testID="setting-send-feedback"
-          accessibilityLabel="send_feedback_txt"
-        />
-
-        {isGuestUser ? (
-          <AccountButton
-            glyph="sign-in"
-            label={text('login_btn_login')}
-            onPress={() =>
-              props.handleInternetConnection(alertDialogLabels, () => props.signOut(true))
-            }
-            testID="setting-sign-in"
-            accessibilityLabel="login_btn_login"
-          />
-        ) : (
-          <AccountButton
-            glyph="power-off"
-            label={text('logout_modal_title')}
-            onPress={() => openWarning(AppConstants.WARNING_LOG_OUT)}
-            testID="setting-log-out"
-            accessibilityLabel="logout_modal_title"
-          />
-        )}
-
-        <View style={styles.version} testID="setting-version">
-          <Text style={styles.versionText}>{text('setting_txt_version')}</Text>
-          <Text style={styles.versionText}>{props.appVersion}</Text>
-        </View>
+        <AccountSection text={text} props={props} openWarning={warning.open} />
       </ScrollView>
 
       <BottomNavigation
@@ -251,33 +193,198 @@ export function Setting(props: SettingProps) {
       />
 
       <TimeOptionModal
-        visibleModal={modalVisible}
+        visibleModal={timeOption.visible}
         defaultTime={user.defaultTime}
-        chooseTimeOption={chooseTimeOption}
-        clickCloseModal={() => setModalVisible(false)}
+        chooseTimeOption={allowance.choose}
+        clickCloseModal={timeOption.close}
       />
       <CommonModal
-        isShowModal={isWarningModalVisible}
+        isShowModal={warning.visible}
         modalType={AppConstants.MODAL_DANGER}
         textLabels={labels}
-        data={warningData()}
-        clickNo={closeWarning}
-        onRequestClose={closeWarning}
+        data={warningData(warning.mode, text, props, warning.close)}
+        clickNo={warning.close}
+        onRequestClose={warning.close}
       />
       <AboutUsModal
-        modalVisible={isAboutUsVisibleModal}
+        modalVisible={aboutUs.visible}
         appName={[AppConstants.APP_NAME]}
         language={props.currentNativeLangCode}
-        onPress={() => setAboutUsVisible(false)}
+        onPress={aboutUs.close}
       />
       <CrossPromotionModal
-        modalVisible={isCrossPromoVisibleModal}
+        modalVisible={crossPromo.visible}
         includeKeyword={[AppConstants.TYPE_LANGUAGE]}
         excludeApp={[AppConstants.APP_NAME]}
         language={props.currentNativeLangCode}
-        onPress={() => setCrossPromoVisible(false)}
+        onPress={crossPromo.close}
       />
     </View>
+  );
+}
+
+/** The daily allowance, which opens the choice of another. */
+function StudyTimeSection(props: { text: TextOf; label: string; onPress: () => void }) {
+  return (
+    <>
+      <Text style={styles.heading}>{props.text('setting_txt_your_time')}</Text>
+      <ItemList
+        iconList="hourglass-end"
+        txtList={props.label}
+        isBlueList
+        onPress={props.onPress}
+        testID="setting-time"
+        accessibilityLabel="setting_txt_your_time"
+      />
+    </>
+  );
+}
+
+/** The heading of the scene's own settings and the animation switch under it. */
+function AnimationSection(props: { text: TextOf; value: boolean; onToggle: () => void }) {
+  const { text } = props;
+  return (
+    <>
+      <Text style={styles.heading}>{text('setting_txt_title_setting')}</Text>
+      <View style={styles.switchLine}>
+        <Text style={styles.switchText}>{text('game_writing_nav_animation')}</Text>
+        <Switch
+          value={props.value}
+          onValueChange={props.onToggle}
+          accessibilityLabel="game_writing_nav_animation"
+          testID="setting-animation-switch"
+        />
+      </View>
+    </>
+  );
+}
+
+/** Facebook and Google: a linked one shows the learner's name and does nothing. */
+function ConnectSection({
+  text,
+  props,
+  openWarning,
+}: {
+  text: TextOf;
+  props: SettingProps;
+  openWarning: (mode: WarningMode) => void;
+}) {
+  return (
+    <>
+      <Text style={styles.heading}>{text('setting_txt_title_connect')}</Text>
+      <ItemList
+        iconList="facebook"
+        txtList={props.isFacebookLinked ? (props.username ?? '') : text('setting_btn_facebook')}
+        onPress={
+          props.isFacebookLinked ? nothing : () => openWarning(AppConstants.WARNING_FB_CONNECT)
+        }
+        testID="setting-facebook"
+        accessibilityLabel="setting_btn_facebook"
+      />
+      <ItemList
+        iconList="google"
+        txtList={props.isGoogleLinked ? (props.username ?? '') : text('setting_btn_google')}
+        onPress={
+          props.isGoogleLinked ? nothing : () => openWarning(AppConstants.WARNING_GOOGLE_CONNECT)
+        }
+        testID="setting-google"
+        accessibilityLabel="setting_btn_google"
+      />
+    </>
+  );
+}
+
+/** About us, the maker's other apps, rating, contact and feedback. */
+function MoreSection({
+  text,
+  props,
+  openAboutUs,
+  openCrossPromo,
+}: {
+  text: TextOf;
+  props: SettingProps;
+  openAboutUs: () => void;
+  openCrossPromo: () => void;
+}) {
+  return (
+    <>
+      <Text style={styles.heading}>{text('setting_txt_head')}</Text>
+      <ItemList
+        iconList="info"
+        txtList={text('setting_btn_about_us')}
+        onPress={openAboutUs}
+        testID="setting-about-us"
+        accessibilityLabel="setting_btn_about_us"
+      />
+      <ItemList
+        iconList="th-large"
+        txtList={text('setting_btn_other_apps')}
+        onPress={openCrossPromo}
+        testID="setting-other-apps"
+        accessibilityLabel="setting_btn_other_apps"
+      />
+      <ItemList
+        iconList="heart-o"
+        txtList={text('setting_btn_rate_us')}
+        onPress={props.rateUs}
+        testID="setting-rate-us"
+        accessibilityLabel="setting_btn_rate_us"
+      />
+      <ItemList
+        iconList="phone"
+        txtList={text('setting_btn_contact_us')}
+        onPress={props.sendFeedback}
+        testID="setting-contact-us"
+        accessibilityLabel="setting_btn_contact_us"
+      />
+      <ItemList
+        iconList="envelope"
+        txtList={text('send_feedback_txt')}
+        onPress={props.openGoogleFeedbackForms}
+        testID="setting-send-feedback"
+        accessibilityLabel="send_feedback_txt"
+      />
+    </>
+  );
+}
+
+/** A guest's sign-in or a learner's log-out (after the confirmation), then the app's version. */
+function AccountSection({
+  text,
+  props,
+  openWarning,
+}: {
+  text: TextOf;
+  props: SettingProps;
+  openWarning: (mode: WarningMode) => void;
+}) {
+  return (
+    <>
+      {props.isGuestUser ? (
+        <AccountButton
+          glyph="sign-in"
+          label={text('login_btn_login')}
+          onPress={() =>
+            props.handleInternetConnection(props.alertDialogLabels, () => props.signOut(true))
+          }
+          testID="setting-sign-in"
+          accessibilityLabel="login_btn_login"
+        />
+      ) : (
+        <AccountButton
+          glyph="power-off"
+          label={text('logout_modal_title')}
+          onPress={() => openWarning(AppConstants.WARNING_LOG_OUT)}
+          testID="setting-log-out"
+          accessibilityLabel="logout_modal_title"
+        />
+      )}
+
+      <View style={styles.version} testID="setting-version">
+        <Text style={styles.versionText}>{text('setting_txt_version')}</Text>
+        <Text style={styles.versionText}>{props.appVersion}</Text>
+      </View>
+    </>
   );
 }
 

@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native-web';
 import { Provider } from 'react-redux';
 import { ActionTypes } from '../../app/core/actions/ActionTypes';
 import { CrashReporter } from '../../app/core/crash/CrashReporter';
+import type { WordStage } from '../../app/core/constants/GameConstants';
 import { Actions } from '../../app/core/router/Actions';
 import type {
   CourseWordRecord,
@@ -26,7 +27,7 @@ import { createMemoryServices } from '../../app/platform/memory/createMemoryServ
 const UNITS = 300;
 const CATEGORIES = 20;
 const WORDS = 10000;
-const STAGES = [
+const STAGES: WordStage[] = [
   'QUIZ_TWO',
   'QUIZ_FOUR',
   'YESNO',

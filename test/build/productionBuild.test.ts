@@ -22,12 +22,20 @@ async function productionChunks(): Promise<Rollup.OutputChunk[]> {
   }
 }
 
+let built: Promise<Rollup.OutputChunk[]> | undefined;
+
+/** The chunks of one production build, shared by the checks below. */
+function builtChunks(): Promise<Rollup.OutputChunk[]> {
+  built ??= productionChunks();
+  return built;
+}
+
 /** `global.name` or `global[…]` used as a variable, not a member or a word in a text. */
 const BARE_GLOBAL = /(?<![\w$.'"`])global\s*[.[]/;
 
 describe('the production build', () => {
   it('refers to no `global` that a browser lacks, and still has the animation drivers', async () => {
-    const chunks = await productionChunks();
+    const chunks = await builtChunks();
     const offending = chunks
       .filter((chunk) => BARE_GLOBAL.test(chunk.code))
       .map(
@@ -37,5 +45,17 @@ describe('the production build', () => {
     expect(offending).toEqual([]);
     // The chunk the fault lay in is still built, so the check above looked at it.
     expect(chunks.some((chunk) => chunk.code.includes('cancelAnimationFrame'))).toBe(true);
+  }, 120_000);
+
+  it("carries no picture as text: the app's and the maker's panels' pictures are files", async () => {
+    const chunks = await builtChunks();
+    const carrying = chunks
+      .filter((chunk) => chunk.code.includes('data:image/png;base64,'))
+      .map((chunk) => chunk.fileName);
+    expect(carrying).toEqual([]);
+    // The settings scene, which draws the maker's panels, is a chunk of its own that was looked at.
+    expect(chunks.some((chunk) => chunk.fileName.startsWith('assets/SettingSceneContainer-'))).toBe(
+      true,
+    );
   }, 120_000);
 });

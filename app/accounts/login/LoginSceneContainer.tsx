@@ -28,8 +28,7 @@ export function shouldSkipSelectLanguageScene(
   user: RootState['user'],
   isUniversal: boolean,
 ): boolean {
-  const list = user.downloadLanguageList;
-  if (Array.isArray(list) && list.length > 0) return true;
+  if (user.downloadLanguageList.length > 0) return true;
   const target = user.currentTargetLanguage;
   return isUniversal && typeof target === 'string' && target !== '';
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { createTestBackend } from '../../platform/backend/embedded/testSupport';
+import { createTestBackend } from '../../../test/fixtures/testBackend';
 import type { Backend, Database } from '../../platform/backend/types';
 import { MemoryCrashReporting } from '../../platform/crashReporting/crashReporting.memory';
 import { MemorySessionRecording } from '../../platform/sessionRecording/sessionRecording.memory';

@@ -152,14 +152,14 @@ export const SOCIAL_UNAVAILABLE_LABEL = 'txt_social_sign_in_unavailable';
 export const POPUP_BLOCKED_LABEL = 'txt_social_sign_in_popup_blocked';
 
 /** The refusals the learner is told of, each with its English text for a table without the key. */
-const TOLD_REFUSALS: ReadonlyMap<string, { label: string; english: (provider: string) => string }> =
+const TOLD_REFUSALS: ReadonlyMap<string, { label: string; english: (name: string) => string }> =
   new Map([
     [
       SOCIAL_UNAVAILABLE_CODE,
       {
         label: SOCIAL_UNAVAILABLE_LABEL,
-        english: (provider: string) =>
-          `Signing in with ${provider} is not available in this version of the app. ` +
+        english: (name: string) =>
+          `Signing in with ${name} is not available in this version of the app. ` +
           'Please sign in with your e-mail address or continue as a guest.',
       },
     ],
@@ -167,8 +167,8 @@ const TOLD_REFUSALS: ReadonlyMap<string, { label: string; english: (provider: st
       POPUP_BLOCKED_CODE,
       {
         label: POPUP_BLOCKED_LABEL,
-        english: (provider: string) =>
-          `Your browser blocked the ${provider} sign-in window. ` +
+        english: (name: string) =>
+          `Your browser blocked the ${name} sign-in window. ` +
           'Please allow pop-up windows for this page and try again.',
       },
     ],
@@ -181,12 +181,13 @@ const TOLD_REFUSALS: ReadonlyMap<string, { label: string; english: (provider: st
 function tellIfRefused(
   services: PlatformServices,
   labels: RootState['labels'],
-  provider: string,
+  /** The provider as it calls itself ("Facebook"). */
+  name: string,
   error: unknown,
 ): void {
   const refusal = TOLD_REFUSALS.get(errorCode(error) ?? '');
   if (!refusal) return;
-  const message = readLabel(labels, refusal.label) ?? refusal.english(provider);
+  const message = readLabel(labels, refusal.label) ?? refusal.english(name);
   showAlertDialog(services.alerts, '', message, getLabel(labels, 'txt_continue'));
 }
 

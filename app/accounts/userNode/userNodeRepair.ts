@@ -2,7 +2,7 @@
 // the repair; only a missing child is written, so nothing the learner already has is replaced.
 import type { AppThunk } from '../../core/store/storeTypes';
 import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSelectors';
-import { AccountConstants } from '../../core/constants/AccountConstants';
+import { AccountConstants, type SignInProvider } from '../../core/constants/AccountConstants';
 import { isRecord } from '../../core/utils/valueUtils';
 import type { UserRecord } from './userNodeTypes';
 import { providerUidOf } from './userRecordBuilders';
@@ -36,7 +36,7 @@ export function restoreMissingUserDataNodeOnFirebase(
   uid: string,
   record: UserRecord,
   node: unknown,
-  provider: string,
+  provider: SignInProvider,
   fallbackLanguage: string,
 ): AppThunk<RepairOutcome> {
   return (dispatch, getState) => {

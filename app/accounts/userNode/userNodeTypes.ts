@@ -1,7 +1,6 @@
 // The learner's node `users/<uid>` and the records it holds.
+import type { SignInProvider } from '../../core/constants/AccountConstants';
 import type { LanguageProgress, UserProviderEntry } from '../../core/reducers/sliceTypes';
-
-export type ProviderName = 'guest' | 'email' | 'facebook' | 'google' | 'apple';
 
 /** One account entry under `users/<uid>/userType/<provider>`: as the slice keeps it, with its uid. */
 export type ProviderEntry = UserProviderEntry & { uid: string };
@@ -11,7 +10,7 @@ export type { LanguageProgress } from '../../core/reducers/sliceTypes';
 
 /** A complete node has exactly these six children. */
 export interface UserNode {
-  userType?: Partial<Record<string, ProviderEntry>>;
+  userType?: Partial<Record<SignInProvider, ProviderEntry>>;
   currentTargetLanguage?: string;
   timeLeft?: number;
   defaultTime?: number;
@@ -21,7 +20,7 @@ export interface UserNode {
 
 /** A new learner's record: the node's children but `progress`, plus the device's download list. */
 export interface UserRecord {
-  userType: Partial<Record<string, ProviderEntry>>;
+  userType: Partial<Record<SignInProvider, ProviderEntry>>;
   currentTargetLanguage?: string;
   timeLeft: number;
   defaultTime: number;

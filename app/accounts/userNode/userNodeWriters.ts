@@ -7,7 +7,7 @@ import type { PlatformServices } from '../../platform/types';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { ActionOf } from '../../core/actions/appActions';
 import type { AppThunk } from '../../core/store/storeTypes';
-import { AccountConstants } from '../../core/constants/AccountConstants';
+import { AccountConstants, type SignInProvider } from '../../core/constants/AccountConstants';
 import { userNodePath, userPathSegment } from './userNodeReferences';
 import { guardedWrite } from './guardedWrite';
 import { CrashReporter } from '../../core/crash/CrashReporter';
@@ -38,7 +38,7 @@ export function setUserTypeOnFirebase(
   services: PlatformServices,
   uid: string,
   entry: ProviderEntry,
-  provider: string,
+  provider: SignInProvider,
 ): Promise<void> {
   return guardedWrite(
     'Error to set the UserType data on Firebase: ',
@@ -53,7 +53,7 @@ export function setUserTypeOnFirebase(
 /** Sets `users/<uid>/userType/<provider>/` to the map's entry for the provider. */
 export function restoreRemoteUserTypeData(
   uid: string,
-  provider: string,
+  provider: SignInProvider,
   userTypeMap: UserRecord['userType'],
 ): AppThunk<Promise<void>> {
   return (_dispatch, _getState, services) =>
@@ -136,14 +136,14 @@ export function updateRemoteUserCurrentTargetLanguage(language: string): AppThun
 
 export function initialNewUserState(
   userId: string,
-  loginType: string,
+  loginType: SignInProvider,
   userData: UserRecord,
 ): ActionOf<'INITIAL_NEW_USER_STATE'> {
   return { type: ActionTypes.INITIAL_NEW_USER_STATE, userId, loginType, userData };
 }
 
 export function addNewUserProgressState(
-  userType: string,
+  userType: SignInProvider | '',
   newGameProgress: LanguageProgress,
   language: string,
 ): ActionOf<'ADD_NEW_USER_PROGRESS_STATE'> {
@@ -179,7 +179,7 @@ export function saveNativeLanguageStatus(
 export function registerTheNewUser(
   uid: string,
   record: UserRecord,
-  provider: string,
+  provider: SignInProvider,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const value: Record<string, unknown> = {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporter } from '../../core/crash/CrashReporter';
+import { storedStageFrom } from '../../core/constants/GameConstants';
 import { createMemoryCrashReporting } from '../../platform/crashReporting/crashReporting.memory';
 import type { AuthUser, UserInfo } from '../../platform/backend/types';
 import {
@@ -136,7 +137,7 @@ describe('userFactory', () => {
       user: authUser({ providerData: [info('facebook.com', { displayName: 'Other' })] }),
       entry: { username: '', email: '', profilePicture: '' },
     },
-  ])('social entry: $name', ({ provider, user, entry }) => {
+  ] as const)('social entry: $name', ({ provider, user, entry }) => {
     const record = userFactory(user, provider, 'de', 420);
     expect(record.userType[provider]).toEqual({ uid: 'uid-1', isLinked: true, ...entry });
   });
@@ -166,7 +167,7 @@ describe('isRemoteUserDataMissing', () => {
       missing: true,
     },
     { name: 'no node', node: null, provider: 'email', missing: true },
-  ])('$name → $missing', ({ node, provider, missing }) => {
+  ] as const)('$name → $missing', ({ node, provider, missing }) => {
     expect(isRemoteUserDataMissing(node, provider)).toBe(missing);
   });
 });
@@ -215,6 +216,26 @@ describe('userNodeFieldsOf', () => {
         progress: 'none',
       },
       { userType: { google: { uid: 'g1' } }, timeLeft: null },
+    ],
+    [
+      'members of its records of another shape, left out; a word entry that is no record, empty',
+      {
+        userType: { email: { uid: 9, email: 'me@example.com', isLinked: 'no' } },
+        progress: {
+          de: {
+            currentUnitId: null,
+            words: { byId: { w1: { id: 'w1', mode: 4 }, w2: true, w3: { mode: 'LATER' } } },
+          },
+        },
+      },
+      {
+        userType: { email: { email: 'me@example.com' } },
+        progress: {
+          de: {
+            words: { byId: { w1: { id: 'w1' }, w2: {}, w3: { mode: storedStageFrom('LATER') } } },
+          },
+        },
+      },
     ],
   ])('%s', (_case, node, expected) => {
     expect(userNodeFieldsOf(node)).toEqual(expected);

@@ -1,14 +1,13 @@
 // Builders of a new learner's record and the checks made on a node as read.
 import type { AuthUser } from '../../platform/backend/types';
-import { AccountConstants } from '../../core/constants/AccountConstants';
+import { AccountConstants, type SignInProvider } from '../../core/constants/AccountConstants';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import type { UserNodeFields } from '../../core/reducers/sliceTypes';
-import { asRecord, isRecord, keyedMap } from '../../core/utils/valueUtils';
-import { withWordsByIdPerLanguage } from '../../core/utils/wordMaps';
-import { keyedMapOf } from '../../platform/backend/nodeMaps';
+import { progressOf, userTypeOf } from '../../core/reducers/recordChecks';
+import { asRecord, isRecord } from '../../core/utils/valueUtils';
 import type { LanguageProgress, ProviderEntry, UserRecord } from './userNodeTypes';
 
-const SOCIAL_PROVIDERS: readonly string[] = [
+const SOCIAL_PROVIDERS: readonly SignInProvider[] = [
   AccountConstants.PROVIDER_APPLE,
   AccountConstants.PROVIDER_FACEBOOK,
   AccountConstants.PROVIDER_GOOGLE,
@@ -21,7 +20,7 @@ export function createInitialGameProgress(): LanguageProgress {
 /** The record of a new learner; `language` is undefined in the universal edition. */
 export function userFactory(
   authUser: AuthUser,
-  provider: string,
+  provider: SignInProvider,
   language: string | undefined,
   allowance: number,
 ): UserRecord {
@@ -45,7 +44,7 @@ export function userFactory(
 export function getDefaultUserState(
   record: UserRecord,
   authUser: AuthUser,
-  provider: string,
+  provider: SignInProvider,
 ): UserRecord {
   return {
     ...record,
@@ -66,8 +65,8 @@ const PRIVATE_RELAY = /@privaterelay/i;
 
 /** The provider's entry from the provider data of Facebook, Google or Apple. */
 export function extractUserProviderData<
-  R extends { userType: Partial<Record<string, ProviderEntry>> },
->(record: R, authUser: AuthUser, provider: string): R {
+  R extends { userType: Partial<Record<SignInProvider, ProviderEntry>> },
+>(record: R, authUser: AuthUser, provider: SignInProvider): R {
   const isApple = provider === AccountConstants.PROVIDER_APPLE;
   const taken: Partial<ProviderEntry> = {};
   for (const info of authUser.providerData) {
@@ -90,7 +89,7 @@ export function extractUserProviderData<
 }
 
 /** The `uid` of `userType/<provider>` of a node as read, when it is a non-empty text. */
-export function providerUidOf(node: unknown, provider: string): string | undefined {
+export function providerUidOf(node: unknown, provider: SignInProvider): string | undefined {
   if (!isRecord(node) || !isRecord(node.userType)) return undefined;
   const entry = node.userType[provider];
   if (!isRecord(entry)) return undefined;
@@ -98,32 +97,12 @@ export function providerUidOf(node: unknown, provider: string): string | undefin
 }
 
 /** True when the node is not a complete record for this provider and needs the repair. */
-export function isRemoteUserDataMissing(node: unknown, provider: string): boolean {
+export function isRemoteUserDataMissing(node: unknown, provider: SignInProvider): boolean {
   const children = isRecord(node) ? Object.keys(node).length : 0;
   return (
     children !== AccountConstants.INITIAL_REMOTE_USER_DATA_LENGTH ||
     providerUidOf(node, provider) === undefined
   );
-}
-
-function isMapOfRecords(value: unknown): value is Record<string, Record<string, unknown>> {
-  return isRecord(value) && Object.values(value).every(isRecord);
-}
-
-/**
- * The records among a map's members, under their keys: the map itself when all are records. A map
- * the database gives back as a list (keys that are small whole numbers) is read as that map.
- */
-function recordsOf(value: unknown): Record<string, Record<string, unknown>> | undefined {
-  if (isMapOfRecords(value)) return value;
-  const map = keyedMapOf(value);
-  if (!map) return undefined;
-  if (isMapOfRecords(map)) return map;
-  const records = keyedMap<Record<string, unknown>>();
-  for (const [key, member] of Object.entries(map)) {
-    if (isRecord(member)) records[key] = member;
-  }
-  return records;
 }
 
 /**
@@ -135,7 +114,7 @@ export function userNodeFieldsOf(node: unknown): UserNodeFields {
   const record = asRecord(node);
   if (!record) return {};
   const fields: UserNodeFields = {};
-  const userType = recordsOf(record.userType);
+  const userType = userTypeOf(record.userType);
   if (userType) fields.userType = userType;
   if (typeof record.currentTargetLanguage === 'string') {
     fields.currentTargetLanguage = record.currentTargetLanguage;
@@ -147,8 +126,8 @@ export function userNodeFieldsOf(node: unknown): UserNodeFields {
   if (typeof record.lastTimeUpdate === 'string') fields.lastTimeUpdate = record.lastTimeUpdate;
   // Word ids may be small whole numbers: each language's word progress is read as the map it was
   // written as, so the learner's stages are found by their word ids.
-  const progress = recordsOf(record.progress);
-  if (progress) fields.progress = withWordsByIdPerLanguage(progress);
+  const progress = progressOf(record.progress);
+  if (progress) fields.progress = progress;
   return fields;
 }
 

@@ -9,6 +9,7 @@ import {
   startContentStore,
 } from '../../../test/fixtures/contentStore';
 import { quietLogs } from '../../../test/fixtures/builders';
+import { changed } from '../../../test/fixtures/frozen';
 import { doLoadUnitData } from '../loading/masterDataLoading';
 import { filledShare, sizeLine } from './DownloadScene';
 import DownloadSceneContainer from './DownloadSceneContainer';
@@ -89,9 +90,9 @@ describe('the language download scene', () => {
   });
 
   it('after a failed download offers a retry that succeeds, and the way home', async () => {
-    const objects = contentObjects();
-    const units = objects['units/units@2.zip'];
-    delete objects['units/units@2.zip'];
+    const served = contentObjects();
+    const units = served['units/units@2.zip'];
+    const objects = changed(served, (copy) => delete copy['units/units@2.zip']);
     const fixture = await start({ objects });
     renderWithStore(
       <DownloadSceneContainer isNewDownload language="de" />,

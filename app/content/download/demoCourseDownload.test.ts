@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { createAppStore } from '../../core/store/store';
 import { demoContent } from '../../platform/backend/demo';
-import { createTestBackend, fetchFromFolder } from '../../platform/backend/embedded/testSupport';
+import { createTestBackend, fetchFromFolder } from '../../../test/fixtures/testBackend';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
 import { resetSceneNavigator } from '../../core/router/Actions';
 import { doLoadLanguagePicker } from '../loading/masterDataLoading';

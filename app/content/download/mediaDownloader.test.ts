@@ -11,6 +11,7 @@ import {
   zipRecord,
 } from '../../../test/fixtures/contentStore';
 import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
+import { changed } from '../../../test/fixtures/frozen';
 import { doLoadUnitData } from '../loading/masterDataLoading';
 import {
   calculateDownloadFileSize,
@@ -191,20 +192,23 @@ describe('a language download', () => {
   });
 
   it('on a screen of pixel ratio 1.7 fetches and writes only the 1.5x pictures', async () => {
-    const data = contentTree();
-    const objects = contentObjects();
-    (data.units.images as Record<string, unknown>)['@1_5'] = zipRecord(
-      'units@1_5.zip',
-      'units/units@1_5.zip',
+    const { data, objects } = changed(
+      { data: contentTree(), objects: contentObjects() },
+      ({ data, objects }) => {
+        (data.units.images as Record<string, unknown>)['@1_5'] = zipRecord(
+          'units@1_5.zip',
+          'units/units@1_5.zip',
+        );
+        objects['units/units@1_5.zip'] = archiveOf(['unit001@1.5x.png']);
+        for (const [unitId, set] of Object.entries(data.zip.images.words)) {
+          (set as Record<string, unknown>)['@1_5'] = zipRecord(
+            `${unitId}@1_5.zip`,
+            `images/${unitId}@1_5.zip`,
+          );
+          objects[`images/${unitId}@1_5.zip`] = archiveOf([`${unitId}-word@1.5x.png`]);
+        }
+      },
     );
-    objects['units/units@1_5.zip'] = archiveOf(['unit001@1.5x.png']);
-    for (const [unitId, set] of Object.entries(data.zip.images.words)) {
-      (set as Record<string, unknown>)['@1_5'] = zipRecord(
-        `${unitId}@1_5.zip`,
-        `images/${unitId}@1_5.zip`,
-      );
-      objects[`images/${unitId}@1_5.zip`] = archiveOf([`${unitId}-word@1.5x.png`]);
-    }
     const fixture = await startContentStore({
       data,
       objects,
@@ -305,8 +309,9 @@ describe('a unit download', () => {
   );
 
   it('opens the unit without its icon when the content names no unit-icon archive for this density', async () => {
-    const data = contentTree();
-    (data.units as Record<string, unknown>).images = {};
+    const data = changed(contentTree(), (tree) => {
+      (tree.units as Record<string, unknown>).images = {};
+    });
     const { store, fetched } = await startWithUnits({ data });
     store.dispatch({ type: ActionTypes.UPDATE_IMAGE_DOWNLOADED, unitId: 'unit002' });
     store.dispatch({
@@ -377,9 +382,10 @@ describe('bad archives and bad records', () => {
   ])(
     '%s: no flag, reported, nothing outside the folders, and a later download succeeds',
     async (_case, spoil) => {
-      const data = contentTree();
-      const objects = contentObjects();
-      spoil(data, objects);
+      const { data, objects } = changed(
+        { data: contentTree(), objects: contentObjects() },
+        (copy) => spoil(copy.data, copy.objects),
+      );
       const {
         store,
         state,
@@ -415,8 +421,10 @@ describe('bad archives and bad records', () => {
   );
 
   it('a language download past a picture set without this density flags the rest and reports it', async () => {
-    const data = contentTree();
-    delete (data.zip.images.words.unit002 as Record<string, unknown>)['@2'];
+    const data = changed(
+      contentTree(),
+      (tree) => delete (tree.zip.images.words.unit002 as Record<string, unknown>)['@2'],
+    );
     const { store, state, reports } = await startWithUnits({ data });
 
     const items = await store.dispatch(doDownloadDefaultUnitContents('de'));
@@ -499,9 +507,10 @@ describe('archive maps keyed by unit ids that are small whole numbers', () => {
     ['numbered from 1', ['1', '2']],
     ['numbered from 0 with a gap', ['0', '2']],
   ])("offer every unit's pictures: ids %s", async (_case, ids) => {
-    const tree = contentTree();
-    const sets = tree.zip.images.words as Record<string, unknown>;
-    tree.zip.images.words = Object.fromEntries(ids.map((id) => [id, sets.unit001]));
+    const tree = changed(contentTree(), (copy) => {
+      const sets = copy.zip.images.words as Record<string, unknown>;
+      copy.zip.images.words = Object.fromEntries(ids.map((id) => [id, sets.unit001]));
+    });
     const { store } = await startWithUnits({ data: tree });
     const items = await store.dispatch(downloadWordImage(ids, undefined, true));
     expect(items.map((item) => item.unitId)).toEqual(ids);
@@ -510,8 +519,9 @@ describe('archive maps keyed by unit ids that are small whole numbers', () => {
 
 describe('unpacking', () => {
   it('lifts files out of a folder named like the archive, replacing same-named files', async () => {
-    const objects = contentObjects();
-    objects['images/unit001@2.zip'] = archiveOf(['unit001@2/w1@2x.png', 'unit001@2/w2@2x.png']);
+    const objects = changed(contentObjects(), (copy) => {
+      copy['images/unit001@2.zip'] = archiveOf(['unit001@2/w1@2x.png', 'unit001@2/w2@2x.png']);
+    });
     const { store, fileSystem, files } = await startWithUnits({ objects });
     await fileSystem.mkdir('/documents/word/icons');
     await fileSystem.writeFile('/documents/word/icons/w1@2x.png', strToU8('old'));
@@ -532,8 +542,9 @@ describe('unpacking', () => {
   it.each(['.zip', '..zip'])(
     'an archive named "%s" adds its files and keeps those already in the folder',
     async (fileName) => {
-      const objects = contentObjects();
-      objects['images/odd.zip'] = archiveOf(['w1@2x.png', 'w2@2x.png']);
+      const objects = changed(contentObjects(), (copy) => {
+        copy['images/odd.zip'] = archiveOf(['w1@2x.png', 'w2@2x.png']);
+      });
       const { store, fileSystem, files, state } = await startWithUnits({ objects });
       await fileSystem.mkdir('/documents/word/icons');
       await fileSystem.writeFile('/documents/word/icons/w9@2x.png', strToU8('kept'));
@@ -554,11 +565,12 @@ describe('unpacking', () => {
   );
 
   it('on a device that fills up as pictures are moved into place: moved files stay, the unit stays unflagged, the learner is told, a later opening fetches them', async () => {
-    const objects = contentObjects();
-    // A small picture that still fits and a large one that no longer does.
-    objects['images/unit001@2.zip'] = zipSync({
-      'data_images_words_unit/w1@2x.png': strToU8('w1'),
-      'data_images_words_unit/w2@2x.png': new Uint8Array(4096),
+    const objects = changed(contentObjects(), (copy) => {
+      // A small picture that still fits and a large one that no longer does.
+      copy['images/unit001@2.zip'] = zipSync({
+        'data_images_words_unit/w1@2x.png': strToU8('w1'),
+        'data_images_words_unit/w2@2x.png': new Uint8Array(4096),
+      });
     });
     const fixture = await startWithUnits({ objects, unitIconsOnDevice: true });
     const { store, state, files, fileSystem, services, fetched } = fixture;
@@ -618,9 +630,10 @@ describe('unpacking', () => {
   });
 
   it('a language download past pictures that no longer fit leaves only that unit unflagged', async () => {
-    const objects = contentObjects();
-    objects['images/unit002@2.zip'] = zipSync({
-      'data_images_words_unit/w3@2x.png': new Uint8Array(4096),
+    const objects = changed(contentObjects(), (copy) => {
+      copy['images/unit002@2.zip'] = zipSync({
+        'data_images_words_unit/w3@2x.png': new Uint8Array(4096),
+      });
     });
     const { store, state, fileSystem, services } = await startWithUnits({ objects });
     const unzip = services.zip.unzip.bind(services.zip);

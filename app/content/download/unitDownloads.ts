@@ -4,7 +4,7 @@ import {
   getUserStateCurrentTargetLanguage,
   getUserStateCurrentUnitId,
 } from '../../core/selectors/userSelectors';
-import type { UnitsState } from '../../core/reducers/sliceTypes';
+import type { UnitRecord, UnitsState } from '../../core/reducers/sliceTypes';
 import type { AppThunk } from '../../core/store/storeTypes';
 import type { PlatformServices } from '../../platform/types';
 import { keyedMapOf } from '../../platform/backend/nodeMaps';
@@ -120,8 +120,8 @@ export function downloadUnitsImages(): AppThunk<Promise<DownloadItem[]>> {
   };
 }
 
-function unitFlags(units: UnitsState | undefined, unitId: string) {
-  return asRecord(asRecord(units?.byId)?.[unitId]);
+function unitFlags(units: UnitsState | undefined, unitId: string): UnitRecord | undefined {
+  return units?.byId[unitId];
 }
 
 /** Word-picture archives of the given units that are not on the device (all of them with force). */
@@ -172,7 +172,7 @@ export function downloadWordSound(
     for (const [key, record] of Object.entries(map)) {
       const unitId = key.replace(SOUND_KEY_PREFIX, '');
       if (!unitIds.includes(unitId)) continue;
-      if (asRecord(unitFlags(units, unitId)?.sound)?.[language] === true && !force) continue;
+      if (unitFlags(units, unitId)?.sound?.[language] === true && !force) continue;
       const item = itemOf(services, record, `data/zip/sound/${language}/${key}`, {
         localZipPath: DOWNLOAD_ZIP_SOUND_LOCAL_PATH,
         localUnzipPath: wordAudioFolder(language),
@@ -282,7 +282,7 @@ export function doDownloadUnitContentDataByUnitId(
       const unit = unitId || getUserStateCurrentUnitId(state.user, language);
       const flags = unitFlags(state.units, unit);
       const hasImage = flags?.image === true;
-      const hasSound = asRecord(flags?.sound)?.[language] === true;
+      const hasSound = flags?.sound?.[language] === true;
       const icons = await dispatch(missingUnitIcons(unit));
       let items: DownloadItem[] = [];
       if (!hasImage || !hasSound) {
@@ -311,7 +311,7 @@ export function doDownloadUnitContentDataByUnitId(
         // An archive that did not land whole (a full device) left its flag unset: opening the
         // unit would only ask for this download again, so the scene offers a retry instead.
         const after = unitFlags(getState().units, unit);
-        if (after?.image !== true || asRecord(after?.sound)?.[language] !== true) {
+        if (after?.image !== true || after?.sound?.[language] !== true) {
           throw new Error(`The pictures and sounds of ${unit} are not completely on the device`);
         }
         await dispatch(resetPercentProgressUI());

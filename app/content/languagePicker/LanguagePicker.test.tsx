@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CoursesState, UnitsState, UserState } from '../../core/reducers/sliceTypes';
 import { PlatformProvider } from '../../platform/PlatformContext';
@@ -142,12 +142,16 @@ describe('the language picker scene', () => {
       await fileSystem.writeFile('/documents/languages/icons/de@2x.png', new Uint8Array([1]));
     }
     renderWithStore(<LanguagePickerContainer />, store, services);
-    await settle();
-    expect(fetched).toEqual(archives);
+    // The fetch and the unpacking take longer than a fixed number of turns on a loaded machine.
+    await waitFor(() => expect(fetched).toEqual(archives));
     if (!onDevice) {
-      expect(fileSystem.listFiles('/documents/languages/icons')).toContain(
-        '/documents/languages/icons/de-course@2x.png',
+      await waitFor(() =>
+        expect(fileSystem.listFiles('/documents/languages/icons')).toContain(
+          '/documents/languages/icons/de-course@2x.png',
+        ),
       );
     }
+    await settle();
+    expect(fetched).toEqual(archives);
   });
 });

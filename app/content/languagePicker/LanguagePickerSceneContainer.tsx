@@ -29,9 +29,7 @@ export default function LanguagePickerContainer() {
       labels={labels}
       currentTargetLanguage={user.currentTargetLanguage ?? ''}
       languages={languages}
-      currentDownloadLanguageList={
-        Array.isArray(user.downloadLanguageList) ? user.downloadLanguageList : []
-      }
+      currentDownloadLanguageList={user.downloadLanguageList}
       userProgress={user.progress}
       switchLanguage={(language) => void dispatch(switchLanguage(language))}
       processDownloadAppLanguage={(language, isNewUser) =>

@@ -19,7 +19,7 @@ import {
 import { userNodePath, userPathSegment } from '../../accounts/userNode/userNodeReferences';
 import { isLanguageCode } from '../contentReferences';
 import { isEmptyValue } from '../contentValues';
-import { asRecord } from '../../core/utils/valueUtils';
+import { languageProgressOf } from '../../core/reducers/recordChecks';
 import { DEFAULT_UNIT_IDS, doDownloadDefaultUnitContents } from '../download/unitDownloads';
 import type { DownloadItem } from '../download/downloadProgress';
 import { loadMasterDataFromFirebase } from '../loading/masterDataLoading';
@@ -33,8 +33,8 @@ export function verifyTextDataPrepared(
   courses: CoursesState,
 ): boolean {
   return (
-    !isEmptyValue(asRecord(courses?.byId)?.[language]) &&
-    !isEmptyValue(asRecord(user?.progress)?.[language]) &&
+    !isEmptyValue(courses?.byId?.[language]) &&
+    !isEmptyValue(user?.progress?.[language]) &&
     !isEmptyValue(courses?.coursesTranslate)
   );
 }
@@ -70,17 +70,16 @@ export function verifyLanguageDownloadFinished(
   units: UnitsState,
 ): boolean {
   if (!language || !verifyAllDataPrepared(language, user, courses, units)) return false;
-  const byId = asRecord(units?.byId) ?? {};
+  const byId = units?.byId ?? {};
   return DEFAULT_UNIT_IDS.every((unitId) => {
-    const unit = asRecord(byId[unitId]);
-    return !unit || (unit.image === true && asRecord(unit.sound)?.[language] === true);
+    const unit = byId[unitId];
+    return !unit || (unit.image === true && unit.sound?.[language] === true);
   });
 }
 
 /** Whether the learner's local copy holds word progress in the language. */
 function hasLocalWords(user: UserState, language: string): boolean {
-  const words = asRecord(asRecord(asRecord(user.progress)?.[language])?.words);
-  return !isEmptyValue(words?.byId);
+  return !isEmptyValue(user.progress?.[language]?.words?.byId);
 }
 
 export function updateUserDownloadLanguage(
@@ -158,8 +157,9 @@ function adoptRemoteWords(language: string): AppThunk<Promise<boolean>> {
       const uid = getUserStateUserId(user) ?? '';
       const path = `${userNodePath(uid)}/progress/${userPathSegment(language, 'language')}`;
       const snapshot = await services.backend.firebaseApp.database().ref(path).once('value');
-      const remote = asRecord(snapshot.val());
-      if (!remote || isEmptyValue(asRecord(remote.words)?.byId)) return false;
+      // Read from the learner's node: checked as the node's progress is.
+      const remote = languageProgressOf(snapshot.val());
+      if (!remote || isEmptyValue(remote.words?.byId)) return false;
       dispatch(addNewUserProgressState(user.loginType, remote, language));
       return true;
     } catch (error) {

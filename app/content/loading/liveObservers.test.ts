@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { recordReads, settle, startContentStore } from '../../../test/fixtures/contentStore';
 import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
@@ -82,9 +82,12 @@ describe('the language-picker observer', () => {
     store.dispatch(liveUpdateLanguagePickers());
 
     await writeContent('data/languagePicker/units/byId/fr/name', 'French');
-    await settle();
-    expect(state().languages.byId?.fr?.name).toBe('French');
-    expect(fileSystem.listFiles('/documents/languages/icons')).toHaveLength(6);
+    // The reload fetches and unpacks the icons, which a loaded machine takes longer over than a
+    // fixed number of turns.
+    await vi.waitFor(() => {
+      expect(state().languages.byId?.fr?.name).toBe('French');
+      expect(fileSystem.listFiles('/documents/languages/icons')).toHaveLength(6);
+    });
 
     await writeContent('data/languagePicker/units/byId/fr/name', 'Frz.');
     await settle();

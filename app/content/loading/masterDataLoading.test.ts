@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import { unitsOf } from '../../core/reducers/recordChecks';
 import {
   contentTree,
   recordReads,
@@ -7,6 +8,7 @@ import {
   startContentStore,
 } from '../../../test/fixtures/contentStore';
 import { signedInUser, quietLogs } from '../../../test/fixtures/builders';
+import { changed } from '../../../test/fixtures/frozen';
 import {
   doLoadCourseData,
   doLoadFlowerData,
@@ -25,8 +27,7 @@ quietLogs();
 type Tree = ReturnType<typeof contentTree>;
 
 async function start(options: { edit?: (tree: Tree) => void; languages?: string[] } = {}) {
-  const data = contentTree();
-  options.edit?.(data);
+  const data = options.edit ? changed(contentTree(), options.edit) : contentTree();
   const fixture = await startContentStore({
     data,
     languages: options.languages ?? ['de-DE'],
@@ -190,6 +191,34 @@ describe('the course', () => {
     expect(state().courses.coursesTranslate.w2?.original).toBe('en word 2');
   });
 
+  it('stores the course, the translations and the units in the shapes of their slices', async () => {
+    const { store, state } = await start({
+      edit: (tree) => {
+        Object.assign(tree.courses.byId.de.words.byId, { w1: { id: 'w1', original: 5 }, w2: 'x' });
+        Object.assign(tree.courses.byId.fr.words.byId, { w3: { original: null, transcript: 't' } });
+        Object.assign(tree.units.byId, {
+          unit001: { id: 'unit001', category: 'cat001', words: ['w1', 2], image: 'true' },
+          unit002: null,
+        });
+        Object.assign(tree.languagePicker.units.byId, { de: { id: 'de', isNative: 1 } });
+      },
+    });
+    store.dispatch({
+      type: ActionTypes.PROCESS_NATIVE_DEVICE_LANG_CODE_STATE,
+      nativeDeviceLanguageCode: 'fr',
+    });
+    await store.dispatch(doLoadCourseData(state(), 'de', false));
+    await store.dispatch(doLoadUnitData(state(), true));
+    await store.dispatch(doLoadLanguagePicker());
+    const { courses, units, languages } = state();
+    expect(courses.byId.de.words?.byId?.w1).toEqual({ id: 'w1' });
+    expect(courses.byId.de.words?.byId).not.toHaveProperty('w2');
+    expect(courses.coursesTranslate.w3).toEqual({ transcript: 't' });
+    expect(units.byId.unit001).toEqual({ id: 'unit001', category: 'cat001', words: ['w1'] });
+    expect(units.byId).not.toHaveProperty('unit002');
+    expect(languages.byId?.de).toEqual({ id: 'de' });
+  });
+
   it('held already is not read again without force', async () => {
     const { store, state, reads } = await start();
     await store.dispatch(doLoadCourseData(state(), 'de', false));
@@ -209,7 +238,11 @@ describe('the units', () => {
       e: null,
     };
     expect(
-      groupUnitsByCategory(byId).map((group) => [group.subject, group.units.map((u) => u.id)]),
+      // As the unit table's load gives them: checked where they are read.
+      groupUnitsByCategory(unitsOf(byId) ?? {}).map((group) => [
+        group.subject,
+        group.units.map((u) => u.id),
+      ]),
     ).toEqual([
       ['cat2', ['a', 'd']],
       ['cat1', ['b']],

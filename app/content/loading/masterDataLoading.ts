@@ -16,10 +16,9 @@ import { getLanguageStateNativeDeviceLanguage } from '../../core/selectors/conte
 import type { AppThunk } from '../../core/store/storeTypes';
 import { getRemoteCourseByIdRef, getRemoteFlowerRef, getRemoteUnitRef } from '../contentReferences';
 import { contentDatabase, reportContentError } from '../contentReporting';
-import { asText, isEmptyValue } from '../contentValues';
-import { asRecord, keyedMap } from '../../core/utils/valueUtils';
-import { withWordsById } from '../../core/utils/wordMaps';
-import { keyedMapOf } from '../../platform/backend/nodeMaps';
+import { isEmptyValue } from '../contentValues';
+import { courseRecordOf, flowerTableOf, textsOf, unitsOf } from '../../core/reducers/recordChecks';
+import { asRecord } from '../../core/utils/valueUtils';
 import { getNativeDeviceLanguage } from '../languages/deviceLanguage';
 import {
   doLoadLanguagePicker,
@@ -63,28 +62,6 @@ export function loadUnits(
 
 // ---------- reading the tree ----------
 
-/** A lily catalogue with both of its members: the slice becomes the table itself. */
-function isFlowerTable(value: unknown): value is FlowersState {
-  const record = asRecord(value);
-  return (
-    record !== undefined && asRecord(record.byId) !== undefined && Array.isArray(record.allIds)
-  );
-}
-
-/**
- * The catalogue as read. An absent one is stored as an empty one, and one lacking a member gets
- * an empty member, so its readers still find both; lilies whose ids are small whole numbers, which
- * the database gives back as a list, are read as the map they were written as.
- */
-function flowerTableOf(value: unknown): FlowersState {
-  if (isFlowerTable(value)) return value;
-  const record = asRecord(value) ?? {};
-  const allIds = Array.isArray(record.allIds)
-    ? record.allIds.filter((id): id is string => typeof id === 'string')
-    : [];
-  return { ...record, byId: keyedMapOf(record.byId) ?? {}, allIds };
-}
-
 /** Device language, language-picker record, translations (forced) and labels; never fails. */
 export function doLoadLabelAndLanguagePickerFromFirebase(): AppThunk<Promise<void>> {
   return async (dispatch, _getState, services) => {
@@ -126,8 +103,8 @@ export function doLoadCourseData(
       if (!isEmptyValue(asRecord(state.courses?.byId)?.[language]) && !force) return;
       const database = contentDatabase(services);
       // Its words are keyed by word ids, which may be small whole numbers: read as a map.
-      const course = withWordsById(
-        asRecord(await readValue(getRemoteCourseByIdRef(database, language).once('value'))) ?? {},
+      const course = courseRecordOf(
+        await readValue(getRemoteCourseByIdRef(database, language).once('value')),
       );
       const byIdDevice = await readTranslations(
         database,
@@ -142,13 +119,12 @@ export function doLoadCourseData(
 }
 
 /** One group per category, in the order each category first occurs, its units in table order. */
-export function groupUnitsByCategory(byId: unknown): UnitGroup[] {
+export function groupUnitsByCategory(byId: Record<string, UnitRecord>): UnitGroup[] {
   const groups: UnitGroup[] = [];
-  for (const value of Object.values(asRecord(byId) ?? {})) {
-    const unit = asRecord(value);
-    const category = asText(unit?.category);
+  for (const unit of Object.values(byId)) {
+    const category = unit.category;
     // A unit without a category has no section to be listed in.
-    if (!unit || !category) continue;
+    if (!category) continue;
     let group = groups.find((candidate) => candidate.subject === category);
     if (!group) {
       group = { subject: category, units: [] };
@@ -162,16 +138,11 @@ export function groupUnitsByCategory(byId: unknown): UnitGroup[] {
 function unitTableOf(value: unknown) {
   const table = asRecord(value);
   if (!table || isEmptyValue(table)) throw new Error('The unit table is missing');
-  const byId = keyedMap<UnitRecord>();
-  for (const [id, unit] of Object.entries(keyedMapOf(table.byId) ?? {})) {
-    const record = asRecord(unit);
-    if (record) byId[id] = record;
-  }
+  const byId = unitsOf(table.byId) ?? {};
   const listed = Array.isArray(table.allIds)
     ? table.allIds
     : Object.values(asRecord(table.allIds) ?? {});
-  const allIds = listed.filter((id): id is string => typeof id === 'string');
-  return { ...table, allIds, byId };
+  return { ...table, allIds: textsOf(listed) ?? [], byId };
 }
 
 /**

@@ -31,12 +31,11 @@ import {
 import { contentDatabase, reportContentError } from '../contentReporting';
 import { isEmptyValue } from '../contentValues';
 import {
-  asRecord,
-  errorCode,
-  errorMessage,
-  keyedMap,
-  type PlainRecord,
-} from '../../core/utils/valueUtils';
+  courseWordsOf,
+  labelTableOf,
+  languagePickerRecordOf,
+} from '../../core/reducers/recordChecks';
+import { asRecord, errorCode, errorMessage, type PlainRecord } from '../../core/utils/valueUtils';
 import { keyedMapOf } from '../../platform/backend/nodeMaps';
 import { LANGUAGE_ICON_LOCAL_PATH, documentPath } from '../localFiles';
 import { createFolder } from '../download/folders';
@@ -84,26 +83,15 @@ async function readWordTable(database: Database, language: string): Promise<Plai
   );
 }
 
-/** The words of a table that are records; anything else under a word id names no word. */
-function wordsOf(table: PlainRecord): Record<string, CourseWordRecord> {
-  const words = keyedMap<CourseWordRecord>();
-  for (const [id, word] of Object.entries(table)) {
-    const record = asRecord(word);
-    if (record) words[id] = record;
-  }
-  return words;
-}
-
 /** The language's words, or the English ones when it has none. */
 export async function readTranslations(
   database: Database,
   language: string,
 ): Promise<Record<string, CourseWordRecord>> {
   const table = await readWordTable(database, language);
-  if (!isEmptyValue(table)) return wordsOf(table);
-  return wordsOf(
-    keyedMapOf(await readValue(getRemoteDefaultCourseRef(database).once('value'))) ?? {},
-  );
+  // Anything under a word id that is no record names no word.
+  if (!isEmptyValue(table)) return courseWordsOf(table) ?? {};
+  return courseWordsOf(await readValue(getRemoteDefaultCourseRef(database).once('value'))) ?? {};
 }
 
 /** Whether the language icons are on the device: the icon folder's first entry is a file. */
@@ -141,8 +129,9 @@ export function doLoadLanguagePicker(): AppThunk<Promise<void>> {
         getRemoteLanguagePickerUnitRef(contentDatabase(services)).once('value'),
       );
       console.log('doLoadLanguagePicker - languagePicker: ', value);
-      const record = asRecord(value);
-      if (record && !isEmptyValue(record)) {
+      const read = asRecord(value);
+      if (read && !isEmptyValue(read)) {
+        const record = languagePickerRecordOf(read);
         if (!isFileDownloaded) void dispatch(downloadLanguagePickerImage(record.images));
         dispatch(processLanguagePickerState(record));
       }
@@ -202,14 +191,6 @@ function loadCourseTranslateIfMissing(
     // Runs beside the label load; its failure is logged and reported by itself.
     dispatch(doLoadCourseTranslate(language)).catch(() => undefined);
   };
-}
-
-function labelTableOf(value: unknown): LabelTable {
-  const table: LabelTable = keyedMap<string>();
-  for (const [key, text] of Object.entries(keyedMapOf(value) ?? {})) {
-    if (typeof text === 'string') table[key] = text;
-  }
-  return table;
 }
 
 /** The label table of a language, or the English one when that language has none. */

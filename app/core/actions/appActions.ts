@@ -3,7 +3,8 @@
 // the operations build them. Payloads are trusted here: data from outside (the database, the
 // device) is checked by the operation that reads it, before it is put into an action.
 import type { ActionTypes } from './ActionTypes';
-import type { GameConstants } from '../constants/GameConstants';
+import type { SignInProvider } from '../constants/AccountConstants';
+import type { GameConstants, GameMode, GameOutcome, WordStage } from '../constants/GameConstants';
 import type { RouterAction } from '../router/Actions';
 import type {
   CourseRecord,
@@ -53,7 +54,7 @@ export type UserAction =
   | {
       type: Types['INITIAL_NEW_USER_STATE'];
       userId: string;
-      loginType: string;
+      loginType: SignInProvider;
       /** A new learner's record: each member replaces the slice's field of the same name. */
       userData: Partial<UserState>;
     }
@@ -61,7 +62,7 @@ export type UserAction =
       type: Types['UPDATE_REMOTE_USER_TO_LOCAL_STATE'];
       userId: string;
       /** The provider of this sign-in. */
-      userType: string;
+      userType: SignInProvider;
       userData: UserNodeFields;
       language: string;
     }
@@ -80,7 +81,7 @@ export type UserAction =
   | { type: Types['PROCESS_NATIVE_LANGUAGE_STATE']; newNativeLang: string }
   | {
       type: Types['ADD_NEW_USER_PROGRESS_STATE'];
-      userType: string;
+      userType: SignInProvider | '';
       newGameProgress: LanguageProgress;
       newTotalPoints: number;
       language: string;
@@ -88,7 +89,7 @@ export type UserAction =
   | { type: Types['UPDATE_PROGRESS_CURRENT_UNIT_ID']; language: string; currentUnitId: string }
   | {
       type: Types['UPDATE_USER_PROGRESS_STATE'];
-      mode?: string;
+      mode?: WordStage;
       newWordObject: Record<string, WordProgressRecord>;
     }
   | { type: Types['REMOVE_CURRENT_WORD_FROM_USER_PROGRESS_STATE']; wordId: string }
@@ -174,19 +175,20 @@ export type GameAction =
       type: Types['SAVE_CURRENT_WORD_MODE'];
       targetWordOrder: WordRecord;
       wordId: string;
-      mode: string;
+      mode: GameMode;
     }
   | Plain<'ACTIVE_GAME_REVIEW_MODE'>
   | Plain<'DEACTIVE_GAME_REVIEW_MODE'>
-  | { type: Types['UPDATE_CURRENT_GAME_MODE']; gameMode: string }
+  | { type: Types['UPDATE_CURRENT_GAME_MODE']; gameMode: GameMode }
   | {
       type: Types['UPDATE_MODE_AND_GROUP_MORE'];
       wordId: string;
-      gameMode: string;
+      /** The word's new stage in the open set. */
+      gameMode: WordStage;
       newGropItem: WordGroups;
     }
-  | { type: Types['UPDATE_NEXT_GAME_MODE']; wordId: string; gameMode: string }
-  | { type: Types['UPDATE_GAME_STATUS']; mode: string; currentWord: string }
+  | { type: Types['UPDATE_NEXT_GAME_MODE']; wordId: string; gameMode: WordStage }
+  | { type: Types['UPDATE_GAME_STATUS']; mode: GameOutcome; currentWord: string }
   | Plain<'CLOSE_RESULT_MODAL'>
   | { type: Types['OPEN_REPORT_ERROR_MODAL']; screenshot?: string }
   | Plain<'CLOSE_REPORT_ERROR_MODAL'>

@@ -26,3 +26,23 @@ export const AccountConstants = {
   FACEBOOK: 'facebook',
   GOOGLE: 'google',
 } as const;
+
+/** The ways a learner signs in; each names the learner's entry under `userType` in the node. */
+export type SignInProvider =
+  | typeof AccountConstants.PROVIDER_GUEST
+  | typeof AccountConstants.PROVIDER_EMAIL
+  | typeof AccountConstants.PROVIDER_FACEBOOK
+  | typeof AccountConstants.PROVIDER_GOOGLE
+  | typeof AccountConstants.PROVIDER_APPLE;
+
+const SIGN_IN_PROVIDERS: readonly SignInProvider[] = [
+  AccountConstants.PROVIDER_GUEST,
+  AccountConstants.PROVIDER_EMAIL,
+  AccountConstants.PROVIDER_FACEBOOK,
+  AccountConstants.PROVIDER_GOOGLE,
+  AccountConstants.PROVIDER_APPLE,
+];
+
+export function isSignInProvider(text: unknown): text is SignInProvider {
+  return SIGN_IN_PROVIDERS.some((provider) => provider === text);
+}

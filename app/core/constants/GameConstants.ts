@@ -37,14 +37,88 @@ export const GameConstants = {
   SAVE_GAMESCREEN_REPORT_TEXT: 'SAVE_GAMESCREEN_REPORT_TEXT',
 } as const;
 
-/** The stages a word can hold in the learner's progress. */
-export type WordStage =
-  | typeof GameConstants.FLASHCARD
+/** The games of the ladder, one stage each. */
+export type GameStage =
   | typeof GameConstants.QUIZ_TWO
   | typeof GameConstants.QUIZ_FOUR
   | typeof GameConstants.YESNO
   | typeof GameConstants.SPELLING
   | typeof GameConstants.CATEGORY
-  | typeof GameConstants.LISTENING
+  | typeof GameConstants.LISTENING;
+
+/** The stages a word can hold in the learner's progress. */
+export type WordStage =
+  | typeof GameConstants.FLASHCARD
+  | GameStage
   | typeof GameConstants.COMPLETED
   | typeof GameConstants.SKIPPED;
+
+/** What the game scene shows: a word's flashcard or game, or the unit result. */
+export type GameMode = typeof GameConstants.FLASHCARD | GameStage | typeof GameConstants.RESULT;
+
+/** What a game reports of the learner's answer. */
+export type GameOutcome =
+  | typeof GameConstants.CORRECT
+  | typeof GameConstants.WRONG
+  | typeof GameConstants.CORRECT_AND_SHOW_FLASH_CARD;
+
+const WORD_STAGES: readonly WordStage[] = [
+  GameConstants.FLASHCARD,
+  GameConstants.QUIZ_TWO,
+  GameConstants.QUIZ_FOUR,
+  GameConstants.YESNO,
+  GameConstants.SPELLING,
+  GameConstants.CATEGORY,
+  GameConstants.LISTENING,
+  GameConstants.COMPLETED,
+  GameConstants.SKIPPED,
+];
+
+const GAME_MODES: readonly GameMode[] = [
+  GameConstants.FLASHCARD,
+  GameConstants.QUIZ_TWO,
+  GameConstants.QUIZ_FOUR,
+  GameConstants.YESNO,
+  GameConstants.SPELLING,
+  GameConstants.CATEGORY,
+  GameConstants.LISTENING,
+  GameConstants.RESULT,
+];
+
+declare const unknownKind: unique symbol;
+
+/**
+ * A text read from the device, the database or a route that names no value of its kind that this
+ * version knows (a later version's stage, say). It is kept as read, and no known value can be
+ * mistaken for it: code reaches the known values only through the checks below.
+ */
+export type UnknownText<Kind extends string> = string & { readonly [unknownKind]: Kind };
+
+/** A word's stage as stored: one this version knows, or a later version's, kept as it was. */
+export type StoredStage = WordStage | UnknownText<'stage'>;
+
+/** A game scene's mode as its route gives it: one this version shows, or another text. */
+export type SceneMode = GameMode | UnknownText<'mode'>;
+
+export function isWordStage(text: string): text is WordStage {
+  return WORD_STAGES.some((stage) => stage === text);
+}
+
+export function isGameMode(text: string): text is GameMode {
+  return GAME_MODES.some((mode) => mode === text);
+}
+
+/**
+ * A stored stage read from outside: a known stage as itself, another text kept as an unknown
+ * stage, and no stage for anything else (the empty text included), as an entry without one.
+ */
+export function storedStageFrom(value: unknown): StoredStage | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  return isWordStage(value) ? value : (value as UnknownText<'stage'>);
+}
+
+/** The mode of a game scene's route parameter; no text at all reads as the empty text. */
+export function sceneModeOf(value: unknown): SceneMode {
+  const text = typeof value === 'string' ? value : '';
+  return isGameMode(text) ? text : (text as UnknownText<'mode'>);
+}

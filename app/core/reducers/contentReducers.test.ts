@@ -1,4 +1,4 @@
-import { frozen as freeze } from '../../../test/fixtures/builders';
+import { frozen as freeze } from '../../../test/fixtures/frozen';
 import { ActionTypes } from '../actions/ActionTypes';
 import { getLabel } from '../labels/labels';
 import {
@@ -13,12 +13,13 @@ import {
   languagesReducer,
   unitsReducer,
 } from './contentReducers';
-import type { UnitsState } from './sliceTypes';
+import type { CourseRecord, UnitsState } from './sliceTypes';
 
 describe('courses', () => {
   it('appends a language once and keeps the last course under it, shared', () => {
-    const first = { units: { allIds: ['unit001'] } };
-    const second = { units: { allIds: ['unit002'] } };
+    // Members the app does not read ride along in a course record.
+    const first = { units: { allIds: ['unit001'] } } as CourseRecord;
+    const second = { units: { allIds: ['unit002'] } } as CourseRecord;
     let state = freeze(createInitialCoursesState());
     state = coursesReducer(state, {
       type: ActionTypes.UPDATE_COURSES,

@@ -1,7 +1,7 @@
 import { ActionTypes } from '../actions/ActionTypes';
 import { GameConstants } from '../constants/GameConstants';
 import { foreignAction } from '../../../test/fixtures/builders';
-import type { AppAction } from '../actions/appActions';
+import type { AnswerCard, AppAction } from '../actions/appActions';
 import {
   createInitialGameUIState,
   createInitialListeningCategoryUIState,
@@ -14,7 +14,7 @@ import {
   yesNoReducer,
 } from './gameReducers';
 import { createRootReducer } from './rootReducer';
-import type { GameUIState, ListeningCategoryUIState, WordRecord } from './sliceTypes';
+import type { GameUIState, ListeningCategoryUIState, SpellingCell, WordRecord } from './sliceTypes';
 
 const words = () => ({
   w1: { id: 'w1', original: 'chat', transcript: '', mode: GameConstants.FLASHCARD },
@@ -243,7 +243,10 @@ describe('quizzes and the listening game', () => {
     const next = listeningCategoryUIReducer(state, {
       type: ActionTypes.LOAD_LISTENING_GAME,
       question,
-      answers: [{ id: 'w1', original: 'chat', transcript: '', mode: 'UNSELECTED', icon: 'x' }],
+      // A member the slice does not keep, such as a quiz card's icon, is left behind.
+      answers: [
+        { id: 'w1', original: 'chat', transcript: '', mode: 'UNSELECTED', icon: 'x' } as AnswerCard,
+      ],
     });
     expect(next.question).toBe(question);
     expect(next.answers).toEqual([
@@ -310,7 +313,7 @@ describe('quizzes and the listening game', () => {
 
   it('the yes/no game shares both records', () => {
     const currectYesNoObj = { id: 'w1' };
-    const questionYesNoObj = { id: 'w2', mode: 'WRONG', choiceWord: 'w1' };
+    const questionYesNoObj = { id: 'w2', mode: 'WRONG', choiceWord: 'w1' } as const;
     const next = yesNoReducer(undefined, {
       type: ActionTypes.LOAD_YES_NO_GAME,
       currectYesNoObj,
@@ -350,8 +353,9 @@ describe('spellingGame', () => {
   });
 
   it('a pick appends the cell and shares the new grid', () => {
-    const grid = [{ character: 'a' }];
-    const cell = { character: 'a', position: [0, 0] };
+    // The reducer keeps the cells as they are given; two members stand for a whole cell.
+    const grid = [{ character: 'a' }] as SpellingCell[];
+    const cell = { character: 'a', position: [0, 0] } as SpellingCell;
     const next = spellingGameReducer(Object.freeze(createInitialSpellingGameState()), {
       type: ActionTypes.UPDATE_SELECT_CHARACTER,
       itemCliked: cell,
@@ -364,7 +368,7 @@ describe('spellingGame', () => {
   it.each<[string, AppAction, Record<string, unknown>]>([
     [
       'the grid',
-      { type: ActionTypes.LOAD_SPELLING_GAME, newArray: [{ c: 'x' }] },
+      { type: ActionTypes.LOAD_SPELLING_GAME, newArray: [{ c: 'x' } as unknown as SpellingCell] },
       { allSpelling: [{ c: 'x' }] },
     ],
     [

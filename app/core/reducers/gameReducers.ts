@@ -1,5 +1,5 @@
 import { ActionTypes } from '../actions/ActionTypes';
-import { GameConstants } from '../constants/GameConstants';
+import { GameConstants, type WordStage } from '../constants/GameConstants';
 import type { AppAction } from '../actions/appActions';
 import type {
   FlashcardUIState,
@@ -31,7 +31,7 @@ export function createInitialGameUIState(): GameUIState {
   };
 }
 
-function withWordMode(state: GameUIState, wordId: string, mode: string): GameUIState {
+function withWordMode(state: GameUIState, wordId: string, mode: WordStage): GameUIState {
   // Before the first unit the map is still an empty list, which holds no word.
   const words = Array.isArray(state.allWordsUnit) ? {} : state.allWordsUnit;
   const allWordsUnit = { ...words, [wordId]: { ...words[wordId], mode } };

@@ -1,5 +1,9 @@
-// The shape of every slice of the store. Content records arrive from the database and are only
-// carried by the slices, so their members beyond the ones the app reads stay open.
+// The shape of every slice of the store. Records read from the device or the database are
+// checked where they enter (`recordChecks.ts`): each member the app reads is of the type given
+// here or missing. A member the app never reads may still ride along in a content record, as the
+// content server wrote it; no type names it, so no code can come to depend on it unchecked.
+import type { SignInProvider } from '../constants/AccountConstants';
+import type { GameConstants, GameMode, GameOutcome, StoredStage } from '../constants/GameConstants';
 
 // ---------- user ----------
 
@@ -15,19 +19,18 @@ export interface UserProviderEntry {
 /** A word's stored stage; its members belong to the learning loop. */
 export interface WordProgressRecord {
   id?: string;
-  mode?: string;
-  [member: string]: unknown;
+  mode?: StoredStage;
 }
 
 /** The learner's progress in one language. */
 export interface LanguageProgress {
   currentUnitId?: string;
   words?: { byId?: Record<string, WordProgressRecord> };
-  [member: string]: unknown;
 }
 
 export interface UserState {
-  loginType: string;
+  /** The provider of the current sign-in; none while nobody is signed in. */
+  loginType: SignInProvider | '';
   isLogin: boolean;
   downloadLanguageList: string[];
   currentTargetLanguage?: string;
@@ -38,7 +41,7 @@ export interface UserState {
   isGoogleLinked: boolean;
   isTranscription: boolean;
   isTheFirstTimeInstallTheApp: boolean;
-  userType?: Partial<Record<string, UserProviderEntry>>;
+  userType?: Partial<Record<SignInProvider, UserProviderEntry>>;
   defaultTime?: number;
   timeLeft?: number | null;
   lastTimeUpdate?: string;
@@ -51,7 +54,7 @@ export interface UserState {
  * checked them: each is of its type or missing.
  */
 export interface UserNodeFields {
-  userType?: Partial<Record<string, UserProviderEntry>>;
+  userType?: Partial<Record<SignInProvider, UserProviderEntry>>;
   currentTargetLanguage?: string;
   defaultTime?: number;
   /** Null when the node holds no usable number, so that the next start reloads it. */
@@ -67,15 +70,13 @@ export interface CourseWordRecord {
   id?: string;
   original?: string;
   transcript?: string;
-  [member: string]: unknown;
+  /** Carried to the quiz cards as the course gives it; pictures are found by the word id. */
+  icon?: unknown;
 }
 
 /** `data/courses/byId/<lang>`. */
 export interface CourseRecord {
-  words?: { byId?: Record<string, CourseWordRecord | undefined> };
-  characters?: { allIds?: string[] };
-  units?: { allIds?: string[] };
-  [member: string]: unknown;
+  words?: { byId?: Record<string, CourseWordRecord> };
 }
 
 export interface CoursesState {
@@ -85,12 +86,12 @@ export interface CoursesState {
 }
 
 export interface UnitRecord {
+  id?: string;
   category?: string;
   name?: string;
   words?: string[];
   image?: boolean;
   sound?: Record<string, boolean>;
-  [member: string]: unknown;
 }
 
 /** One category of units, built on the device. */
@@ -106,10 +107,10 @@ export interface UnitsState {
   newGroupUnit: UnitGroup[] | Record<string, never>;
 }
 
+/** The lily catalogue: kept as the database gives it, its lilies read by no screen. */
 export interface FlowersState {
   byId: Record<string, unknown>;
   allIds: string[];
-  [member: string]: unknown;
 }
 
 /** `data/labels/byId/<lang>`: label key → text. */
@@ -132,7 +133,6 @@ export interface LanguagePickerRecord {
   byId?: Record<string, LanguageEntry | undefined>;
   /** Keys "languagePicker@" + density key + "_zip". */
   images?: Record<string, ZipFileRecord | undefined>;
-  [member: string]: unknown;
 }
 
 export interface LanguageEntry {
@@ -142,7 +142,6 @@ export interface LanguageEntry {
   isNative?: boolean;
   hasSpace?: boolean;
   hasTranscript?: boolean;
-  [member: string]: unknown;
 }
 
 export interface LanguagesState {
@@ -152,7 +151,6 @@ export interface LanguagesState {
   nativeDeviceLanguageCode: string;
   byId?: LanguagePickerRecord['byId'];
   images?: LanguagePickerRecord['images'];
-  [member: string]: unknown;
 }
 
 export interface AssetsState {
@@ -187,8 +185,7 @@ export interface WordRecord {
   id?: string;
   original?: string;
   transcript?: string;
-  mode?: string;
-  [member: string]: unknown;
+  mode?: StoredStage;
 }
 
 export interface GameUIState {
@@ -198,8 +195,8 @@ export interface GameUIState {
   /** An empty list until a unit is opened, then a map word id to record. */
   allWordsUnit: Record<string, WordRecord> | never[];
   currentWord: string;
-  gameMode: string;
-  eachGameResult: string;
+  gameMode: GameMode | '';
+  eachGameResult: GameOutcome | '';
   isVisibleResultGame: boolean;
   isGameReviewMode: boolean;
   isReportErrToggle: boolean;
@@ -216,14 +213,13 @@ export interface QuestionRecord {
   id: string;
   content: string;
   transcript: string;
-  [member: string]: unknown;
 }
 
 export interface QuizAnswerCard {
   id?: string;
   icon?: unknown;
+  /** The card's state: unselected, or marked right or wrong. */
   mode?: string;
-  [member: string]: unknown;
 }
 
 export interface QuizUIState {
@@ -235,8 +231,8 @@ export interface ListeningAnswerCard {
   id?: string;
   original?: string;
   transcript?: string;
+  /** The card's state: unselected, chosen, or marked right or wrong. */
   mode?: string;
-  [member: string]: unknown;
 }
 
 export interface ListeningCategoryUIState {
@@ -248,16 +244,46 @@ export interface ListeningCategoryUIState {
   isSoundPlaying: boolean;
 }
 
-export interface YesNoState {
-  currectYesNoObj: Record<string, unknown>;
-  questionYesNoObj: Record<string, unknown>;
+/** What the yes/no game asks: the word's id and texts. */
+export interface YesNoAsked {
+  id: string;
+  original: string;
+  transcript: string;
 }
 
-/** A grid position, as the spelling path table writes it. */
-export type SpellingPosition = unknown[];
+/** The card shown: the pictured word's id with the asked word's texts, and whether they match. */
+export interface YesNoCard extends YesNoAsked {
+  mode: typeof GameConstants.CORRECT | typeof GameConstants.WRONG;
+  choiceWord?: string;
+}
 
+/** Empty records until the first deal. */
+export interface YesNoState {
+  currectYesNoObj: Partial<YesNoAsked>;
+  questionYesNoObj: Partial<YesNoCard>;
+}
+
+/** A grid position, row and column from 1; empty before a game and after its last letter. */
+export type SpellingPosition = [number, number] | [];
+
+export type SpellingDirection =
+  | typeof GameConstants.UP
+  | typeof GameConstants.DOWN
+  | typeof GameConstants.LEFT
+  | typeof GameConstants.RIGHT;
+
+export type SpellingCellMode =
+  typeof GameConstants.UNSELECTED | typeof GameConstants.CLICKABLE | typeof GameConstants.SELECTED;
+
+/** One cell of the grid; a path cell carries the word's letter, a decoy cell a stray letter. */
 export interface SpellingCell {
-  [member: string]: unknown;
+  index: number;
+  position: [number, number];
+  character?: string;
+  status: typeof GameConstants.CORRECT | typeof GameConstants.WRONG;
+  mode: SpellingCellMode;
+  isStartPosition?: boolean;
+  direction?: SpellingDirection[];
 }
 
 export interface SpellingGameState {

@@ -1,8 +1,9 @@
 import { ActionTypes } from '../actions/ActionTypes';
 import { RouterActionTypes } from '../router/Actions';
-import { foreignAction, frozen } from '../../../test/fixtures/builders';
+import { foreignAction } from '../../../test/fixtures/builders';
+import { frozen } from '../../../test/fixtures/frozen';
 import type { AppAction } from '../actions/appActions';
-import type { UserState } from './sliceTypes';
+import type { UserState, WordProgressRecord } from './sliceTypes';
 import { createInitialUserState, userReducer } from './userReducer';
 
 const signedIn = (): UserState => ({
@@ -338,8 +339,8 @@ describe('word progress', () => {
 
   it('merges new word records into the target language, keeping the given records', () => {
     const state = frozen(signedIn());
-    const w2 = { id: 'w2', mode: 'FLASHCARD' };
-    const w1 = { id: 'w1', mode: 'YESNO' };
+    const w2: WordProgressRecord = { id: 'w2', mode: 'FLASHCARD' };
+    const w1: WordProgressRecord = { id: 'w1', mode: 'YESNO' };
     const next = run(state, {
       type: ActionTypes.UPDATE_USER_PROGRESS_STATE,
       mode: 'YESNO',

@@ -1,4 +1,5 @@
 import { ActionTypes } from '../actions/ActionTypes';
+import type { SignInProvider } from '../constants/AccountConstants';
 import { RouterActionTypes } from '../router/Actions';
 import type { AppAction } from '../actions/appActions';
 import type { LanguageProgress, UserNodeFields, UserState, WordProgressRecord } from './sliceTypes';
@@ -66,7 +67,7 @@ function withNodeFields(
   return { ...next, ...taken };
 }
 
-function isLinkedIn(node: UserNodeFields, provider: string): boolean {
+function isLinkedIn(node: UserNodeFields, provider: SignInProvider): boolean {
   return node.userType?.[provider]?.isLinked === true;
 }
 

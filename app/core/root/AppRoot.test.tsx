@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createTestBackend } from '../../platform/backend/embedded/testSupport';
+import { createTestBackend } from '../../../test/fixtures/testBackend';
 import { createMemoryDeviceInfo } from '../../platform/device/deviceInfo.memory';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
 import { MemoryKeyValueStorage } from '../../platform/storage/keyValueStorage.memory';
@@ -8,7 +8,7 @@ import { createAppStore } from '../store/store';
 import { ActionTypes } from '../actions/ActionTypes';
 import { createAppRoot } from './AppRoot';
 import { RunningInstance } from './runningInstance';
-import { testAppParts } from '../testing/routerParts';
+import { testAppParts } from '../../../test/fixtures/routerParts';
 
 /** A device storage whose first read waits until the test lets it through. */
 class HeldStorage extends MemoryKeyValueStorage {

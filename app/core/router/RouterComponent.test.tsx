@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestBackend, settle } from '../../platform/backend/embedded/testSupport';
+import { createTestBackend, settle } from '../../../test/fixtures/testBackend';
 import {
   RELEASE_STAGE_DEV,
   RELEASE_STAGE_PROD,
@@ -12,7 +12,7 @@ import { Actions, RouterActionTypes, type RouterAction } from './Actions';
 import { createReducerCreate } from './reducerCreate';
 import { RouterComponent } from './RouterComponent';
 import ScenePlaceholder from './ScenePlaceholder';
-import { PlainOverlay, placeholderScenes } from '../testing/routerParts';
+import { PlainOverlay, placeholderScenes } from '../../../test/fixtures/routerParts';
 
 // The scenes this test opens draw placeholders; the home scene fails while `homeFails.now` is set.
 const homeFails = { now: false };

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../platform/backend/embedded/testSupport';
+import { settle } from '../../../test/fixtures/testBackend';
 import { RELEASE_STAGE_PROD, setBuildEnvironment } from '../environment/environment';
 import { Actions } from './Actions';
-import { mountRouterContainer } from '../testing/mountRouter';
-import { placeholderScenes, testRouterParts } from '../testing/routerParts';
+import { mountRouterContainer } from '../../../test/fixtures/mountRouter';
+import { placeholderScenes, testRouterParts } from '../../../test/fixtures/routerParts';
 
 // The anonymous sign-in waits until the test lets it end; the sign-out only notes its flag.
 const accounts = (() => {

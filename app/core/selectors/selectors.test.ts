@@ -192,7 +192,7 @@ describe('getUserStateUserId', () => {
     { user: { loginType: 'google', userType: { email: { uid: 'e' } } }, uid: undefined },
     { user: { loginType: '', userType: { email: { uid: 'e' } } }, uid: undefined },
     { user: { loginType: 'email', userType: { email: { uid: '' } } }, uid: undefined },
-  ])('$user.loginType → $uid', ({ user, uid }) => {
+  ] as const)('$user.loginType → $uid', ({ user, uid }) => {
     expect(getUserStateUserId(user)).toBe(uid);
   });
 });

@@ -1,9 +1,21 @@
 import type { PersistConfig } from 'redux-persist';
 import type { Alerts, KeyValueStorage, PlatformServices, Timers } from '../../platform/types';
-import { isRecord } from '../utils/valueUtils';
-import { withWordsByIdPerLanguage } from '../utils/wordMaps';
+import { isRecord, type PlainRecord } from '../utils/valueUtils';
 import { keyedMapOf } from '../../platform/backend/nodeMaps';
-import { initialSliceStates, PERSISTED_SLICES, type SliceName } from '../reducers/rootReducer';
+import {
+  coursesOf,
+  courseWordsOf,
+  labelTableOf,
+  languageEntriesOf,
+  loginTypeOf,
+  progressOf,
+  textsOf,
+  unitGroupsOf,
+  unitsOf,
+  userTypeOf,
+  zipRecordsOf,
+} from '../reducers/recordChecks';
+import { initialSliceStates, PERSISTED_SLICES } from '../reducers/rootReducer';
 import type { SliceStates } from '../reducers/sliceTypes';
 
 export const PERSIST_KEY = 'primary';
@@ -33,43 +45,50 @@ function fitsInitial(initial: unknown, stored: unknown): boolean {
   return !isContainer(initial) || isContainer(stored);
 }
 
+type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+
+/**
+ * The fields of the saved slices whose records and lists are checked through: each gives the
+ * field in its slice's shape, or nothing for a stored field that cannot be read as one. The maps
+ * keyed by word ids come back as maps where an earlier build kept them as the database had given
+ * them, lists (see `keyedMapOf`).
+ */
+const FIELD_CHECKS: {
+  [K in PersistedSlice]?: { [F in keyof SliceStates[K]]?: (value: unknown) => unknown };
+} = {
+  user: {
+    loginType: loginTypeOf,
+    downloadLanguageList: textsOf,
+    progress: progressOf,
+    userType: userTypeOf,
+  },
+  courses: { allIds: textsOf, byId: coursesOf, coursesTranslate: courseWordsOf },
+  units: { allIds: textsOf, byId: unitsOf, newGroupUnit: unitGroupsOf },
+  flowers: { allIds: textsOf, byId: keyedMapOf },
+  languages: { byId: languageEntriesOf, images: zipRecordsOf },
+};
+
 /**
  * One stored slice over its initial record, field by field: a stored field wins, a field the
- * stored record lacks keeps its initial value. A list or a record that comes back as no list or
- * record (null included) keeps its initial value too, so the slices' reducers can rely on it.
+ * stored record lacks keeps its initial value. A field that comes back in another shape (a list
+ * or a record as no list or record, null included, or a record whose members cannot be read as
+ * the slice holds them) keeps its initial value too, so the slices' readers can rely on it.
  */
-function restoredSlice<K extends SliceName>(slice: K, stored: Record<string, unknown>) {
-  const initial = initialSliceStates[slice]();
-  const restored: Record<string, unknown> = { ...initial };
+function restoredSlice(slice: PersistedSlice, stored: PlainRecord): PlainRecord {
+  const initial: PlainRecord = { ...initialSliceStates[slice]() };
+  const checks: Partial<Record<string, (value: unknown) => unknown>> = FIELD_CHECKS[slice] ?? {};
+  const restored: PlainRecord = { ...initial };
   for (const [field, value] of Object.entries(stored)) {
-    if (fitsInitial(restored[field], value)) restored[field] = value;
+    const check = checks[field];
+    const read = fitsInitial(initial[field], value) ? (check ? check(value) : value) : undefined;
+    if (read !== undefined) restored[field] = read;
     else
       console.warn(
         `Stored field "${slice}.${field}" has another shape; it keeps its initial value`,
       );
   }
-  return restored;
-}
-
-/**
- * The maps keyed by word ids in a restored slice, as maps. Word ids may be small whole numbers,
- * and an earlier build kept such a map as the database had given it, a list: the learner's word
- * progress and the courses' words are read again as the maps they were written as.
- */
-function withWordMaps(
-  slice: SliceName,
-  restored: Record<string, unknown>,
-): Record<string, unknown> {
-  if (slice === 'user')
-    return { ...restored, progress: withWordsByIdPerLanguage(restored.progress) };
-  if (slice === 'courses') {
-    return {
-      ...restored,
-      byId: withWordsByIdPerLanguage(restored.byId),
-      coursesTranslate: keyedMapOf(restored.coursesTranslate) ?? restored.coursesTranslate,
-    };
-  }
-  return restored;
+  // A label table is a map of texts, whatever its keys.
+  return slice === 'labels' ? labelTableOf(restored) : restored;
 }
 
 /**
@@ -81,7 +100,7 @@ export function reconcileStoredSlices(
   _original: SliceStates,
   reduced: SliceStates,
 ): SliceStates {
-  const next: Record<string, unknown> = { ...reduced };
+  const next: PlainRecord = { ...reduced };
   if (!isRecord(inbound)) return reduced;
   for (const slice of PERSISTED_SLICES) {
     const stored = inbound[slice];
@@ -91,8 +110,9 @@ export function reconcileStoredSlices(
       }
       continue;
     }
-    next[slice] = withWordMaps(slice, restoredSlice(slice, stored));
+    next[slice] = restoredSlice(slice, stored);
   }
+  // Each saved slice has just been laid over its initial record and checked through.
   return next as unknown as SliceStates;
 }
 

@@ -173,6 +173,59 @@ describe('restoring at start', () => {
     });
   });
 
+  it('reads the records and lists of the saved slices through, members of another shape left out', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await startWith(
+      storedRecord({
+        user: {
+          loginType: 'twitter',
+          downloadLanguageList: ['de', 7],
+          userType: { guest: { uid: 5, username: 'Ann' } },
+          progress: {
+            de: {
+              currentUnitId: 3,
+              words: {
+                byId: {
+                  w1: { id: 'w1', mode: 7 },
+                  w2: 'SPELLING',
+                  w3: { id: 'w3', mode: 'QUIZ_THREE' },
+                },
+              },
+            },
+          },
+        },
+        courses: {
+          allIds: ['de', null],
+          byId: { de: { words: { byId: { w1: { id: 'w1', original: 1 }, w2: null } } } },
+          coursesTranslate: { w1: 'one', w2: { original: 'two' } },
+        },
+        units: {
+          byId: { unit001: { id: 'unit001', words: ['w1', null], image: 'yes' } },
+          newGroupUnit: [{ units: [] }, { subject: 'cat001', units: [null] }],
+        },
+        labels: { ok: 'OK', count: 2 },
+        languages: { byId: { de: { id: 'de', hasSpace: 'yes' } } },
+      }),
+    );
+    const { user, courses, units, labels, languages } = store.getState();
+    expect(user.loginType).toBe('');
+    expect(user.downloadLanguageList).toEqual(['de']);
+    expect(user.userType).toEqual({ guest: { username: 'Ann' } });
+    // A word without a readable stage keeps an entry without one: a stage of a later version stays.
+    expect(user.progress).toEqual({
+      de: { words: { byId: { w1: { id: 'w1' }, w2: {}, w3: { id: 'w3', mode: 'QUIZ_THREE' } } } },
+    });
+    expect(courses).toEqual({
+      allIds: ['de'],
+      byId: { de: { words: { byId: { w1: { id: 'w1' } } } } },
+      coursesTranslate: { w2: { original: 'two' } },
+    });
+    expect(units.byId).toEqual({ unit001: { id: 'unit001', words: ['w1'] } });
+    expect(units.newGroupUnit).toEqual([{ subject: 'cat001', units: [] }]);
+    expect(labels).toEqual({ ok: 'OK' });
+    expect(languages.byId).toEqual({ de: { id: 'de' } });
+  });
+
   it('never restores an unsaved slice', async () => {
     const { store } = await startWith(
       storedRecord({

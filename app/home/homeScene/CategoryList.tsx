@@ -35,7 +35,7 @@ export interface CategoryListProps {
 }
 
 function unitIdOf(unit: UnitRecord): string {
-  return typeof unit.id === 'string' ? unit.id : '';
+  return unit.id ?? '';
 }
 
 /** Whether the unit's pictures and its sounds in the course language are on the device. */

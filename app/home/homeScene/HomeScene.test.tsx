@@ -14,6 +14,7 @@ import {
 import { signedInUser } from '../../../test/fixtures/builders';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import HomeSceneContainer from './HomeSceneContainer';
+import { unitGroupsOf } from '../../core/reducers/recordChecks';
 import { sortUnitGroups } from '../homeSelectors';
 
 beforeEach(() => {
@@ -217,17 +218,24 @@ describe('the category order', () => {
       { units: [] },
       null,
     ];
-    expect(sortUnitGroups(groups).map((group) => group.units[0].id)).toEqual(['b', 'a', 'c']);
-    expect(sortUnitGroups({})).toEqual([]);
+    // The groups as the saved slices or the unit load give them: checked where they enter.
+    expect(sortUnitGroups(unitGroupsOf(groups)).map((group) => group.units[0].id)).toEqual([
+      'b',
+      'a',
+      'c',
+    ]);
+    expect(sortUnitGroups(unitGroupsOf({}))).toEqual([]);
   });
 
   it('sorts the units of a section by id and leaves out those without one, with or without a category', () => {
-    const [group] = sortUnitGroups([
-      {
-        subject: 'cat001',
-        units: [{ id: 'unit010' }, { id: 'unit009', category: 'cat001' }, { name: 'x' }, null],
-      },
-    ]);
+    const [group] = sortUnitGroups(
+      unitGroupsOf([
+        {
+          subject: 'cat001',
+          units: [{ id: 'unit010' }, { id: 'unit009', category: 'cat001' }, { name: 'x' }, null],
+        },
+      ]),
+    );
     expect(group.units.map((unit) => unit.id)).toEqual(['unit009', 'unit010']);
   });
 });

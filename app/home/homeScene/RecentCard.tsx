@@ -22,7 +22,7 @@ export interface RecentCardProps {
 export const RecentCard = memo(function RecentCard(props: RecentCardProps) {
   const { currentUnit, labels } = props;
   const { getCategoryIconURI } = useIconAddresses();
-  const unitId = typeof currentUnit?.id === 'string' ? currentUnit.id : '';
+  const unitId = currentUnit?.id ?? '';
   if (!currentUnit || unitId === '') return null;
   return (
     <TouchableOpacity
@@ -41,7 +41,7 @@ export const RecentCard = memo(function RecentCard(props: RecentCardProps) {
       <View style={styles.texts}>
         <Text style={styles.keep}>{labelText(labels, 'recentcard_txt_keep')}</Text>
         <Text style={styles.name} numberOfLines={2} testID="home-recent-name">
-          {getLabel(labels, String(currentUnit.name ?? ''))}
+          {getLabel(labels, currentUnit.name ?? '')}
         </Text>
         <UnitProgressBar
           progress={props.progress}

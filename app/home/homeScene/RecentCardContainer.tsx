@@ -13,7 +13,7 @@ export function RecentCardContainer({ progressOf }: { progressOf: UnitProgressOf
   const currentUnit = useSelector((state: RootState) => getRecentCardUnit(state.user, state.units));
   const filesVersion = useSelector((state: RootState) => state.assets.percentProgress);
   const open = useCallback((unitId: string) => void dispatch(loadFlashcard(unitId)), [dispatch]);
-  const unitId = typeof currentUnit?.id === 'string' ? currentUnit.id : '';
+  const unitId = currentUnit?.id ?? '';
   return (
     <RecentCard
       currentUnit={currentUnit}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appImage } from '../../assets/images';
+import { storedStageFrom } from '../../core/constants/GameConstants';
 import {
   getLillyByGameMode,
   getLillyLabel,
@@ -26,7 +27,10 @@ describe('getLillyByGameMode', () => {
     [undefined, 'skip'],
     [null, 'skip'],
   ])('%s gives %s', (stage, lily) => {
-    expect(getLillyByGameMode(stage)).toBe(lily);
+    // Texts reach the rule as a stored stage read from outside.
+    expect(getLillyByGameMode(typeof stage === 'string' ? storedStageFrom(stage) : stage)).toBe(
+      lily,
+    );
   });
 });
 

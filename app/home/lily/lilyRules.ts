@@ -2,11 +2,17 @@
 // the signed-in learner's display name.
 import type { ImageSourcePropType } from 'react-native';
 import { appImage, type AppImageName } from '../../assets/images';
-import { GameConstants } from '../../core/constants/GameConstants';
+import { AccountConstants, type SignInProvider } from '../../core/constants/AccountConstants';
+import {
+  GameConstants,
+  type SceneMode,
+  type StoredStage,
+  type WordStage,
+} from '../../core/constants/GameConstants';
 import { LilyConstants } from '../../core/constants/LilyConstants';
 import type { LabelsState, UserState } from '../../core/reducers/sliceTypes';
 
-const LILY_BY_STAGE: Readonly<Record<string, string>> = Object.freeze({
+const LILY_BY_STAGE: Readonly<Partial<Record<WordStage, string>>> = Object.freeze({
   [GameConstants.FLASHCARD]: LilyConstants.FLOWER_001,
   [GameConstants.QUIZ_TWO]: LilyConstants.FLOWER_001,
   [GameConstants.QUIZ_FOUR]: LilyConstants.FLOWER_001,
@@ -34,12 +40,13 @@ const LABEL_BY_LILY: Readonly<Record<string, string>> = Object.freeze({
   [LilyConstants.SKIP]: 'game_txt_skip',
 });
 
-const own = (table: object, key: unknown): key is string =>
+const own = <T extends object>(table: T, key: unknown): key is keyof T & string =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
 /** The lily a stage earns; a skipped word, no stage or an unknown text gives `skip`. */
-export function getLillyByGameMode(stage?: string | null): string {
-  return own(LILY_BY_STAGE, stage) ? LILY_BY_STAGE[stage] : LilyConstants.SKIP;
+export function getLillyByGameMode(stage?: StoredStage | SceneMode | null): string {
+  const lily = own(LILY_BY_STAGE, stage) ? LILY_BY_STAGE[stage] : undefined;
+  return lily ?? LilyConstants.SKIP;
 }
 
 function thumbnail(lilyId: unknown): ImageSourcePropType | undefined {
@@ -73,13 +80,18 @@ export function getLillyLabel(
   return own(labels, key) ? labels[key] : undefined;
 }
 
-const NAMED_LOGIN_TYPES: readonly string[] = ['email', 'google', 'facebook', 'apple'];
+const NAMED_LOGIN_TYPES: readonly SignInProvider[] = [
+  AccountConstants.PROVIDER_EMAIL,
+  AccountConstants.PROVIDER_GOOGLE,
+  AccountConstants.PROVIDER_FACEBOOK,
+  AccountConstants.PROVIDER_APPLE,
+];
 
 /** The learner's display name: the stored name of a named provider, else "anonymous". */
 export function getUsername(
   user: Pick<UserState, 'loginType' | 'userType'> | null | undefined,
 ): string | null | undefined {
-  const loginType = user?.loginType;
-  if (typeof loginType !== 'string' || !NAMED_LOGIN_TYPES.includes(loginType)) return 'anonymous';
-  return user?.userType?.[loginType]?.username;
+  const named = NAMED_LOGIN_TYPES.find((provider) => provider === user?.loginType);
+  if (named === undefined) return 'anonymous';
+  return user?.userType?.[named]?.username;
 }

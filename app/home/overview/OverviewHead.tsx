@@ -19,10 +19,10 @@ export const ProfileRow = memo(function ProfileRow({
   user: UserState;
   clickSetting: () => void;
 }) {
-  const entry = user.userType?.[user.loginType];
-  const picture = typeof entry?.profilePicture === 'string' ? entry.profilePicture : '';
-  const username = typeof entry?.username === 'string' ? entry.username : '';
-  const email = typeof entry?.email === 'string' ? entry.email : '';
+  const entry = user.loginType ? user.userType?.[user.loginType] : undefined;
+  const picture = entry?.profilePicture ?? '';
+  const username = entry?.username ?? '';
+  const email = entry?.email ?? '';
   const showEmail = user.loginType !== LilyConstants.GUEST && email !== '';
   return (
     <View style={[styles.profile, entrance('slideInDown', 800, 200)]} testID="overview-profile">

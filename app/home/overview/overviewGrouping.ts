@@ -1,10 +1,9 @@
 // The learner's garden: every word with a stored stage in the course language, sorted into the
 // six lily levels and, within a level, into sections by the first unit that lists the word.
+import type { StoredStage } from '../../core/constants/GameConstants';
 import { LilyConstants } from '../../core/constants/LilyConstants';
 import type {
-  CourseWordRecord,
   CoursesState,
-  UnitRecord,
   UnitsState,
   UserState,
   WordProgressRecord,
@@ -14,7 +13,7 @@ import { getLillyByGameMode } from '../lily/lilyRules';
 
 export interface LilyLevelWord {
   id: string;
-  mode: string | undefined;
+  mode: StoredStage | undefined;
   /** None when the course lacks the word. */
   original: string | undefined;
   transcript: string | undefined;
@@ -46,14 +45,6 @@ export const LILY_LEVEL_IDS: readonly string[] = [
 /** The last level index: `skip`. */
 export const LAST_FLOWER_INDEX = LILY_LEVEL_IDS.length - 1;
 
-type Plain = Record<string, unknown>;
-
-function asPlain(value: unknown): Plain | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Plain)
-    : undefined;
-}
-
 /**
  * For each word id, the first unit in ascending unit id whose word list holds it. Built once per
  * units table, so grouping thousands of words never walks every unit per word.
@@ -62,12 +53,10 @@ export const firstUnitIndex = keepLastAnswer(
   (byId: UnitsState['byId'] | undefined) => [byId],
   (byId): Map<string, string> => {
     const index = new Map<string, string>();
-    const table = asPlain(byId) ?? {};
+    const table = byId ?? {};
     for (const unitId of Object.keys(table).sort()) {
-      const words = asPlain(table[unitId])?.words;
-      if (!Array.isArray(words)) continue;
-      for (const wordId of words) {
-        if (typeof wordId === 'string' && !index.has(wordId)) index.set(wordId, unitId);
+      for (const wordId of table[unitId].words ?? []) {
+        if (!index.has(wordId)) index.set(wordId, unitId);
       }
     }
     return index;
@@ -75,11 +64,10 @@ export const firstUnitIndex = keepLastAnswer(
 );
 
 /** The entry's word id: its own, or its key when it holds a stage but lost its id. */
-function entryId(key: string, entry: WordProgressRecord | undefined): string | undefined {
-  if (!entry) return undefined;
-  if (typeof entry.id === 'string' && entry.id) return entry.id;
+function entryId(key: string, entry: WordProgressRecord): string | undefined {
+  if (entry.id) return entry.id;
   // An entry emptied by a send-back has neither; it stands for no stage.
-  return typeof entry.mode === 'string' && entry.mode ? key : undefined;
+  return entry.mode ? key : undefined;
 }
 
 /** The six lily levels of the learner's words in the course language. Only reads its arguments. */
@@ -91,38 +79,31 @@ export function getGameLilies(
   const levels: LilyLevel[] = LILY_LEVEL_IDS.map((id) => ({ id, units: [], numWord: 0 }));
   const levelById = new Map(levels.map((level) => [level.id, level]));
   const language = user.currentTargetLanguage ?? '';
-  const progress = asPlain(asPlain(asPlain(user.progress?.[language])?.words)?.byId) ?? {};
-  const courseWords = asPlain(asPlain(asPlain(courses.byId?.[language])?.words)?.byId) ?? {};
-  const unitTable = asPlain(units.byId) ?? {};
+  const progress = user.progress?.[language]?.words?.byId ?? {};
+  const courseWords = courses.byId?.[language]?.words?.byId ?? {};
+  const unitTable = units.byId ?? {};
   const firstUnit = firstUnitIndex(units.byId);
   // Sections by level and unit id, so appending a word finds its section at once.
   const sections = new Map<string, LilyLevelUnit>();
-  for (const [key, stored] of Object.entries(progress)) {
-    const entry = asPlain(stored) as WordProgressRecord | undefined;
+  for (const [key, entry] of Object.entries(progress)) {
     const id = entryId(key, entry);
     if (id === undefined) continue;
     const unitId = firstUnit.get(id);
     if (unitId === undefined) continue;
-    const mode = typeof entry?.mode === 'string' ? entry.mode : undefined;
-    const course = asPlain(courseWords[id]) as CourseWordRecord | undefined;
+    const course = Object.hasOwn(courseWords, id) ? courseWords[id] : undefined;
     const word: LilyLevelWord = {
       id,
-      mode,
-      original: typeof course?.original === 'string' ? course.original : undefined,
-      transcript: typeof course?.transcript === 'string' ? course.transcript : undefined,
-      lily: getLillyByGameMode(mode),
+      mode: entry.mode,
+      original: course?.original,
+      transcript: course?.transcript,
+      lily: getLillyByGameMode(entry.mode),
     };
     const level = levelById.get(word.lily) as LilyLevel;
     const sectionKey = `${level.id}/${unitId}`;
     let section = sections.get(sectionKey);
     if (!section) {
-      const unit = (asPlain(unitTable[unitId]) ?? {}) as UnitRecord;
-      section = {
-        id: unitId,
-        category: typeof unit.category === 'string' ? unit.category : undefined,
-        name: typeof unit.name === 'string' ? unit.name : undefined,
-        words: [],
-      };
+      const unit = unitTable[unitId];
+      section = { id: unitId, category: unit.category, name: unit.name, words: [] };
       sections.set(sectionKey, section);
       level.units.push(section);
     }

@@ -5,7 +5,11 @@ import { deleteApp, getApp } from 'firebase/app';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createFirebaseBackend } from '../../platform/backend/firebase';
 import { startLocalFirebase, type LocalFirebase } from '../../../test/firebase/localFirebase';
-import { expectSentBack, learnerWithStages, sendBackSkipped } from './sendBackScenario';
+import {
+  expectSentBack,
+  learnerWithStages,
+  sendBackSkipped,
+} from '../../../test/fixtures/sendBackScenario';
 
 let startFailure: unknown = null;
 const local: LocalFirebase | null = await startLocalFirebase().catch((error: unknown) => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it, vi } from 'vitest';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import OverviewSceneContainer from './OverviewSceneContainer';
-import { expectSentBack, learnerWithStages } from './sendBackScenario';
+import { expectSentBack, learnerWithStages } from '../../../test/fixtures/sendBackScenario';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -4,6 +4,7 @@ import { ActionTypes } from '../../core/actions/ActionTypes';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
 import { createAppStore } from '../../core/store/store';
+import type { WordStage } from '../../core/constants/GameConstants';
 import type { WordRecord } from '../../core/reducers/sliceTypes';
 import { createMemoryServices } from '../../platform/memory/createMemoryServices';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
@@ -12,7 +13,7 @@ import { ResultScreenContainer } from './ResultScreenContainer';
 import { nextUnit, shareResult, SHARE_CANCELLED, SHARE_SUCCESSFUL } from './resultOperations';
 import { getResultWords } from './resultSelectors';
 
-const STAGES = [
+const STAGES: WordStage[] = [
   'COMPLETED',
   'SKIPPED',
   'QUIZ_FOUR',

@@ -111,42 +111,42 @@ const WordCell = memo(function WordCell(props: CellProps) {
   );
 });
 
-/**
- * The unit result: the header, the unit's words in pages of four with their lilies (a tap opens
- * a cell and plays the word), the dots of the pages, and review, share and next.
- */
-export function ResultScreen(props: ResultScreenProps) {
-  const {
-    currrentWords,
-    language,
-    coursesTranslate,
-    playSoundFile,
-    isPlayAnimetion,
-    playFinishSound,
-    setStatusBarHidden,
-  } = props;
-  const size = props.windowSize;
-  const [contentWords, setContentWords] = useState<Record<string, { isItemOnPressed: boolean }>>(
-    {},
-  );
-  const [page, setPage] = useState(0);
-  const pager = useRef<FlatList<ResultWord[]>>(null);
-  // The result's way out is its next button: the platform's Back takes it too, instead of
-  // leaving the app.
-  useBackRequest(props.nextUnit);
+type OpenCells = Record<string, { isItemOnPressed: boolean }>;
 
-  // Once per showing: every showing of the result starts closed and plays again.
-  const onShow = useRef({ isPlayAnimetion, playFinishSound, setStatusBarHidden });
+/** The cells' sizes in a window of this size. */
+function cellSizes(size: { width: number; height: number }) {
+  const pageWidth = size.width;
+  // Cells at least 35% of the window wide: two columns on any phone.
+  const columns = Math.max(1, Math.floor((pageWidth - SPACING) / (size.width * 0.35 + SPACING)));
+  return {
+    pageWidth,
+    cellWidth: (pageWidth - SPACING * (columns + 1)) / columns,
+    closedHeight: size.height * 0.18,
+    openHeight: size.height * 0.2,
+  };
+}
+
+/** Once per showing: every showing of the result starts closed and plays again. */
+function useShowing(shown: {
+  isPlayAnimetion: boolean;
+  playFinishSound: () => void;
+  setStatusBarHidden: (hidden: boolean) => void;
+}): void {
+  const onShow = useRef(shown);
   useEffect(() => {
-    const shown = onShow.current;
-    if (shown.isPlayAnimetion) shown.playFinishSound();
-    shown.setStatusBarHidden(true);
-    return () => shown.setStatusBarHidden(false);
+    const first = onShow.current;
+    if (first.isPlayAnimetion) first.playFinishSound();
+    first.setStatusBarHidden(true);
+    return () => first.setStatusBarHidden(false);
   }, []);
+}
 
-  const processWordStateValue = useCallback(
+/** Which cells are open: a tap opens or closes one and plays its word. */
+function useOpenCells(playSoundFile: ResultScreenProps['playSoundFile'], language: string) {
+  const [openCells, setOpenCells] = useState<OpenCells>({});
+  const toggleCell = useCallback(
     (wordId: string) => {
-      setContentWords((previous) => ({
+      setOpenCells((previous) => ({
         ...previous,
         [wordId]: { isItemOnPressed: !previous[wordId]?.isItemOnPressed },
       }));
@@ -154,42 +154,13 @@ export function ResultScreen(props: ResultScreenProps) {
     },
     [playSoundFile, language],
   );
+  return { openCells, toggleCell };
+}
 
-  const pages = useMemo(() => pagesOf(currrentWords), [currrentWords]);
-  const pageWidth = size.width;
-  // Cells at least 35% of the window wide: two columns on any phone.
-  const columns = Math.max(1, Math.floor((pageWidth - SPACING) / (size.width * 0.35 + SPACING)));
-  const cellWidth = (pageWidth - SPACING * (columns + 1)) / columns;
-  const closedHeight = size.height * 0.18;
-  const openHeight = size.height * 0.2;
-
-  const renderPage = useCallback(
-    ({ item, index }: { item: ResultWord[]; index: number }) => (
-      <View style={[styles.page, { width: pageWidth }]} testID={`result-page-${index}`}>
-        {item.map((word) => (
-          <WordCell
-            key={word.id}
-            word={word}
-            open={contentWords[word.id]?.isItemOnPressed === true}
-            width={cellWidth}
-            closedHeight={closedHeight}
-            openHeight={openHeight}
-            translation={getTranslateWordLabel(word.id, coursesTranslate)}
-            onPress={processWordStateValue}
-          />
-        ))}
-      </View>
-    ),
-    [
-      pageWidth,
-      cellWidth,
-      closedHeight,
-      openHeight,
-      contentWords,
-      coursesTranslate,
-      processWordStateValue,
-    ],
-  );
+/** The page in view, followed as the pager scrolls; a dot scrolls the pager to its page. */
+function usePaging(pageWidth: number) {
+  const [page, setPage] = useState(0);
+  const pager = useRef<FlatList<ResultWord[]>>(null);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -213,6 +184,25 @@ export function ResultScreen(props: ResultScreenProps) {
     pager.current?.scrollToOffset({ offset: index * pageWidth, animated: true });
   };
 
+  return { page, pager, onScroll, pageLayout, goToPage };
+}
+
+/**
+ * The unit result: the header, the unit's words in pages of four with their lilies (a tap opens
+ * a cell and plays the word), the dots of the pages, and review, share and next.
+ */
+export function ResultScreen(props: ResultScreenProps) {
+  const { currrentWords, language, playSoundFile } = props;
+  const { openCells, toggleCell } = useOpenCells(playSoundFile, language);
+  const sizes = cellSizes(props.windowSize);
+  const paging = usePaging(sizes.pageWidth);
+  // The result's way out is its next button: the platform's Back takes it too, instead of
+  // leaving the app.
+  useBackRequest(props.nextUnit);
+  useShowing(props);
+
+  const pages = useMemo(() => pagesOf(currrentWords), [currrentWords]);
+
   return (
     <SafeAreaView style={styles.screen} testID="result-screen">
       <DisplayResult labels={props.labels} small={props.smallScreen} />
@@ -220,40 +210,17 @@ export function ResultScreen(props: ResultScreenProps) {
         {pages.length === 0 ? (
           <View style={styles.empty} testID="result-empty" />
         ) : (
-          <FlatList
-            ref={pager}
-            testID="result-pager"
-            horizontal
-            pagingEnabled
-            data={pages}
-            renderItem={renderPage}
-            keyExtractor={pageKey}
-            extraData={contentWords}
-            showsHorizontalScrollIndicator={false}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            initialNumToRender={2}
-            maxToRenderPerBatch={2}
-            windowSize={3}
-            getItemLayout={pageLayout}
+          <ResultPager
+            pages={pages}
+            sizes={sizes}
+            openCells={openCells}
+            toggleCell={toggleCell}
+            coursesTranslate={props.coursesTranslate}
+            paging={paging}
           />
         )}
       </View>
-      <View style={styles.dots} testID="result-dots">
-        {pages.map((_item, index) => (
-          <TouchableOpacity
-            key={index}
-            onPress={() => goToPage(index)}
-            accessibilityRole="button"
-            accessibilityLabel={`result_page_${index + 1}`}
-            accessibilityState={{ selected: index === page }}
-            testID={`result-dot-${index}${index === page ? '-shown' : ''}`}
-            style={styles.dotTouch}
-          >
-            <View style={[styles.dot, index === page ? styles.dotShown : null]} />
-          </TouchableOpacity>
-        ))}
-      </View>
+      <PageDots count={pages.length} page={paging.page} goToPage={paging.goToPage} />
       <FooterResult
         footerLabels={props.footerLabels}
         openOverviewScene={props.openOverviewScene}
@@ -261,6 +228,86 @@ export function ResultScreen(props: ResultScreenProps) {
         onPressNextUnit={props.nextUnit}
       />
     </SafeAreaView>
+  );
+}
+
+/** The pages of word cells, side by side, one in view at a time. */
+function ResultPager({
+  pages,
+  sizes,
+  openCells,
+  toggleCell,
+  coursesTranslate,
+  paging,
+}: {
+  pages: ResultWord[][];
+  sizes: ReturnType<typeof cellSizes>;
+  openCells: OpenCells;
+  toggleCell: (wordId: string) => void;
+  coursesTranslate: ResultScreenProps['coursesTranslate'];
+  paging: ReturnType<typeof usePaging>;
+}) {
+  const { pageWidth, cellWidth, closedHeight, openHeight } = sizes;
+  const renderPage = useCallback(
+    ({ item, index }: { item: ResultWord[]; index: number }) => (
+      <View style={[styles.page, { width: pageWidth }]} testID={`result-page-${index}`}>
+        {item.map((word) => (
+          <WordCell
+            key={word.id}
+            word={word}
+            open={openCells[word.id]?.isItemOnPressed === true}
+            width={cellWidth}
+            closedHeight={closedHeight}
+            openHeight={openHeight}
+            translation={getTranslateWordLabel(word.id, coursesTranslate)}
+            onPress={toggleCell}
+          />
+        ))}
+      </View>
+    ),
+    [pageWidth, cellWidth, closedHeight, openHeight, openCells, coursesTranslate, toggleCell],
+  );
+
+  return (
+    <FlatList
+      ref={paging.pager}
+      testID="result-pager"
+      horizontal
+      pagingEnabled
+      data={pages}
+      renderItem={renderPage}
+      keyExtractor={pageKey}
+      extraData={openCells}
+      showsHorizontalScrollIndicator={false}
+      onScroll={paging.onScroll}
+      scrollEventThrottle={16}
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      windowSize={3}
+      getItemLayout={paging.pageLayout}
+    />
+  );
+}
+
+/** A dot per page, the shown one filled; a tap shows its page. */
+function PageDots(props: { count: number; page: number; goToPage: (index: number) => void }) {
+  const { page } = props;
+  return (
+    <View style={styles.dots} testID="result-dots">
+      {Array.from({ length: props.count }, (_item, index) => (
+        <TouchableOpacity
+          key={index}
+          onPress={() => props.goToPage(index)}
+          accessibilityRole="button"
+          accessibilityLabel={`result_page_${index + 1}`}
+          accessibilityState={{ selected: index === page }}
+          testID={`result-dot-${index}${index === page ? '-shown' : ''}`}
+          style={styles.dotTouch}
+        >
+          <View style={[styles.dot, index === page ? styles.dotShown : null]} />
+        </TouchableOpacity>
+      ))}
+    </View>
   );
 }
 

@@ -10,7 +10,7 @@ import { playWordSound } from './wordSound';
 
 export interface CardWordProps {
   /** The word whose picture and texts are shown. */
-  content: WordRecord;
+  content: Pick<WordRecord, 'id' | 'original' | 'transcript'>;
   /** The word whose sound the sound button plays. */
   wordIdSound?: string;
   language: string;

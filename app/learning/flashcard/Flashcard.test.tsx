@@ -6,13 +6,14 @@ import {
   settle,
   viewServices,
   type ViewServices,
-} from '../testing/viewKit';
+} from '../../../test/fixtures/viewKit';
+import type { WordRecord } from '../../core/reducers/sliceTypes';
 import { CardWord, type CardWordProps } from './CardWord';
 import { Flashcard, type FlashcardProps } from './Flashcard';
 import { GameFooter } from './GameFooter';
 
-const apple = { id: 'w1', original: 'Apfel', transcript: 'ˈapfl̩', mode: 'FLASHCARD' };
-const pear = { id: 'w2', original: 'Birne', transcript: 'ˈbɪʁnə', mode: 'FLASHCARD' };
+const apple: WordRecord = { id: 'w1', original: 'Apfel', transcript: 'ˈapfl̩', mode: 'FLASHCARD' };
+const pear: WordRecord = { id: 'w2', original: 'Birne', transcript: 'ˈbɪʁnə', mode: 'FLASHCARD' };
 const translations = { w1: { id: 'w1', original: 'apple' }, w2: { id: 'w2', original: 'pear' } };
 
 let services: ViewServices;
@@ -97,7 +98,7 @@ describe('Flashcard', () => {
   });
 
   it('shows no translation for a word without one and no picture for a missing file', async () => {
-    const lone = { id: 'w9', original: 'Kiwi', transcript: '', mode: 'FLASHCARD' };
+    const lone: WordRecord = { id: 'w9', original: 'Kiwi', transcript: '', mode: 'FLASHCARD' };
     drawWithPlatform(<Flashcard {...flashcardProps({ targetWordOrder: lone })} />, services);
     await settle();
     expect(screen.queryByTestId('flashcard-translation')).toBeNull();

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { GameConstants } from '../../core/constants/GameConstants';
+import { GameConstants, type GameMode } from '../../core/constants/GameConstants';
 import { getTranslateWordLabel } from '../../core/labels/labels';
 import type {
   CourseWordRecord,
@@ -17,7 +17,7 @@ import { wordTextStyles } from './wordTextStyles';
 import { playWordSound } from './wordSound';
 
 export interface FlashcardProps {
-  gameMode: string;
+  gameMode: GameMode | '';
   language: string;
   targetWordOrder: WordRecord;
   isTranscription: boolean;

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drawWithPlatform, viewServices, type ViewServices } from '../testing/viewKit';
+import { drawWithPlatform, viewServices, type ViewServices } from '../../../test/fixtures/viewKit';
 import { GameResultModal, type GameResultModalProps } from './GameResultModal';
 
 let services: ViewServices;
@@ -55,15 +55,18 @@ describe('GameResultModal with animations on', () => {
     ['CORRECT', 'correct.mp3', 'rightCircleIcon', 1000],
     ['CORRECT_AND_SHOW_FLASH_CARD', 'correct.mp3', 'rightCircleIcon', 2200],
     ['WRONG', 'wrong.mp3', 'wrongCircleIcon', 2000],
-  ])('%s sounds %s, shows %s and closes after about %i ms', async (result, sound, icon, at) => {
-    const { props } = draw({ result });
-    await act(async () => undefined);
-    expect(screen.getByTestId('game-result-icon').getAttribute('aria-label')).toBe(icon);
-    const closed = await closingTime(props);
-    expect(closed).toBeGreaterThanOrEqual(at - 100);
-    expect(closed).toBeLessThanOrEqual(at + 150);
-    expect(feedbackSounds()).toEqual([sound]);
-  });
+  ] as const)(
+    '%s sounds %s, shows %s and closes after about %i ms',
+    async (result, sound, icon, at) => {
+      const { props } = draw({ result });
+      await act(async () => undefined);
+      expect(screen.getByTestId('game-result-icon').getAttribute('aria-label')).toBe(icon);
+      const closed = await closingTime(props);
+      expect(closed).toBeGreaterThanOrEqual(at - 100);
+      expect(closed).toBeLessThanOrEqual(at + 150);
+      expect(feedbackSounds()).toEqual([sound]);
+    },
+  );
 
   it('never shows the card of a plain correct answer', async () => {
     const { props } = draw({ result: 'CORRECT' });
@@ -84,7 +87,7 @@ describe('GameResultModal with animations on', () => {
 });
 
 describe('GameResultModal with animations off', () => {
-  it.each(['CORRECT', 'WRONG', 'CORRECT_AND_SHOW_FLASH_CARD'])(
+  it.each(['CORRECT', 'WRONG', 'CORRECT_AND_SHOW_FLASH_CARD'] as const)(
     '%s: no sound, icon until 1.5 s, card until 3 s, then close and verify',
     async (result) => {
       const { props } = draw({ result, isPlayAnimetion: false });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { appImage } from '../../assets/images';
-import { GameConstants } from '../../core/constants/GameConstants';
+import { GameConstants, type GameOutcome } from '../../core/constants/GameConstants';
 import type { CourseWordRecord, WordRecord } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { useBackRequest } from '../../platform/back/useBackRequest';
@@ -22,20 +22,20 @@ export interface GameResultModalProps {
   /** The current word's record, whose card is shown. */
   content: WordRecord;
   /** The answer's result: `CORRECT`, `WRONG` or `CORRECT_AND_SHOW_FLASH_CARD`. */
-  result: string;
+  result: GameOutcome | '';
   /** The id of the word answered. */
   currentWord: string;
   coursesTranslate: Record<string, CourseWordRecord>;
   isTranscription: boolean;
   closeResultGameModal: () => void;
-  verifyGameStatus: (result: string, wordId: string) => void;
+  verifyGameStatus: (result: GameOutcome | '', wordId: string) => void;
 }
 
 // The feedback runs to its end and hands the answer on: Back neither cuts it short nor leaves
 // the game beneath it.
 const ignoreBack = () => undefined;
 
-const isCorrect = (result: string) =>
+const isCorrect = (result: GameOutcome | '') =>
   result === GameConstants.CORRECT || result === GameConstants.CORRECT_AND_SHOW_FLASH_CARD;
 
 function Layer({

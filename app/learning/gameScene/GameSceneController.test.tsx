@@ -4,8 +4,8 @@ import { ActionTypes } from '../../core/actions/ActionTypes';
 import { Actions } from '../../core/router/Actions';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import GameSceneControllerContainer from './GameSceneControllerContainer';
-import { createLearningTestKit } from '../testing/learningTestKit';
-import { putWordFiles } from '../testing/viewKit';
+import { createLearningTestKit } from '../../../test/fixtures/learningTestKit';
+import { putWordFiles } from '../../../test/fixtures/viewKit';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,11 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
-import { GameConstants } from '../../core/constants/GameConstants';
+import {
+  GameConstants,
+  isGameMode,
+  type GameMode,
+  type SceneMode,
+} from '../../core/constants/GameConstants';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { FlashcardContainer } from '../flashcard/FlashcardContainer';
 import { ListeningGameContainer } from '../games/listening/ListeningGameContainer';
@@ -11,11 +16,13 @@ import { GameResultModalContainer } from './GameResultModalContainer';
 import { GamesHeaderContainer } from './GamesHeaderContainer';
 import { gameSceneParts } from './gameSceneParts';
 
+type GameViewMode = Exclude<GameMode, typeof GameConstants.RESULT>;
+
 /**
- * The view of each game's mode. The unit result (`RESULT`) is handed in; any other mode outside
- * the table gives an empty body.
+ * The view of each game's mode. The unit result (`RESULT`) is handed in; a mode outside the
+ * table gives an empty body.
  */
-export const GAME_VIEWS: Readonly<Partial<Record<string, ComponentType>>> = Object.freeze({
+export const GAME_VIEWS: Readonly<Record<GameViewMode, ComponentType>> = Object.freeze({
   [GameConstants.FLASHCARD]: FlashcardContainer,
   [GameConstants.QUIZ_TWO]: QuizWordTwoContainer,
   [GameConstants.QUIZ_FOUR]: QuizWordFourContainer,
@@ -26,14 +33,14 @@ export const GAME_VIEWS: Readonly<Partial<Record<string, ComponentType>>> = Obje
   [GameConstants.CATEGORY]: ListeningGameContainer,
 });
 
-function viewOf(mode: string): ComponentType | undefined {
+function viewOf(mode: SceneMode): ComponentType | undefined {
   if (mode === GameConstants.RESULT) return gameSceneParts().ResultView;
-  return Object.prototype.hasOwnProperty.call(GAME_VIEWS, mode) ? GAME_VIEWS[mode] : undefined;
+  return isGameMode(mode) ? GAME_VIEWS[mode] : undefined;
 }
 
 export interface GameSceneControllerProps {
   /** The scene's parameter: the step's mode, fixed for the life of the scene. */
-  mode: string;
+  mode: SceneMode;
   isVisibleResultGame: boolean;
   countDownTimeProgress: () => void;
   /** Captures the given view for an error report and opens its dialog. */

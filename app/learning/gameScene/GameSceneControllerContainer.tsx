@@ -1,4 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
+import { sceneModeOf } from '../../core/constants/GameConstants';
 import type { SceneParams } from '../../core/router/Actions';
 import type { AppDispatch, RootState } from '../../core/store/storeTypes';
 import { GameSceneController } from './GameSceneController';
@@ -11,7 +12,7 @@ export default function GameSceneControllerContainer(params: SceneParams) {
   const isVisibleResultGame = useSelector((state: RootState) => state.gameUI.isVisibleResultGame);
   return (
     <GameSceneController
-      mode={typeof params.mode === 'string' ? params.mode : ''}
+      mode={sceneModeOf(params.mode)}
       isVisibleResultGame={isVisibleResultGame}
       countDownTimeProgress={() => dispatch(countDownTimeProgress())}
       preparedReport={(view) => void dispatch(gameSceneParts().preparedReport(view))}

@@ -6,7 +6,7 @@ import { getLabel } from '../../core/labels/labels';
 import type { LabelsState } from '../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 import { ANGLE_LEFT_GLYPH } from '../../core/widgets/ProfileSettingShopHeader';
-import { GameConstants } from '../../core/constants/GameConstants';
+import { GameConstants, type SceneMode } from '../../core/constants/GameConstants';
 import { useBackRequest } from '../../platform/back/useBackRequest';
 import { ProgressTime } from '../studyTime/ProgressTime';
 import { gameSceneParts } from './gameSceneParts';
@@ -15,7 +15,7 @@ export interface GamesHeaderProps {
   labels: LabelsState;
   device: { width: number };
   /** The scene's mode; its lily is shown. */
-  gameMode: string;
+  gameMode: SceneMode;
   isGameReviewMode: boolean;
   /** The open unit's name, a label key. */
   categorySubject?: string;

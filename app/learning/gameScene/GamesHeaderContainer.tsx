@@ -1,4 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
+import type { SceneMode } from '../../core/constants/GameConstants';
 import { isScreenshotsApp } from '../../core/environment/environment';
 import {
   deactiveGameReviewMode,
@@ -14,7 +15,7 @@ import { GamesHeader } from './GamesHeader';
 
 export interface GamesHeaderContainerProps {
   /** The scene's mode. */
-  gameMode: string;
+  gameMode: SceneMode;
   /** The scene's capture of its whole screen for an error report. */
   onReport: () => void;
 }

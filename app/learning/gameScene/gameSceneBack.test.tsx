@@ -8,8 +8,8 @@ import { Actions, getSceneNavigator } from '../../core/router/Actions';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import GameSceneControllerContainer from './GameSceneControllerContainer';
 import { loadFlashcard } from '../openUnit/loadFlashcard';
-import { createLearningTestKit, settle } from '../testing/learningTestKit';
-import { putWordFiles } from '../testing/viewKit';
+import { createLearningTestKit, settle } from '../../../test/fixtures/learningTestKit';
+import { putWordFiles } from '../../../test/fixtures/viewKit';
 
 const newKit = () => createLearningTestKit({ seed: 3, user: { progress: {} } });
 type LearningTestKit = Awaited<ReturnType<typeof newKit>>;

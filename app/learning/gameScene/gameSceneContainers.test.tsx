@@ -2,8 +2,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { SceneMode } from '../../core/constants/GameConstants';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import { createLearningTestKit, progressWith } from '../testing/learningTestKit';
+import { createLearningTestKit, progressWith } from '../../../test/fixtures/learningTestKit';
 import { isPlayAnimationOn } from './GameResultModalContainer';
 import { GAME_VIEWS } from './GameSceneController';
 import { GamesHeaderContainer } from './GamesHeaderContainer';
@@ -30,7 +31,7 @@ function openUnit(kit: Kit, unitId: string): void {
   });
 }
 
-const drawHeader = (kit: Kit, gameMode = 'QUIZ_TWO') =>
+const drawHeader = (kit: Kit, gameMode: SceneMode = 'QUIZ_TWO') =>
   renderWithStore(
     <GamesHeaderContainer gameMode={gameMode} onReport={() => undefined} />,
     kit.store,

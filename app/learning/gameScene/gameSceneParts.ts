@@ -4,13 +4,14 @@
 // code arrives (`composition/gameScene.ts`), and by tests.
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+import type { SceneMode } from '../../core/constants/GameConstants';
 import type { AppThunk } from '../../core/store/storeTypes';
 
 export interface GameSceneParts {
   /** The unit result: the view of the mode `RESULT`. */
   ResultView: ComponentType;
   /** The lily picture the games header shows for a mode; none leaves its slot empty. */
-  lilyPictureOf: (mode: string) => ImageSourcePropType | undefined;
+  lilyPictureOf: (mode: SceneMode) => ImageSourcePropType | undefined;
   /** Captures the given view for an error report and opens the report dialog. */
   preparedReport: (view: unknown) => AppThunk<Promise<void>>;
 }

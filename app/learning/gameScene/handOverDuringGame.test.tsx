@@ -11,8 +11,8 @@ import { createMemoryInstanceLocks } from '../../platform/instanceLock/instanceL
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
 import GameSceneControllerContainer from './GameSceneControllerContainer';
 import { loadFlashcard } from '../openUnit/loadFlashcard';
-import { createLearningTestKit, LANGUAGE, settle } from '../testing/learningTestKit';
-import { putWordFiles } from '../testing/viewKit';
+import { createLearningTestKit, LANGUAGE, settle } from '../../../test/fixtures/learningTestKit';
+import { putWordFiles } from '../../../test/fixtures/viewKit';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -6,7 +6,7 @@ import {
   settle,
   viewServices,
   type ViewServices,
-} from '../testing/viewKit';
+} from '../../../test/fixtures/viewKit';
 import { ListeningGame, type ListeningGameProps } from './listening/ListeningGame';
 import { SpellingGame, type SpellingGameProps } from './spelling/SpellingGame';
 import type { GridCell } from './spelling/spellingDealing';

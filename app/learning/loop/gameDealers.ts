@@ -3,10 +3,11 @@
 // The flashcard and the unit result need no dealing: the flashcard shows `targetWordOrder`.
 // The games report their outcomes to the loop, so the loop cannot import them in turn: the
 // table (`dealerTable.ts`) is handed in where the app is put together, and by tests.
+import type { GameMode } from '../../core/constants/GameConstants';
 import type { AppThunk } from '../../core/store/storeTypes';
 
 export type GameDealer = () => AppThunk<unknown>;
-export type GameDealerTable = Readonly<Partial<Record<string, GameDealer>>>;
+export type GameDealerTable = Readonly<Partial<Record<GameMode, GameDealer>>>;
 
 let dealers: GameDealerTable = {};
 
@@ -15,6 +16,6 @@ export function configureGameDealers(table: GameDealerTable): void {
 }
 
 /** The dealer of a mode, if it has one. */
-export function gameDealerOf(mode: string): GameDealer | undefined {
+export function gameDealerOf(mode: GameMode): GameDealer | undefined {
   return Object.prototype.hasOwnProperty.call(dealers, mode) ? dealers[mode] : undefined;
 }

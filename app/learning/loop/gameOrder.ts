@@ -1,7 +1,17 @@
 // The ladder every word climbs, one game per stage. The texts are stored in the learner's node.
-import { GameConstants } from '../../core/constants/GameConstants';
+import {
+  GameConstants,
+  type GameStage,
+  type StoredStage,
+} from '../../core/constants/GameConstants';
 
-export const GAME_ORDER: readonly string[] = [
+/** The ladder's stages, from the first game to its end. */
+export type LadderStage = GameStage | typeof GameConstants.COMPLETED;
+
+/** A stage the ladder places: one of its own or the skip at its end. */
+export type PlacedStage = LadderStage | typeof GameConstants.SKIPPED;
+
+export const GAME_ORDER: readonly LadderStage[] = [
   GameConstants.QUIZ_TWO,
   GameConstants.QUIZ_FOUR,
   GameConstants.YESNO,
@@ -11,29 +21,33 @@ export const GAME_ORDER: readonly string[] = [
   GameConstants.COMPLETED,
 ];
 
-export const ALL_GAME_MODE: readonly string[] = [...GAME_ORDER, GameConstants.SKIPPED];
+export const ALL_GAME_MODE: readonly PlacedStage[] = [...GAME_ORDER, GameConstants.SKIPPED];
 
 /** The stages in which a game is played (the ladder without its end). */
-const GAME_STAGES: readonly string[] = GAME_ORDER.filter(
-  (stage) => stage !== GameConstants.COMPLETED,
+const GAME_STAGES: readonly GameStage[] = GAME_ORDER.filter(
+  (stage): stage is GameStage => stage !== GameConstants.COMPLETED,
 );
+
+/** The place of a stage in a list of stages; -1 for one the list lacks, a later version's included. */
+export function placeOf(list: readonly PlacedStage[], stage: StoredStage | undefined): number {
+  return list.findIndex((listed) => listed === stage);
+}
 
 /**
  * The stage a word reaches with a correct answer. A stage outside the ladder (fresh, skipped, or
  * a text this version does not know) starts it at the two-picture quiz.
  */
-export function nextStageAfterCorrect(stored: string | undefined): string {
-  const place = stored === undefined ? -1 : GAME_ORDER.indexOf(stored);
-  const next = place + 1;
+export function nextStageAfterCorrect(stored: StoredStage | undefined): LadderStage {
+  const next = placeOf(GAME_ORDER, stored) + 1;
   return next >= GAME_ORDER.length - 1 ? GameConstants.COMPLETED : GAME_ORDER[next];
 }
 
 /** Whether the stage names a game of the ladder. */
-export function isGameStage(stage: unknown): stage is string {
-  return typeof stage === 'string' && GAME_STAGES.includes(stage);
+export function isGameStage(stage: StoredStage | undefined): stage is GameStage {
+  return GAME_STAGES.some((game) => game === stage);
 }
 
-/** Whether the text is a stage the learner's node may hold. */
-export function isKnownStage(stage: unknown): stage is string {
-  return typeof stage === 'string' && ALL_GAME_MODE.includes(stage);
+/** Whether the stage is one the ladder places (a game, the end or the skip). */
+export function isKnownStage(stage: StoredStage | undefined): stage is PlacedStage {
+  return placeOf(ALL_GAME_MODE, stage) >= 0;
 }

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import {
+  storedStageFrom,
+  type StoredStage,
+  type WordStage,
+} from '../../core/constants/GameConstants';
 import type { WordRecord } from '../../core/reducers/sliceTypes';
 import { createMemoryRandom } from '../../platform/random/random.memory';
 import { loadFlashcard } from '../openUnit/loadFlashcard';
@@ -8,7 +13,7 @@ import {
   progressWith,
   settle,
   type LearningTestKit,
-} from '../testing/learningTestKit';
+} from '../../../test/fixtures/learningTestKit';
 import { nextStageAfterCorrect } from './gameOrder';
 import {
   clickedLearnFlashcard,
@@ -33,7 +38,7 @@ afterEach(() => {
 });
 
 /** A kit with unit001 open, its words at the given stages (the others fresh). */
-async function openUnit(stages: Record<string, string>, user: Record<string, unknown> = {}) {
+async function openUnit(stages: Record<string, WordStage>, user: Record<string, unknown> = {}) {
   kit = await createLearningTestKit({ user: { progress: progressWith(stages), ...user } });
   await kit.dispatch(loadFlashcard('unit001'));
   kit.actions.length = 0;
@@ -41,7 +46,7 @@ async function openUnit(stages: Record<string, string>, user: Record<string, unk
   return kit;
 }
 
-const record = (id: string, mode: string): WordRecord => ({
+const record = (id: string, mode: StoredStage): WordRecord => ({
   id,
   original: id,
   transcript: '',
@@ -61,7 +66,7 @@ describe('the ladder', () => {
     ['COMPLETED', 'COMPLETED'],
     ['A_STAGE_OF_A_LATER_VERSION', 'QUIZ_TWO'],
   ])('a correct answer at %s leads to %s', (stored, next) => {
-    expect(nextStageAfterCorrect(stored)).toBe(next);
+    expect(nextStageAfterCorrect(storedStageFrom(stored))).toBe(next);
   });
 
   it('groups the fresh words, then the words in a game stage, leaving the rest out', () => {
@@ -101,7 +106,7 @@ describe('flipCoin', () => {
   });
 
   it('through the loop the fresh word comes about half of the time, each other one in eighteen', async () => {
-    const stages = Object.fromEntries(
+    const stages: Record<string, WordStage> = Object.fromEntries(
       ['w2', 'w3', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9', 'w10'].map((id) => [id, 'QUIZ_FOUR']),
     );
     await openUnit(stages);
@@ -140,7 +145,7 @@ describe('an answer', () => {
     ['COMPLETED', 'COMPLETED'],
     ['SKIPPED', 'QUIZ_TWO'],
     ['QUIZ_TWO', 'QUIZ_FOUR'],
-  ])('correct at a stored %s stores %s at once and in the node', async (stored, next) => {
+  ] as const)('correct at a stored %s stores %s at once and in the node', async (stored, next) => {
     await openUnit({ w1: stored, w2: 'YESNO' });
     kit.dispatch(verifyGameStatus('CORRECT', 'w1'));
     expect(kit.storedWords().w1).toEqual({ id: 'w1', mode: next });
@@ -191,7 +196,7 @@ describe('an answer', () => {
   it.each([
     ['no word progress in the language', {}, 'w1'],
     ['a word without a stored stage', { w2: 'YESNO' }, 'w1'],
-  ])('with %s does nothing', async (_case, stages, wordId) => {
+  ] as const)('with %s does nothing', async (_case, stages, wordId) => {
     await openUnit(stages);
     const scene = kit.scene();
     kit.dispatch(verifyGameStatus('CORRECT', wordId));
@@ -223,7 +228,7 @@ describe('a word of one grapheme', () => {
 });
 
 describe('the end of a unit', () => {
-  const allBut = (last: string, others: string) =>
+  const allBut = (last: string, others: WordStage): Record<string, WordStage> =>
     Object.fromEntries(
       ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9', 'w10']
         .filter((id) => id !== last)

@@ -4,9 +4,15 @@
 // write without waiting for it, so the next screen never waits for the database.
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { ActionOf, WordGroups } from '../../core/actions/appActions';
-import { GameConstants } from '../../core/constants/GameConstants';
+import {
+  GameConstants,
+  type GameMode,
+  type GameOutcome,
+  type GameStage,
+  type StoredStage,
+  type WordStage,
+} from '../../core/constants/GameConstants';
 import { isScreenshotsApp } from '../../core/environment/environment';
-import { isRecord } from '../../core/utils/valueUtils';
 import type { WordRecord } from '../../core/reducers/sliceTypes';
 import { Actions } from '../../core/router/Actions';
 import type { AppThunk } from '../../core/store/storeTypes';
@@ -29,28 +35,28 @@ export type OpenWordSet = Record<string, WordRecord>;
 export function saveCurrentWordMode(
   targetWordOrder: WordRecord,
   wordId: string,
-  mode: string,
+  mode: GameMode,
 ): ActionOf<'SAVE_CURRENT_WORD_MODE'> {
   return { type: ActionTypes.SAVE_CURRENT_WORD_MODE, targetWordOrder, wordId, mode };
 }
 
 export function updateNextGameMode(
   wordId: string,
-  gameMode: string,
+  gameMode: WordStage,
 ): ActionOf<'UPDATE_NEXT_GAME_MODE'> {
   return { type: ActionTypes.UPDATE_NEXT_GAME_MODE, wordId, gameMode };
 }
 
 export function updateModeAndGroupMore(
   wordId: string,
-  gameMode: string,
+  gameMode: WordStage,
   newGropItem: WordGroups,
 ): ActionOf<'UPDATE_MODE_AND_GROUP_MORE'> {
   return { type: ActionTypes.UPDATE_MODE_AND_GROUP_MORE, wordId, gameMode, newGropItem };
 }
 
 export function updateGameStatus(
-  mode: string,
+  mode: GameOutcome,
   currentWord: string,
 ): ActionOf<'UPDATE_GAME_STATUS'> {
   return { type: ActionTypes.UPDATE_GAME_STATUS, mode, currentWord };
@@ -67,13 +73,21 @@ export function closeResultModal(): ActionOf<'CLOSE_RESULT_MODAL'> {
 // ---------- plain functions ----------
 
 /** Opens a new game scene in place of the current one. */
-export function openGameScene(mode: string): void {
+export function openGameScene(mode: GameMode): void {
   Actions.replace(GameConstants.GAME_SCENE, { mode });
 }
 
 /** The open set as a list; before any unit is opened the slice holds an empty list. */
 export function wordsOf(openSet: OpenWordSet | never[] | undefined): WordRecord[] {
-  return isRecord(openSet) ? Object.values(openSet).filter(isRecord) : [];
+  return openSet === undefined || Array.isArray(openSet) ? [] : Object.values(openSet);
+}
+
+/** The open set's record of the word, if it holds one. */
+export function openRecordOf(
+  openSet: OpenWordSet | never[],
+  wordId: string,
+): WordRecord | undefined {
+  return Array.isArray(openSet) ? undefined : openSet[wordId];
 }
 
 /** Always two lists: the fresh words, then the words in a game stage. */
@@ -88,7 +102,7 @@ export function groupItemAllWords(records: readonly WordRecord[]): WordGroups {
 export function createAllNewWordsUnit(
   openSet: OpenWordSet | never[],
   wordId: string,
-  stage: string,
+  stage: WordStage,
 ): WordRecord[] {
   return wordsOf(openSet).map((word) =>
     word.id === wordId
@@ -118,7 +132,7 @@ function timeLeftOf(timeLeft: unknown): number {
 // ---------- operations ----------
 
 /** Deals the game of the mode for the word in play; the flashcard and the result need none. */
-export function doLoadGamesInfo(mode: string): AppThunk {
+export function doLoadGamesInfo(mode: GameMode): AppThunk {
   return (dispatch) => {
     const dealer = gameDealerOf(mode);
     if (dealer) dispatch(dealer());
@@ -128,7 +142,8 @@ export function doLoadGamesInfo(mode: string): AppThunk {
 /** Saves the picked word as the one in play, deals its game and opens it. */
 function playWord(word: WordRecord): AppThunk {
   return (dispatch) => {
-    const mode = word.mode ?? GameConstants.FLASHCARD;
+    // The groups hold fresh words and words in a game only.
+    const mode = isGameStage(word.mode) ? word.mode : GameConstants.FLASHCARD;
     dispatch(saveCurrentWordMode(word, String(word.id), mode));
     dispatch(doLoadGamesInfo(mode));
     openGameScene(mode);
@@ -139,7 +154,7 @@ function playWord(word: WordRecord): AppThunk {
 export function doPickRandom(
   openSet: OpenWordSet | never[],
   // The stage the last answer was given at; a replay of the word's sound could use it.
-  _previousStage?: string,
+  _previousStage?: StoredStage,
 ): AppThunk {
   return (dispatch, _getState, services) => {
     const group = flipCoin(groupItemAllWords(wordsOf(openSet)), services.random);
@@ -156,10 +171,10 @@ export function doPickRandom(
 export function loadNextWordUpdateUser(
   openSet: OpenWordSet | never[],
   wordId: string,
-  stage: string,
+  stage: WordStage,
 ): AppThunk {
   return (dispatch, _getState, services) => {
-    const record = (isRecord(openSet) ? openSet[wordId] : undefined) ?? { id: wordId };
+    const record = openRecordOf(openSet, wordId) ?? { id: wordId };
     dispatch(updateWordProgress(record, stage));
     const words = createAllNewWordsUnit(openSet, wordId, stage);
     const groups = groupItemAllWords(words);
@@ -176,7 +191,7 @@ export function loadNextWordUpdateUser(
 }
 
 /** Every game reports its outcome once: the result modal shows it. */
-export function resultAfterGames(outcome: string, wordId: string): AppThunk {
+export function resultAfterGames(outcome: GameOutcome, wordId: string): AppThunk {
   return (dispatch) => {
     dispatch(updateGameStatus(outcome, wordId));
     dispatch(resetInitialState());
@@ -190,7 +205,7 @@ export function closeResultGameModal(): AppThunk {
 }
 
 /** After the result modal: moves the word on, deals the same quiz again, or picks anew. */
-export function verifyGameStatus(outcome: string, wordId: string): AppThunk {
+export function verifyGameStatus(outcome: GameOutcome | '', wordId: string): AppThunk {
   return (dispatch, getState) => {
     const { user, gameUI } = getState();
     const openSet = gameUI.allWordsUnit;
@@ -229,7 +244,7 @@ export function skipWord(wordId: string): AppThunk {
 }
 
 /** Deals the game, marks the word at the mode in the open set and opens it; stores nothing. */
-export function loadGameScene(mode: string, wordId: string): AppThunk {
+export function loadGameScene(mode: GameStage, wordId: string): AppThunk {
   return (dispatch, getState) => {
     dispatch(doLoadGamesInfo(mode));
     const groups = groupItemAllWords(
@@ -244,10 +259,7 @@ export function loadGameScene(mode: string, wordId: string): AppThunk {
 export function clickedLearnFlashcard(wordId: string): AppThunk {
   return (dispatch, getState) => {
     const stage = isScreenshotsApp() ? GameConstants.LISTENING : GameConstants.QUIZ_TWO;
-    const recordOf = () => {
-      const openSet = getState().gameUI.allWordsUnit;
-      return (isRecord(openSet) ? openSet[wordId] : undefined) ?? { id: wordId };
-    };
+    const recordOf = () => openRecordOf(getState().gameUI.allWordsUnit, wordId) ?? { id: wordId };
     dispatch(updateWordProgress(recordOf(), stage));
     dispatch(loadGameScene(stage, wordId));
     dispatch(saveCurrentWordMode(recordOf(), wordId, stage));

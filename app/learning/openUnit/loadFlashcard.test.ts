@@ -2,12 +2,13 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { CrashReporter } from '../../core/crash/CrashReporter';
-import type { CourseWordRecord, UserState } from '../../core/reducers/sliceTypes';
+import { storedStageFrom, type WordStage } from '../../core/constants/GameConstants';
+import type { CourseWordRecord, UserState, WordRecord } from '../../core/reducers/sliceTypes';
 import { getSceneNavigator, resetSceneNavigator } from '../../core/router/Actions';
 import { doLoadUnitData } from '../../content/loading/masterDataLoading';
 import { contentTree, startContentStore } from '../../../test/fixtures/contentStore';
 import { signedInUser } from '../../../test/fixtures/builders';
-import { createLearningTestKit, progressWith } from '../testing/learningTestKit';
+import { createLearningTestKit, progressWith } from '../../../test/fixtures/learningTestKit';
 import { doLoadGameScene, loadFlashcard } from './loadFlashcard';
 
 beforeEach(() => {
@@ -84,7 +85,7 @@ describe('opening a unit', () => {
   });
 
   it('opens the first word at the two-picture quiz before any other', async () => {
-    const progress = {
+    const progress: UserState['progress'] = {
       de: {
         currentUnitId: 'unit001',
         words: { byId: { w1: { id: 'w1', mode: 'SPELLING' }, w2: { id: 'w2', mode: 'QUIZ_TWO' } } },
@@ -97,7 +98,12 @@ describe('opening a unit', () => {
 
   it('takes the first word at the two-picture quiz in the unit order, also for ids like numbers', async () => {
     const { store, state } = await start();
-    const word = (id: string) => ({ id, original: id, transcript: '', mode: 'QUIZ_TWO' });
+    const word = (id: string): WordRecord => ({
+      id,
+      original: id,
+      transcript: '',
+      mode: 'QUIZ_TWO',
+    });
     const allWordsUnit = { '20': word('20'), '10': word('10') };
     store.dispatch({
       type: ActionTypes.LOAD_FLASHCARD,
@@ -113,7 +119,7 @@ describe('opening a unit', () => {
     expect(state().gameUI.currentWord).toBe('20');
   });
 
-  const wordsAt = (first: string, second: string) => ({
+  const wordsAt = (first: WordStage, second: WordStage): UserState['progress'] => ({
     de: {
       currentUnitId: 'unit001',
       words: { byId: { w1: { id: 'w1', mode: first }, w2: { id: 'w2', mode: second } } },
@@ -132,11 +138,14 @@ describe('opening a unit', () => {
 
 describe('opening a unit with stored stages this version does not know', () => {
   it('shows such a word on its flashcard and keeps its stored entry as it was', async () => {
-    const progress = {
+    const progress: UserState['progress'] = {
       de: {
         currentUnitId: 'unit001',
         words: {
-          byId: { w1: { id: 'w1', mode: 'QUIZ_THREE' }, w2: { id: 'w2', mode: 'COMPLETED' } },
+          byId: {
+            w1: { id: 'w1', mode: storedStageFrom('QUIZ_THREE') },
+            w2: { id: 'w2', mode: 'COMPLETED' },
+          },
         },
       },
     };

@@ -4,7 +4,7 @@ import { ActionTypes } from '../../core/actions/ActionTypes';
 import type { ActionOf } from '../../core/actions/appActions';
 import { GameConstants } from '../../core/constants/GameConstants';
 import { openInternetUsageAlertDialogPrompt } from '../../core/connectivity/connectivity';
-import { isRecord, keyedMap } from '../../core/utils/valueUtils';
+import { keyedMap } from '../../core/utils/valueUtils';
 import type { UnitRecord, WordRecord } from '../../core/reducers/sliceTypes';
 import { Actions } from '../../core/router/Actions';
 import {
@@ -77,11 +77,9 @@ export function doUpdateCurrentUnitId(unitId: string): AppThunk {
  * The records in the unit's order. A map lists keys that look like whole numbers in numeric
  * order, whatever the order they were put in, so the unit's word list gives the order.
  */
-function inUnitOrder(words: OpenWordSet, unitWordIds: unknown): WordRecord[] {
-  const listed = new Set(Array.isArray(unitWordIds) ? unitWordIds : []);
-  const ids = [...listed].filter(
-    (id): id is string => typeof id === 'string' && Object.prototype.hasOwnProperty.call(words, id),
-  );
+function inUnitOrder(words: OpenWordSet, unitWordIds: readonly string[]): WordRecord[] {
+  const listed = new Set(unitWordIds);
+  const ids = [...listed].filter((id) => Object.hasOwn(words, id));
   for (const id of Object.keys(words)) if (!listed.has(id)) ids.push(id);
   return ids.map((id) => words[id]);
 }
@@ -97,9 +95,11 @@ export function doLoadGameScene(words: OpenWordSet): AppThunk {
     }
     const isOpen = (word: WordRecord) =>
       word.mode !== GameConstants.COMPLETED && word.mode !== GameConstants.SKIPPED;
-    if (records.length > 0 && records.every((word) => word.mode === GameConstants.FLASHCARD)) {
-      const word = pickOne(services.random, records) as WordRecord;
-      dispatch(saveCurrentWordMode(word, String(word.id), GameConstants.FLASHCARD));
+    const allFresh =
+      records.length > 0 && records.every((word) => word.mode === GameConstants.FLASHCARD);
+    const fresh = allFresh ? pickOne(services.random, records) : undefined;
+    if (fresh) {
+      dispatch(saveCurrentWordMode(fresh, String(fresh.id), GameConstants.FLASHCARD));
       openGameScene(GameConstants.FLASHCARD);
       return;
     }
@@ -121,16 +121,12 @@ export function doLoadGameScene(words: OpenWordSet): AppThunk {
 
 /** The subject of the first category group that holds the unit with a category. */
 function mainUnitOf(state: RootState, unitId: string): string {
+  // Before the first unit load the groups are still an empty record.
   const groups = Array.isArray(state.units.newGroupUnit) ? state.units.newGroupUnit : [];
-  const group = groups.find(
-    (candidate) =>
-      isRecord(candidate) &&
-      Array.isArray(candidate.units) &&
-      candidate.units.some(
-        (unit) => isRecord(unit) && unit.id === unitId && Boolean(unit.category),
-      ),
+  const group = groups.find((candidate) =>
+    candidate.units.some((unit) => unit.id === unitId && Boolean(unit.category)),
   );
-  return typeof group?.subject === 'string' ? group.subject : '';
+  return group?.subject ?? '';
 }
 
 /** Opens a unit: time check, current unit, media check, word set, first screen. */
@@ -144,9 +140,9 @@ export function loadFlashcard(unitId: string): AppThunk<Promise<void>> {
     dispatch(doUpdateCurrentUnitId(unitId));
     const state = getState();
     const language = getUserStateCurrentTargetLanguage(state.user);
-    const unit: UnitRecord = (isRecord(state.units.byId) && state.units.byId[unitId]) || {};
+    const unit: UnitRecord = state.units.byId[unitId] ?? {};
     const hasImage = unit.image === true;
-    const hasSound = isRecord(unit.sound) && unit.sound[language] === true;
+    const hasSound = unit.sound?.[language] === true;
     if (!hasImage || !hasSound) {
       dispatch(
         openInternetUsageAlertDialogPrompt(state.labels, () => dispatch(doLoadContentUnit())),
@@ -154,22 +150,17 @@ export function loadFlashcard(unitId: string): AppThunk<Promise<void>> {
       return;
     }
     const courseWords = getAllWordData(state);
-    const allIds = Array.isArray(unit.words)
-      ? unit.words.filter((id): id is string => typeof id === 'string')
-      : [];
+    const allIds = unit.words ?? [];
     // Keyed by the content's word ids, whatever they are named.
     const allWordsUnit: OpenWordSet = keyedMap();
     for (const id of allIds) {
-      const course = Object.hasOwn(courseWords, id) ? courseWords[id] : undefined;
-      if (!isRecord(course)) continue;
+      if (!Object.hasOwn(courseWords, id)) continue;
+      const course = courseWords[id];
       const stored = storedStageOf(state.user, id);
       allWordsUnit[id] = {
         id,
-        original: getWordFormat(
-          typeof course.original === 'string' ? course.original : '',
-          state.languages.hasSpace,
-        ),
-        transcript: typeof course.transcript === 'string' ? course.transcript : '',
+        original: getWordFormat(course.original ?? '', state.languages.hasSpace),
+        transcript: course.transcript ?? '',
         // A stage this version does not know cannot be played: the word starts on its flashcard,
         // and its stored entry stays as it is until the learner answers.
         mode: isKnownStage(stored) ? stored : GameConstants.FLASHCARD,
@@ -182,7 +173,7 @@ export function loadFlashcard(unitId: string): AppThunk<Promise<void>> {
         allWordsUnit,
         newGropItem: groupItemAllWords(Object.values(allWordsUnit)),
         categorySubject: unit.name,
-        currentUnitId: typeof unit.id === 'string' ? unit.id : unitId,
+        currentUnitId: unit.id ?? unitId,
         currentMainUnit: mainUnitOf(state, unitId),
       }),
     );

@@ -5,7 +5,7 @@ import {
   createLearningTestKit,
   progressWith,
   type LearningTestKit,
-} from '../testing/learningTestKit';
+} from '../../../test/fixtures/learningTestKit';
 import { unskipWord } from '../loop/learningLoop';
 import { getProgress, updateWordProgress } from './wordProgress';
 

@@ -2,9 +2,9 @@
 // node. The state changes first and the node write starts in the same step, never awaited: the
 // next screen opens before the database answers, and a failed write leaves the state standing.
 import { ActionTypes } from '../../core/actions/ActionTypes';
+import type { StoredStage, WordStage } from '../../core/constants/GameConstants';
 import type { ActionOf } from '../../core/actions/appActions';
 import { CrashReporter } from '../../core/crash/CrashReporter';
-import { isRecord } from '../../core/utils/valueUtils';
 import type {
   UnitsState,
   UserState,
@@ -22,10 +22,10 @@ import {
   userPathSegment,
 } from '../../accounts/userNode/userNodeReferences';
 import type { PlatformServices } from '../../platform/types';
-import { ALL_GAME_MODE, GAME_ORDER } from '../loop/gameOrder';
+import { ALL_GAME_MODE, GAME_ORDER, placeOf } from '../loop/gameOrder';
 
 export function updateUserProgressState(
-  mode: string,
+  mode: WordStage,
   newWordObject: Record<string, WordProgressRecord>,
 ): ActionOf<'UPDATE_USER_PROGRESS_STATE'> {
   return { type: ActionTypes.UPDATE_USER_PROGRESS_STATE, mode, newWordObject };
@@ -83,32 +83,28 @@ export function removeUserWordProgressOnFireBase(wordId: string): AppThunk {
 }
 
 /** Stores the word's new stage: the state at once, then the node merge, not awaited. */
-export function updateWordProgress(word: WordRecord, stage: string): AppThunk {
+export function updateWordProgress(word: WordRecord, stage: WordStage): AppThunk {
   return (dispatch) => {
     const wordId = String(word.id);
-    const newWordObject = { [wordId]: { id: wordId, mode: stage } };
+    const newWordObject: Record<string, WordProgressRecord> = {
+      [wordId]: { id: wordId, mode: stage },
+    };
     dispatch(updateUserProgressState(stage, newWordObject));
     dispatch(updateWordProgressOnFireBase(newWordObject));
   };
 }
 
 /** The stored stage of a word, or nothing for a word without one (an empty entry included). */
-export function storedStageOf(user: Partial<UserState>, wordId: string): string | undefined {
+export function storedStageOf(user: Partial<UserState>, wordId: string): StoredStage | undefined {
   const byId = wordProgressOf(user);
-  const entry = byId?.[wordId];
-  return isRecord(entry) && typeof entry.mode === 'string' && entry.mode !== ''
-    ? entry.mode
-    : undefined;
+  return byId && Object.hasOwn(byId, wordId) ? byId[wordId].mode : undefined;
 }
 
 /** The target language's word progress, or nothing when the language has none. */
 export function wordProgressOf(
   user: Partial<UserState>,
 ): Record<string, WordProgressRecord> | undefined {
-  const progress = getUserStateCurrentProgressByLanguage(user);
-  const words = isRecord(progress) ? progress.words : undefined;
-  const byId = isRecord(words) ? words.byId : undefined;
-  return isRecord(byId) ? (byId as Record<string, WordProgressRecord>) : undefined;
+  return getUserStateCurrentProgressByLanguage(user)?.words?.byId;
 }
 
 /**
@@ -123,14 +119,13 @@ export function getProgress(
 ): number | undefined {
   const byId = wordProgressOf(user);
   if (!byId || Object.keys(byId).length === 0) return undefined;
-  const unit = isRecord(units.byId) ? units.byId[unitId] : undefined;
-  const wordIds = isRecord(unit) && Array.isArray(unit.words) ? unit.words : [];
+  const wordIds = units.byId?.[unitId]?.words ?? [];
   // A unit without words has nothing to do; the content is not expected to hold one.
   if (wordIds.length === 0) return 0;
   let sum = 0;
   for (const wordId of wordIds) {
-    const stage = storedStageOf(user, String(wordId));
-    sum += stage === undefined ? 0 : ALL_GAME_MODE.indexOf(stage) + 1;
+    const stage = storedStageOf(user, wordId);
+    sum += stage === undefined ? 0 : placeOf(ALL_GAME_MODE, stage) + 1;
   }
   return sum / (GAME_ORDER.length * wordIds.length);
 }

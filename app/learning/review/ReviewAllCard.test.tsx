@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { drawWithPlatform, viewServices } from '../testing/viewKit';
+import { drawWithPlatform, viewServices } from '../../../test/fixtures/viewKit';
 import { ReviewAllCard } from './ReviewAllCard';
+import type { PlayedWords } from './reviewOperations';
 
 const labels = {
   review_all: 'Review all words',
@@ -9,7 +10,7 @@ const labels = {
   text_review_cards_warning: 'Play at least 10 words first.',
   timeup_btn_ok: 'OK',
 };
-const played = { w1: { id: 'w1', mode: 'YESNO' } };
+const played: PlayedWords = { w1: { id: 'w1', mode: 'YESNO' } };
 
 describe('ReviewAllCard', () => {
   it('with too few words in play shows the one-button alert and opens nothing', () => {

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameConstants } from '../../core/constants/GameConstants';
+import {
+  GameConstants,
+  type StoredStage,
+  type WordStage,
+} from '../../core/constants/GameConstants';
 import { configureGameDealers } from '../loop/gameDealers';
 import { GAME_DEALER_TABLE } from '../loop/dealerTable';
 import { verifyGameStatus } from '../loop/learningLoop';
-import { createLearningTestKit, progressWith } from '../testing/learningTestKit';
+import { createLearningTestKit, progressWith } from '../../../test/fixtures/learningTestKit';
 import {
   loadReviewAllCard,
   reviewObjectFactory,
@@ -22,14 +26,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const played = (stages: Record<string, string>): PlayedWords =>
+const played = (stages: Record<string, StoredStage>): PlayedWords =>
   Object.fromEntries(Object.entries(stages).map(([id, mode]) => [id, { id, mode }]));
 
 /** w1 … w<count> at the stage, across the kit's units. */
-const wordsAt = (count: number, stage: string, from = 1) =>
+const wordsAt = (count: number, stage: WordStage, from = 1) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [`w${from + i}`, stage]));
 
-async function kitWith(stages: Record<string, string>, extra: Record<string, unknown> = {}) {
+async function kitWith(stages: Record<string, StoredStage>, extra: Record<string, unknown> = {}) {
   const progress = progressWith(stages);
   const byId = progress.de.words.byId as Record<string, unknown>;
   Object.assign(byId, extra);
@@ -47,7 +51,7 @@ describe('the count of words in play', () => {
     ],
     ['10 in play', { ...wordsAt(4, 'QUIZ_TWO'), ...wordsAt(6, 'LISTENING', 5) }, true],
     ['fresh and unknown texts', { ...wordsAt(9, 'SPELLING'), w10: 'FLASHCARD' }, true],
-  ])('%s', (_name, stages, expected) => {
+  ] as const)('%s', (_name, stages, expected) => {
     expect(verifyReviewAllMinCount(played(stages))).toBe(expected);
   });
 
@@ -137,7 +141,7 @@ describe('the review set in a second course language', () => {
 
 describe('opening the review', () => {
   it('opens a word in play in the four-picture quiz in review mode, stored at that stage', async () => {
-    const stages = {
+    const stages: Record<string, WordStage> = {
       ...wordsAt(5, 'SPELLING'),
       ...wordsAt(5, 'QUIZ_TWO', 11),
       w6: 'COMPLETED',

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { getBuildEnvironment, setBuildEnvironment } from '../../core/environment/environment';
 import { Actions, getSceneNavigator } from '../../core/router/Actions';
-import { createLearningTestKit, settle, type LearningTestKit } from '../testing/learningTestKit';
+import {
+  createLearningTestKit,
+  settle,
+  type LearningTestKit,
+} from '../../../test/fixtures/learningTestKit';
 import { clearCountDown, countDownTimeProgress } from './studyTimeOperations';
 
 let kit: LearningTestKit;

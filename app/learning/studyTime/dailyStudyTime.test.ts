@@ -3,7 +3,11 @@ import { ActionTypes } from '../../core/actions/ActionTypes';
 import { createAccountTestKit } from '../../../test/fixtures/accountKit';
 import type { UserState } from '../../core/reducers/sliceTypes';
 import type { DatabaseReference } from '../../platform/backend/types';
-import { createLearningTestKit, settle, type LearningTestKit } from '../testing/learningTestKit';
+import {
+  createLearningTestKit,
+  settle,
+  type LearningTestKit,
+} from '../../../test/fixtures/learningTestKit';
 import { doLoadRemoteConfig, resetTimeLeft, updateUserDefaultTime } from './studyTimeOperations';
 import { getLabelTimeLeft, getPercentTimeLeft } from './timeLabels';
 

@@ -1,10 +1,10 @@
 // The router's reload of the study time at start, with the real operation against the back end.
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountRouterContainer } from '../../core/testing/mountRouter';
-import { idleRouterOperations, testRouterParts } from '../../core/testing/routerParts';
+import { mountRouterContainer } from '../../../test/fixtures/mountRouter';
+import { idleRouterOperations, testRouterParts } from '../../../test/fixtures/routerParts';
 import type { EmbeddedBackend } from '../../platform/backend/embedded';
-import { settle } from '../../platform/backend/embedded/testSupport';
+import { settle } from '../../../test/fixtures/testBackend';
 import { updateUserTimeFromFirebase } from './studyTimeOperations';
 
 const parts = testRouterParts({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import { createLearningTestKit } from '../testing/learningTestKit';
+import { createLearningTestKit } from '../../../test/fixtures/learningTestKit';
 import { TimeupScene, type TimeupSceneProps } from './TimeupScene';
 import TimeupSceneContainer from './TimeupSceneContainer';
 import { handInAppParts } from '../../../test/fixtures/handedInParts';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GameMode } from '../../core/constants/GameConstants';
 import type { RootState } from '../../core/store/storeTypes';
 import { createMemoryFileSystem } from '../../platform/fileSystem/fileSystem.memory';
 import { createMemoryRandom } from '../../platform/random/random.memory';
@@ -214,7 +215,7 @@ describe('soundAutoPlay', () => {
 
   const props = (
     currentWord: string,
-    gameMode = 'QUIZ_FOUR',
+    gameMode: GameMode | '' = 'QUIZ_FOUR',
     isVisibleResultGame = false,
   ): SoundAutoPlayProps => ({
     gameUI: { currentWord, gameMode, isVisibleResultGame },

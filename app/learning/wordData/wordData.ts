@@ -3,11 +3,11 @@
 // category game's title, the word sound of a game screen that moved on, the animation switch.
 // All are plain reads of the state; the pickers draw from the random source they are given.
 import { getLabel, replaceLabelWithWord } from '../../core/labels/labels';
-import { isRecord } from '../../core/utils/valueUtils';
 import type {
   CourseWordRecord,
   GameUIState,
   LabelsState,
+  UnitRecord,
   UnitsState,
 } from '../../core/reducers/sliceTypes';
 import { getUserStateCurrentTargetLanguage } from '../../core/selectors/userSelectors';
@@ -42,25 +42,26 @@ export function getWordFormat(text: string, hasSpace: unknown): string {
 /** The target language's course words, as the state holds them. */
 export function getAllWordData(state: RootState): Record<string, CourseWordRecord> {
   const language = getUserStateCurrentTargetLanguage(state.user);
-  const course = isRecord(state.courses.byId) ? state.courses.byId[language] : undefined;
-  const words = isRecord(course) ? course.words : undefined;
-  const byId = isRecord(words) ? words.byId : undefined;
-  return isRecord(byId) ? (byId as Record<string, CourseWordRecord>) : {};
+  return state.courses.byId[language]?.words?.byId ?? {};
+}
+
+/** Whether the course holds the word; ids are the content's, named like any member of a record. */
+function holdsWord(course: Record<string, CourseWordRecord>, wordId: string): boolean {
+  return Object.hasOwn(course, wordId);
 }
 
 /** A copy of the word's course record with the white-space rule applied; nothing when missing. */
 export function getWordData(state: RootState, wordId: string): CourseWordRecord | undefined {
-  const record = getAllWordData(state)[wordId];
-  if (!isRecord(record)) return undefined;
-  const original = typeof record.original === 'string' ? record.original : '';
-  return { ...record, original: getWordFormat(original, state.languages.hasSpace) };
+  const course = getAllWordData(state);
+  if (!holdsWord(course, wordId)) return undefined;
+  const record = course[wordId];
+  return { ...record, original: getWordFormat(record.original ?? '', state.languages.hasSpace) };
 }
 
 /** The ids to draw other answers from, without the asked one and without ids the course lacks. */
 function otherWordIds(state: RootState, askedId: string): string[] {
   const course = getAllWordData(state);
-  const ids = Array.isArray(state.flashcardUI.allwordId) ? state.flashcardUI.allwordId : [];
-  return ids.filter((id) => id !== askedId && isRecord(course[id]));
+  return state.flashcardUI.allwordId.filter((id) => id !== askedId && holdsWord(course, id));
 }
 
 /**
@@ -98,31 +99,24 @@ export function getAnswerCategories(
   random: RandomSource,
 ): string[] {
   const course = getAllWordData(state);
+  // Before the first unit load the groups are still an empty record.
   const groups = Array.isArray(state.units.newGroupUnit) ? state.units.newGroupUnit : [];
-  const bySubject = new Map<string, unknown[]>();
-  for (const group of groups) {
-    if (!isRecord(group) || typeof group.subject !== 'string') continue;
-    bySubject.set(group.subject, Array.isArray(group.units) ? group.units : []);
-  }
+  const bySubject = new Map<string, UnitRecord[]>();
+  for (const group of groups) bySubject.set(group.subject, group.units);
   bySubject.delete(state.gameUI.currentMainUnit);
   // A category none of whose units holds a course word has nothing to show: it is not offered.
   const candidates = [...bySubject.values()]
     .map((units) =>
       units
-        .map((unit) =>
-          isRecord(unit) && Array.isArray(unit.words)
-            ? unit.words.filter(
-                (id): id is string =>
-                  typeof id === 'string' && id !== askedId && isRecord(course[id]),
-              )
-            : [],
-        )
+        .map((unit) => (unit.words ?? []).filter((id) => id !== askedId && holdsWord(course, id)))
         .filter((words) => words.length > 0),
     )
     .filter((units) => units.length > 0);
-  const picked = pickSome(random, candidates, 3).map(
-    (units) => pickOne(random, pickOne(random, units) ?? []) as string,
-  );
+  // Every candidate holds a unit, and every unit a word: each draw gives one.
+  const picked = pickSome(random, candidates, 3).flatMap((units) => {
+    const id = pickOne(random, pickOne(random, units) ?? []);
+    return id === undefined ? [] : [id];
+  });
   return [...picked, askedId];
 }
 
@@ -145,12 +139,10 @@ export function getUnitLabel(
   wordId: string,
   labels: LabelsState,
 ): string {
-  const byId = isRecord(units.byId) ? units.byId : {};
-  const unit = Object.values(byId).find(
-    (candidate) =>
-      isRecord(candidate) && Array.isArray(candidate.words) && candidate.words.includes(wordId),
+  const unit = Object.values(units.byId ?? {}).find((candidate) =>
+    candidate.words?.includes(wordId),
   );
-  const name = typeof unit?.name === 'string' ? getLabel(labels, unit.name) : '';
+  const name = unit?.name === undefined ? '' : getLabel(labels, unit.name);
   return replaceLabelWithWord(text, name);
 }
 

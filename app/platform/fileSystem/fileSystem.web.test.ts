@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FileSystem } from '../types';
 import { createWebFileSystem } from './fileSystem.web';
 import { fileSystemCases, fullDeviceCases, resetFileSystem } from './fileSystemContract';
-import { FakeFolder, asRoot } from './originPrivateFake';
+import { FakeFolder, asRoot } from '../../../test/fixtures/originPrivateFake';
 
 // jsdom has no origin-private file system, as some browsers have none: every call says so,
 // naming its path. (The file system itself is checked in Chromium by e2e/platform.e2e.ts.)

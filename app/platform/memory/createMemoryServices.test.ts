@@ -2,7 +2,7 @@ import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import type { PlatformServices } from '../types';
 import { createMemoryFileSystem } from '../fileSystem/fileSystem.memory';
-import { createTestBackend } from '../backend/embedded/testSupport';
+import { createTestBackend } from '../../../test/fixtures/testBackend';
 import { createMemoryServices } from './createMemoryServices';
 
 describe('createMemoryServices', () => {

@@ -15,7 +15,7 @@ import demoCourseUrl from '../backend/demo/content.json?url';
 import { INSTANCE_LOCK_NAME } from '../instanceLock/instanceLockTypes';
 import { createWebFileSystem } from '../fileSystem/fileSystem.web';
 import type { FileSystem } from '../types';
-import { FakeFolder, asRoot } from '../fileSystem/originPrivateFake';
+import { FakeFolder, asRoot } from '../../../test/fixtures/originPrivateFake';
 import { createWebKeyValueStorage } from './keyValueStorage.web';
 
 // The saved slices' key; the platform does not import the store, scripts/earlyStart.test.ts

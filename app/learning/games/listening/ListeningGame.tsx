@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appImage, type AppImageName } from '../../../assets/images';
-import { GameConstants } from '../../../core/constants/GameConstants';
+import { GameConstants, type GameMode } from '../../../core/constants/GameConstants';
 import type {
   LabelsState,
   ListeningAnswerCard,
@@ -22,7 +22,7 @@ export interface ListeningGameProps {
   isGameFinished: boolean;
   isAutoPlayingWordFinished: boolean;
   /** Which of the two games this is: `LISTENING` or `CATEGORY`. */
-  gameMode: string;
+  gameMode: GameMode | '';
   units: Partial<UnitsState>;
   labels: LabelsState;
   device: { width: number; height: number };
@@ -56,16 +56,20 @@ const soundIconByMark: Record<string, AppImageName> = {
   [GameConstants.WRONG]: 'soundIconOrange',
 };
 
+/** Reports the game first shown here once the screen closes, whatever it shows by then. */
+function useLeaveReport(question: QuestionRecord, leave: (dealt: QuestionRecord) => void): void {
+  const shown = useRef(question);
+  const latestLeave = useRef(leave);
+  latestLeave.current = leave;
+  useEffect(() => () => latestLeave.current(shown.current), []);
+}
+
 /** The listening and the category game: a title, four answer cards and the footer. */
 export function ListeningGame(props: ListeningGameProps) {
   const { question, answers, gameMode, labels, device } = props;
   const isListening = gameMode === GameConstants.LISTENING;
   const [chosenId, setChosenId] = useState('');
-
-  const shown = useRef(question);
-  const leave = useRef(props.leaveListeningGame);
-  leave.current = props.leaveListeningGame;
-  useEffect(() => () => leave.current(shown.current), []);
+  useLeaveReport(question, props.leaveListeningGame);
 
   const onCard = (card: ListeningAnswerCard) => {
     const id = card.id ?? '';
@@ -89,75 +93,25 @@ export function ListeningGame(props: ListeningGameProps) {
   const side = device.width * 0.33;
   return (
     <View style={styles.scene} testID={isListening ? 'listening-game' : 'category-game'}>
-      <View style={styles.title}>
-        {isListening ? (
-          <>
-            <Text style={styles.titleText} testID="listening-title">
-              {labelText(labels, 'listening_txt_title')}
-            </Text>
-            <LocalImage
-              uri={getUrlImagePath(question.id)}
-              style={styles.picture}
-              testID="listening-picture"
-            />
-          </>
-        ) : (
-          <Text style={styles.titleText} testID="category-title">
-            {getUnitLabel(
-              labelText(labels, 'category_txt_title'),
-              props.units,
-              question.id,
-              labels,
-            )}
-          </Text>
-        )}
-      </View>
+      <GameTitle
+        isListening={isListening}
+        question={question}
+        units={props.units}
+        labels={labels}
+      />
       <View style={styles.grid}>
         <View style={[styles.cards, { width: side * 2 + 40 }]}>
-          {answers.map((card, index) => {
-            const mark = card.mode ?? GameConstants.UNSELECTED;
-            return (
-              <TouchableOpacity
-                key={`${card.id}-${index}`}
-                style={[
-                  styles.card,
-                  {
-                    width: side,
-                    height: side,
-                    borderColor: borderByMark[mark] ?? borderByMark.UNSELECTED,
-                  },
-                ]}
-                onPress={() => onCard(card)}
-                accessibilityRole="button"
-                accessibilityLabel={isListening ? 'listening_card' : 'category_card'}
-                accessibilityState={{ selected: mark === GameConstants.SELECTED }}
-                testID={`listening-card-${index}`}
-              >
-                {/* Names the card's word for browser journeys; screen readers do not read it. */}
-                <View style={styles.cardContent} nativeID={`listening-word-${card.id}`}>
-                  {isListening ? (
-                    <Image
-                      source={appImage(soundIconByMark[mark] ?? 'soundIcon')}
-                      style={styles.soundIcon}
-                      testID={`listening-card-${index}-${mark}`}
-                    />
-                  ) : (
-                    <>
-                      <Text
-                        style={[styles.word, { color: textByMark[mark] ?? textByMark.UNSELECTED }]}
-                        testID={`listening-card-${index}-${mark}`}
-                      >
-                        {card.original}
-                      </Text>
-                      {props.isTranscription ? (
-                        <Text style={styles.transcript}>{card.transcript}</Text>
-                      ) : null}
-                    </>
-                  )}
-                </View>
-              </TouchableOpacity>
-            );
-          })}
+          {answers.map((card, index) => (
+            <AnswerCard
+              key={`${card.id}-${index}`}
+              card={card}
+              index={index}
+              side={side}
+              isListening={isListening}
+              isTranscription={props.isTranscription}
+              onPress={onCard}
+            />
+          ))}
         </View>
       </View>
       <ListeningGameFooter
@@ -169,6 +123,89 @@ export function ListeningGame(props: ListeningGameProps) {
         isAnswerDone={props.isGameFinished}
       />
     </View>
+  );
+}
+
+/** The listening game's title and the word's picture, or the category game's question. */
+function GameTitle(props: {
+  isListening: boolean;
+  question: QuestionRecord;
+  units: Partial<UnitsState>;
+  labels: LabelsState;
+}) {
+  const { question, labels } = props;
+  return (
+    <View style={styles.title}>
+      {props.isListening ? (
+        <>
+          <Text style={styles.titleText} testID="listening-title">
+            {labelText(labels, 'listening_txt_title')}
+          </Text>
+          <LocalImage
+            uri={getUrlImagePath(question.id)}
+            style={styles.picture}
+            testID="listening-picture"
+          />
+        </>
+      ) : (
+        <Text style={styles.titleText} testID="category-title">
+          {getUnitLabel(labelText(labels, 'category_txt_title'), props.units, question.id, labels)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** One answer, framed by its mark: a sound icon to listen to, or the word of the category game. */
+function AnswerCard(props: {
+  card: ListeningAnswerCard;
+  index: number;
+  side: number;
+  isListening: boolean;
+  isTranscription: boolean;
+  onPress: (card: ListeningAnswerCard) => void;
+}) {
+  const { card, index, side, isListening } = props;
+  const mark = card.mode ?? GameConstants.UNSELECTED;
+  return (
+    <TouchableOpacity
+      style={[
+        styles.card,
+        {
+          width: side,
+          height: side,
+          borderColor: borderByMark[mark] ?? borderByMark.UNSELECTED,
+        },
+      ]}
+      onPress={() => props.onPress(card)}
+      accessibilityRole="button"
+      accessibilityLabel={isListening ? 'listening_card' : 'category_card'}
+      accessibilityState={{ selected: mark === GameConstants.SELECTED }}
+      testID={`listening-card-${index}`}
+    >
+      {/* Names the card's word for browser journeys; screen readers do not read it. */}
+      <View style={styles.cardContent} nativeID={`listening-word-${card.id}`}>
+        {isListening ? (
+          <Image
+            source={appImage(soundIconByMark[mark] ?? 'soundIcon')}
+            style={styles.soundIcon}
+            testID={`listening-card-${index}-${mark}`}
+          />
+        ) : (
+          <>
+            <Text
+              style={[styles.word, { color: textByMark[mark] ?? textByMark.UNSELECTED }]}
+              testID={`listening-card-${index}-${mark}`}
+            >
+              {card.original}
+            </Text>
+            {props.isTranscription ? (
+              <Text style={styles.transcript}>{card.transcript}</Text>
+            ) : null}
+          </>
+        )}
+      </View>
+    </TouchableOpacity>
   );
 }
 

@@ -2,9 +2,9 @@
 // on to the next game: what the step deals is never drawn into it.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameConstants } from '../../../core/constants/GameConstants';
+import { GameConstants, type WordStage } from '../../../core/constants/GameConstants';
 import { renderWithStore } from '../../../../test/fixtures/renderWithStore';
-import { createGameKit, demoCourse } from '../testing/gamesTestKit';
+import { createGameKit, demoCourse } from '../../../../test/fixtures/gamesTestKit';
 import { loadListeningGame } from './listeningDealing';
 import { ListeningGameContainer } from './ListeningGameContainer';
 import { SKIP_DELAY_MS } from './listeningOperations';
@@ -32,7 +32,7 @@ describe('a skipped game while the loop steps on', () => {
     [GameConstants.LISTENING, 'listening-game', GameConstants.CATEGORY],
   ])('at %s keeps its own cards, kind and finish', async (mode, view, next) => {
     const others = demoCourse().units.unit001.filter((id) => id !== 'cat');
-    const openSet: Record<string, string> = Object.fromEntries(
+    const openSet: Record<string, WordStage> = Object.fromEntries(
       others.map((id, index) => [
         id,
         index === 0 && next === 'CATEGORY' ? 'CATEGORY' : 'COMPLETED',

@@ -27,8 +27,8 @@ export function buildAnswerCards(state: RootState, ids: readonly string[]): List
     if (!data) continue;
     cards.push({
       id,
-      original: typeof data.original === 'string' ? data.original : '',
-      transcript: typeof data.transcript === 'string' ? data.transcript : '',
+      original: data.original ?? '',
+      transcript: data.transcript ?? '',
       mode: GameConstants.UNSELECTED,
     });
   }
@@ -48,8 +48,8 @@ export function loadListeningGame(): AppThunk {
       : getAnswerWordIdsQuizFour(state, wordId, services.random);
     const question: QuestionRecord = {
       id: wordId,
-      content: typeof data?.original === 'string' ? data.original : '',
-      transcript: typeof data?.transcript === 'string' ? data.transcript : '',
+      content: data?.original ?? '',
+      transcript: data?.transcript ?? '',
     };
     const answers = shuffle(services.random, buildAnswerCards(state, ids));
     dispatch({ type: ActionTypes.LOAD_LISTENING_GAME, question, answers });
@@ -96,7 +96,7 @@ export function playAnswerSoundsInTurn(
     if (game.question !== own) return;
     if (game.isSoundPlaying || game.isAutoPlayingWordFinished) return;
     const [card, ...rest] = cards;
-    if (!card || typeof card.id !== 'string') return;
+    if (!card || card.id === undefined) return;
     dispatch({ type: ActionTypes.START_PLAYING_SOUND });
     dispatch(selectAnswer(card.id, false));
     playSoundWithDuration(wordSoundFileName(card.id), wordAudioFolder(language)).then(

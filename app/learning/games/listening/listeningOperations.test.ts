@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameConstants } from '../../../core/constants/GameConstants';
-import { putWordFiles } from '../../testing/viewKit';
+import { GameConstants, type GameStage } from '../../../core/constants/GameConstants';
+import { putWordFiles } from '../../../../test/fixtures/viewKit';
 import {
   createGameKit,
   type GameKit,
   demoCourse,
   type GameKitOptions,
-} from '../testing/gamesTestKit';
+} from '../../../../test/fixtures/gamesTestKit';
 import {
   canCheck,
   leaveListeningGame,
@@ -29,7 +29,7 @@ afterEach(() => {
 const UNIT001 = demoCourse().units.unit001;
 
 /** A game of the mode for the word, with every word's sound of unit001 on the device. */
-async function dealt(mode: string, options: GameKitOptions & { withSounds?: boolean } = {}) {
+async function dealt(mode: GameStage, options: GameKitOptions & { withSounds?: boolean } = {}) {
   const kit = await createGameKit('cat', mode, { seed: 8, ...options });
   if (options.withSounds !== false) await putWordFiles(kit.services, UNIT001, 'de');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

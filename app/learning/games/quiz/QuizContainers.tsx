@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { GameConstants } from '../../../core/constants/GameConstants';
+import { GameConstants, type GameStage } from '../../../core/constants/GameConstants';
 import { isScreenshotsApp } from '../../../core/environment/environment';
 import { getUserStateCurrentTargetLanguage } from '../../../core/selectors/userSelectors';
 import { usePlatform } from '../../../platform/PlatformContext';
@@ -13,7 +13,7 @@ import type { QuizScreenProps } from './quizScreen';
 /** Steps 5 s after the quiz opens in the store-screenshot build; cancelled when the quiz goes. */
 const SCREENSHOT_STEP_MS = 5000;
 
-function useScreenshotStepOn(mode: string, dispatch: AppDispatch): void {
+function useScreenshotStepOn(mode: GameStage, dispatch: AppDispatch): void {
   const { timers } = usePlatform();
   useEffect(() => {
     if (!isScreenshotsApp()) return undefined;
@@ -22,7 +22,7 @@ function useScreenshotStepOn(mode: string, dispatch: AppDispatch): void {
   }, [mode, dispatch, timers]);
 }
 
-function bindQuiz(Screen: ComponentType<QuizScreenProps>, mode: string, name: string) {
+function bindQuiz(Screen: ComponentType<QuizScreenProps>, mode: GameStage, name: string) {
   const Container = () => {
     const dispatch = useDispatch<AppDispatch>();
     useScreenshotStepOn(mode, dispatch);

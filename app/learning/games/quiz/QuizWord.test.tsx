@@ -6,7 +6,7 @@ import {
   putWordFiles,
   viewServices,
   type ViewServices,
-} from '../../testing/viewKit';
+} from '../../../../test/fixtures/viewKit';
 import { QuizWordFour } from './QuizWordFour';
 import { QuizWordTwo } from './QuizWordTwo';
 import type { QuizScreenProps } from './quizScreen';

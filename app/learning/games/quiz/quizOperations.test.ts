@@ -1,16 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../../core/actions/ActionTypes';
-import { createLearningTestKit, DEFAULT_COURSE, progressWith } from '../../testing/learningTestKit';
+import type { GameStage } from '../../../core/constants/GameConstants';
+import type { WordRecord } from '../../../core/reducers/sliceTypes';
+import {
+  createLearningTestKit,
+  DEFAULT_COURSE,
+  progressWith,
+} from '../../../../test/fixtures/learningTestKit';
 import { loadQuiz, selectAnswer } from './quizOperations';
 
 /** A learner with the word in play at the quiz's stage in the given unit of the default course. */
-async function quizOf(wordId: string, unitId: string, stage: string, seed = 1) {
+async function quizOf(wordId: string, unitId: string, stage: GameStage, seed = 1) {
   const kit = await createLearningTestKit({
     seed,
     user: { progress: progressWith({ [wordId]: stage }) },
   });
   const ids = DEFAULT_COURSE.units[unitId];
-  const allWordsUnit = Object.fromEntries(
+  const allWordsUnit: Record<string, WordRecord> = Object.fromEntries(
     ids.map((id) => [
       id,
       {

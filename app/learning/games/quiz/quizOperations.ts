@@ -1,7 +1,11 @@
 // The two- and four-picture quizzes: dealing the pictures for the word in play, and judging the
 // first tap. The outcome goes to the learning loop before the cards are marked.
 import { ActionTypes } from '../../../core/actions/ActionTypes';
-import { GameConstants } from '../../../core/constants/GameConstants';
+import {
+  GameConstants,
+  type GameMode,
+  type GameStage,
+} from '../../../core/constants/GameConstants';
 import type { QuizAnswerCard } from '../../../core/reducers/sliceTypes';
 import type { AppThunk } from '../../../core/store/storeTypes';
 import { shuffle } from '../../../platform/random/randomChoices';
@@ -61,13 +65,13 @@ export function selectAnswer(answerId: string): AppThunk {
 }
 
 /** The quiz each quiz leads to in the store-screenshot build, which plays itself. */
-export const SCREENSHOT_NEXT_MODE: Readonly<Record<string, string>> = Object.freeze({
+export const SCREENSHOT_NEXT_MODE: Readonly<Partial<Record<GameStage, GameMode>>> = Object.freeze({
   [GameConstants.QUIZ_TWO]: GameConstants.QUIZ_FOUR,
   [GameConstants.QUIZ_FOUR]: GameConstants.YESNO,
 });
 
 /** The store-screenshot build's step on from a quiz: deals the next game and opens it. */
-export function stepOnFromQuiz(mode: string): AppThunk {
+export function stepOnFromQuiz(mode: GameStage): AppThunk {
   return (dispatch) => {
     const next = SCREENSHOT_NEXT_MODE[mode];
     if (!next) return;

@@ -9,7 +9,7 @@ import {
 } from '../../../core/environment/environment';
 import { Actions } from '../../../core/router/Actions';
 import { renderWithStore } from '../../../../test/fixtures/renderWithStore';
-import { createLearningTestKit, progressWith } from '../../testing/learningTestKit';
+import { createLearningTestKit, progressWith } from '../../../../test/fixtures/learningTestKit';
 import { QuizWordFourContainer, QuizWordTwoContainer } from './QuizContainers';
 import { loadQuiz } from './quizOperations';
 

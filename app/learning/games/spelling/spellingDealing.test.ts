@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameConstants } from '../../../core/constants/GameConstants';
 import { createGraphemes } from '../../../platform/graphemes/graphemes';
-import { drawsOf, pickAt, seededRandom } from '../testing/seededRandom';
+import { drawsOf, pickAt, seededRandom } from '../../../../test/fixtures/seededRandom';
 import { SPELLING_PATTERNS } from './spellingPatterns';
 import {
   buildCells,

@@ -2,6 +2,11 @@
 // cells, which cells can be tapped after a pick and how the trace line runs. No state, no store:
 // the operations feed these functions the random source and the slice.
 import { GameConstants } from '../../../core/constants/GameConstants';
+import type {
+  SpellingCell,
+  SpellingCellMode,
+  SpellingDirection,
+} from '../../../core/reducers/sliceTypes';
 import { pickOne, shuffle } from '../../../platform/random/randomChoices';
 import type { RandomSource } from '../../../platform/types';
 import { SPELLING_PATTERNS, type GridPosition } from './spellingPatterns';
@@ -25,26 +30,10 @@ export const LONGEST_PATH = Math.max(
 const DECOY_COUNT = 20;
 const DECOY_STRIPPED = new Set(['/', '.', ' ', ',', ':', '-']);
 
-export type Direction =
-  | typeof GameConstants.UP
-  | typeof GameConstants.DOWN
-  | typeof GameConstants.LEFT
-  | typeof GameConstants.RIGHT;
-
-export type CellMode =
-  typeof GameConstants.UNSELECTED | typeof GameConstants.CLICKABLE | typeof GameConstants.SELECTED;
-
-/** One cell of the grid; a path cell carries the word's letter, a decoy cell a stray letter. */
-export interface GridCell {
-  index: number;
-  position: [number, number];
-  character?: string;
-  status: typeof GameConstants.CORRECT | typeof GameConstants.WRONG;
-  mode: CellMode;
-  isStartPosition?: boolean;
-  direction?: Direction[];
-  [member: string]: unknown;
-}
+// The grid's cells are the spelling slice's records.
+export type Direction = SpellingDirection;
+export type CellMode = SpellingCellMode;
+export type GridCell = SpellingCell;
 
 /** Where a word goes on the grid: the laid letters on the first cells of a path, maybe a head text. */
 export interface SpellingLayout {

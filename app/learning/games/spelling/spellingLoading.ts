@@ -59,9 +59,7 @@ export function loadSpellingGame(): AppThunk {
     if (layout.head !== undefined) {
       dispatch({ type: ActionTypes.SAVE_HEAD_CHARACTER, characterSelected: layout.head });
     }
-    const originals = Object.values(getAllWordData(state)).map((word) =>
-      typeof word?.original === 'string' ? word.original : '',
-    );
+    const originals = Object.values(getAllWordData(state)).map((word) => word.original ?? '');
     const decoys = pickDecoyCharacters(
       originals,
       graphemes,
@@ -78,7 +76,7 @@ export function loadSpellingGame(): AppThunk {
     dispatch({
       type: ActionTypes.UPDATE_SELECT_CHARACTER,
       itemCliked: tracedStart as SpellingCell,
-      newSpelling: marked as SpellingCell[],
+      newSpelling: marked,
     });
     dispatch({
       type: ActionTypes.SAVE_CURRENT_POSITION,
@@ -87,6 +85,6 @@ export function loadSpellingGame(): AppThunk {
       lastDirection: (startCell?.direction ?? []).join(','),
     });
     dispatch({ type: ActionTypes.SAVE_NEXT_POSITION, nextPosition: layout.path[1] });
-    dispatch({ type: ActionTypes.LOAD_SPELLING_GAME, newArray: marked as SpellingCell[] });
+    dispatch({ type: ActionTypes.LOAD_SPELLING_GAME, newArray: marked });
   };
 }

@@ -3,7 +3,11 @@ import { GameConstants } from '../../../core/constants/GameConstants';
 import { Actions } from '../../../core/router/Actions';
 import type { SpellingCell } from '../../../core/reducers/sliceTypes';
 import { createGraphemes } from '../../../platform/graphemes/graphemes';
-import { createGameKit, type GameKit, type GameKitOptions } from '../testing/gamesTestKit';
+import {
+  createGameKit,
+  type GameKit,
+  type GameKitOptions,
+} from '../../../../test/fixtures/gamesTestKit';
 import { samePosition, type GridCell } from './spellingDealing';
 import { loadSpellingGame } from './spellingLoading';
 import { clickCharSpelling, resetSpellingGame } from './spellingOperations';

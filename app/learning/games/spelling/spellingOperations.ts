@@ -11,22 +11,23 @@ import {
   getProbabilityStep,
   markClickableCells,
   samePosition,
-  type Direction,
-  type GridCell,
 } from './spellingDealing';
 
 /** Wrong taps that end a spelling game. */
 export const MAX_WRONG_TAPS = 3;
 
-const positionOf = (value: unknown): [number, number] =>
-  Array.isArray(value) ? [Number(value[0]), Number(value[1])] : [0, 0];
+/** A position as a pair; the empty position of a game not yet dealt gives no numbers. */
+const positionOf = (position: SpellingPosition): [number, number] => [
+  Number(position[0]),
+  Number(position[1]),
+];
 
 export function clickCharSpelling(tapped: SpellingCell): AppThunk {
   return (dispatch, getState) => {
     const state = getState();
     if (state.gameUI.isVisibleResultGame) return;
     const game = state.spellingGame;
-    const cells = game.allSpelling as GridCell[];
+    const cells = game.allSpelling;
     const cell = cells.find((candidate) => samePosition(candidate.position, tapped.position));
     if (!cell || cell.mode !== GameConstants.CLICKABLE) return;
 
@@ -37,11 +38,7 @@ export function clickCharSpelling(tapped: SpellingCell): AppThunk {
       const isLast = step === game.allPosition.length - 1;
       const allowed = getProbabilityStep(current, position, game.positionSelected);
       const currentCell = cells.find((candidate) => samePosition(candidate.position, current));
-      const lines = getCurrentDirectionLine(
-        position,
-        current,
-        currentCell?.direction as Direction[],
-      );
+      const lines = getCurrentDirectionLine(position, current, currentCell?.direction);
       const newSpelling = markClickableCells(cells, position, allowed, isLast).map((entry) => {
         if (samePosition(entry.position, position)) return { ...entry, direction: lines.tapped };
         if (samePosition(entry.position, current)) return { ...entry, direction: lines.current };
@@ -57,7 +54,7 @@ export function clickCharSpelling(tapped: SpellingCell): AppThunk {
       dispatch({
         type: ActionTypes.UPDATE_SELECT_CHARACTER,
         itemCliked: traced as SpellingCell,
-        newSpelling: newSpelling as SpellingCell[],
+        newSpelling,
       });
       const nextPosition: SpellingPosition = isLast ? [] : game.allPosition[step + 1];
       dispatch({ type: ActionTypes.SAVE_NEXT_POSITION, nextPosition });

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SPELLING_PATTERNS, type GridPosition } from './spellingPatterns';
 import { pathsForLength } from './spellingDealing';
@@ -157,6 +159,23 @@ describe('SPELLING_PATTERNS', () => {
   it('serves a word of 15 letters with exactly six paths and one of 16 with none', () => {
     expect(pathsForLength(15)).toHaveLength(6);
     expect(pathsForLength(16)).toEqual([]);
+  });
+
+  // The table as the app held it, path by path with every field, written out once: however the
+  // table is written in the source, it must give these very records.
+  it('gives exactly the recorded paths, frozen at every depth', () => {
+    const recorded = readFileSync(join(__dirname, 'spellingPatterns.paths.txt'), 'utf8');
+    const given = Object.entries(SPELLING_PATTERNS).map(
+      ([key, entry]) => `${key} ${JSON.stringify(entry)}\n`,
+    );
+    expect(given.join('')).toBe(recorded);
+    const records = Object.values(SPELLING_PATTERNS);
+    const frozen = [
+      SPELLING_PATTERNS,
+      ...records,
+      ...records.flatMap((entry) => [entry.position, ...entry.position]),
+    ];
+    expect(frozen.filter((value) => !Object.isFrozen(value))).toEqual([]);
   });
 
   it('cannot be changed', () => {

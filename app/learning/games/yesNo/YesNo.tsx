@@ -1,6 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { GameConstants } from '../../../core/constants/GameConstants';
-import type { CourseWordRecord, GameUIState, LabelsState } from '../../../core/reducers/sliceTypes';
+import type {
+  CourseWordRecord,
+  GameUIState,
+  LabelsState,
+  YesNoCard,
+} from '../../../core/reducers/sliceTypes';
 import { ThemeConstants } from '../../../core/theme/ThemeConstants';
 import { NamedAnimation } from '../../animations/NamedAnimation';
 import { CardWord } from '../../flashcard/CardWord';
@@ -12,7 +17,7 @@ import { labelText } from '../../../core/labels/labels';
 
 export interface YesNoProps {
   language: string;
-  questionYesNoObj: Record<string, unknown>;
+  questionYesNoObj: Partial<YesNoCard>;
   isTranscription: boolean;
   labels: LabelsState;
   device: { width: number; height: number };
@@ -22,9 +27,8 @@ export interface YesNoProps {
 }
 
 /** The asked word is the card's own for a matching picture, else the one it stands for. */
-export function askedWordOf(card: Record<string, unknown>): string | undefined {
-  const id = card.mode === GameConstants.WRONG ? card.choiceWord : card.id;
-  return typeof id === 'string' ? id : undefined;
+export function askedWordOf(card: Partial<YesNoCard>): string | undefined {
+  return card.mode === GameConstants.WRONG ? card.choiceWord : card.id;
 }
 
 const askedWordOfScreen = (props: YesNoProps) => askedWordOf(props.questionYesNoObj);

@@ -2,50 +2,27 @@
 // another word's, by a fair coin.
 import { ActionTypes } from '../../../core/actions/ActionTypes';
 import { GameConstants } from '../../../core/constants/GameConstants';
-import { isRecord } from '../../../core/utils/valueUtils';
-import type { WordRecord } from '../../../core/reducers/sliceTypes';
+import type { YesNoAsked, YesNoCard } from '../../../core/reducers/sliceTypes';
 import type { AppThunk, RootState } from '../../../core/store/storeTypes';
 import { pickOne, randomIndex } from '../../../platform/random/randomChoices';
 import type { RandomSource } from '../../../platform/types';
+import { openRecordOf, wordsOf } from '../../loop/learningLoop';
 import { getWordData } from '../../wordData/wordData';
 
 export type YesNoAnswer = typeof GameConstants.YES | typeof GameConstants.NO;
 
-/** What the game asks: the word's id and texts. */
-export type YesNoAsked = {
-  id: string;
-  original: string;
-  transcript: string;
-};
-
-/** The card shown: the pictured word's id with the asked word's texts, and whether they match. */
-export type YesNoCard = YesNoAsked & {
-  mode: typeof GameConstants.CORRECT | typeof GameConstants.WRONG;
-  choiceWord?: string;
-};
+export type { YesNoAsked, YesNoCard } from '../../../core/reducers/sliceTypes';
 
 /** 0 or 1, each with probability one half. */
 export function randomFlipCoin(random: RandomSource): 0 | 1 {
   return randomIndex(random, 2) === 0 ? 0 : 1;
 }
 
-function openWords(state: RootState): WordRecord[] {
-  const words = state.gameUI.allWordsUnit;
-  return isRecord(words) ? Object.values(words).filter(isRecord) : [];
-}
-
 /** The asked word as the course writes it; the open set's record stands in for a word the course lost. */
 function askedRecord(state: RootState, wordId: string): YesNoAsked {
   const data = getWordData(state, wordId);
-  const fallback = isRecord(state.gameUI.allWordsUnit)
-    ? state.gameUI.allWordsUnit[wordId]
-    : undefined;
-  const source = data ?? fallback ?? {};
-  return {
-    id: wordId,
-    original: typeof source.original === 'string' ? source.original : '',
-    transcript: typeof source.transcript === 'string' ? source.transcript : '',
-  };
+  const source = data ?? openRecordOf(state.gameUI.allWordsUnit, wordId) ?? {};
+  return { id: wordId, original: source.original ?? '', transcript: source.transcript ?? '' };
 }
 
 /** The card for one deal; a set without any other word can only show the word's own picture. */
@@ -66,9 +43,9 @@ export function loadYesNo(): AppThunk {
     const state = getState();
     const wordId = state.gameUI.currentWord;
     const asked = askedRecord(state, wordId);
-    const others = openWords(state)
-      .map((word) => word.id)
-      .filter((id): id is string => typeof id === 'string' && id !== '' && id !== wordId);
+    const others = wordsOf(state.gameUI.allWordsUnit).flatMap(({ id }) =>
+      id && id !== wordId ? [id] : [],
+    );
     dispatch({
       type: ActionTypes.LOAD_YES_NO_GAME,
       currectYesNoObj: asked,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GameConstants } from '../../../core/constants/GameConstants';
 import { createMemoryRandom } from '../../../platform/random/random.memory';
-import { createGameKit } from '../testing/gamesTestKit';
-import { drawsOf } from '../testing/seededRandom';
+import { createGameKit } from '../../../../test/fixtures/gamesTestKit';
+import { drawsOf } from '../../../../test/fixtures/seededRandom';
 import { dealYesNoCard, loadYesNo } from './yesNoDealing';
 import { checkYesNoResult } from './yesNoOperations';
 

@@ -4,10 +4,10 @@ import { ActionTypes } from '../../../core/actions/ActionTypes';
 import { GameConstants } from '../../../core/constants/GameConstants';
 import type { AppThunk } from '../../../core/store/storeTypes';
 import { resultAfterGames } from '../../loop/learningLoop';
-import type { YesNoAnswer } from './yesNoDealing';
+import type { YesNoAnswer, YesNoCard } from './yesNoDealing';
 
 /** Whether the answer fits the card: yes to the word's own picture, no to another's. */
-export function isYesNoAnswerRight(answer: string, card: { mode?: unknown }): boolean {
+export function isYesNoAnswerRight(answer: string, card: Partial<YesNoCard>): boolean {
   return (
     (answer === GameConstants.YES && card.mode === GameConstants.CORRECT) ||
     (answer === GameConstants.NO && card.mode === GameConstants.WRONG)
@@ -22,7 +22,7 @@ export function checkYesNoResult(answer: YesNoAnswer): AppThunk {
     if (state.gameUI.isVisibleResultGame) return;
     const card = state.yesNo.questionYesNoObj;
     const asked = state.yesNo.currectYesNoObj;
-    if (typeof asked.id !== 'string' || asked.id === '') return;
+    if (!asked.id) return;
     const outcome = isYesNoAnswerRight(answer, card) ? GameConstants.CORRECT : GameConstants.WRONG;
     dispatch(resultAfterGames(outcome, asked.id));
     dispatch({ type: ActionTypes.YES_NO_UPDATE_RESULT, resultAnswer: outcome });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { credentials, type AuthUser, type BackendError } from '../types';
-import { createTestBackend, settle } from './testSupport';
+import { createTestBackend, settle } from '../../../../test/fixtures/testBackend';
 
 async function codeOf(promise: Promise<unknown>): Promise<string> {
   try {

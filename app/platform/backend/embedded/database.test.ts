@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DataSnapshot, DataValue } from '../types';
-import { createTestBackend, settle } from './testSupport';
+import { createTestBackend, settle } from '../../../../test/fixtures/testBackend';
 
 async function signedIn() {
   const setup = createTestBackend();

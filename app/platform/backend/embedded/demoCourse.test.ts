@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { demoContent } from '../demo';
-import { createTestBackend, fetchFromFolder } from './testSupport';
+import { createTestBackend, fetchFromFolder } from '../../../../test/fixtures/testBackend';
 
 // Tests run from the repository's root.
 const DEMO_STORAGE = join(process.cwd(), 'public', 'demo-storage');

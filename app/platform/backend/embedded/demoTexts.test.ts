@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoContent } from '../demo';
 import { DEMO_TEXTS } from './demoTexts';
-import { alertShown, createTestBackend } from './testSupport';
+import { alertShown, createTestBackend } from '../../../../test/fixtures/testBackend';
 
 const germanLabels = (demoContent.data.labels as { byId: Record<string, Record<string, string>> })
   .byId.de;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BackendError } from '../types';
-import { createTestBackend, settle, TEST_CONTENT } from './testSupport';
+import { createTestBackend, settle, TEST_CONTENT } from '../../../../test/fixtures/testBackend';
 
 let databaseCount = 0;
 const freshName = () => `embedded-test-${(databaseCount += 1)}-${Math.random()}`;

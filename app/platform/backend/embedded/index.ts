@@ -8,8 +8,8 @@ import type { Alerts, FileSystem } from '../../types';
 import type { Backend, DataValue, FirebaseApp } from '../types';
 import { EmbeddedAuth, type AuthRecord, type ResetMail } from './auth';
 import { TreeDatabase, type TreeChange } from './database';
-import { createIndexedDbStore, openWindowsChannel } from './browserStore.web';
-import { createMemoryStore, serialSaver } from './persistence';
+import { createIndexedDbStore, openWindowsChannel, type WindowsChannel } from './browserStore.web';
+import { createMemoryStore, serialSaver, type RecordStore } from './persistence';
 import { createDemoRemoteConfig } from './remoteConfig';
 import { RuleSet } from './rules';
 import { createLazySocialSignIn } from './lazySocial';
@@ -73,6 +73,73 @@ function persistedPart(root: TreeNode | undefined): Record<string, TreeNode> {
 type ChannelMessage =
   { kind: 'tree'; changes: TreeChange[] } | { kind: 'auth'; record: AuthRecord };
 
+/**
+ * The tree a run starts from: the seed's content, and the learners' part an earlier run saved.
+ * What that run saved is checked like any outside value: a damaged learner's node is dropped
+ * alone rather than keeping the app from starting.
+ */
+function startingTree(seedData: TreeNode | undefined, saved: Record<string, TreeNode> | undefined) {
+  let root: TreeNode | undefined = setAt(undefined, ['data'], seedData);
+  if (!isMap(saved)) return root;
+  for (const key of PERSISTED_NODES) {
+    const node = saved[key];
+    const children: Array<[string[], unknown]> = isMap(node)
+      ? Object.entries(node).map(([child, value]) => [[key, child], value])
+      : [[[key], node ?? null]];
+    for (const [segments, value] of children) {
+      try {
+        parsePath(segments.join('/'), 'stored tree');
+        root = setAt(root, segments, toTree(value, 'stored tree'));
+      } catch (error) {
+        console.warn(`Embedded back end dropped its damaged "${segments.join('/')}": `, error);
+      }
+    }
+  }
+  return root;
+}
+
+function loadTree(
+  store: RecordStore,
+  seedData: TreeNode | undefined,
+): Promise<TreeNode | undefined> {
+  return store
+    .get<Record<string, TreeNode>>('tree')
+    .catch((error: unknown) => {
+      console.warn('Embedded back end could not load its data: ', error);
+      return undefined;
+    })
+    .then((saved) => startingTree(seedData, saved));
+}
+
+/** Applies what another window of the app changed in the tree or the accounts. */
+function followOtherWindows(
+  channel: WindowsChannel<ChannelMessage>,
+  database: TreeDatabase,
+  auth: EmbeddedAuth,
+): void {
+  channel.onmessage = (event: MessageEvent<ChannelMessage>) => {
+    const message = event.data;
+    if (message?.kind === 'tree' && Array.isArray(message.changes)) {
+      database.applyRemote(message.changes);
+    } else if (message?.kind === 'auth') {
+      auth.applyRemote(message.record);
+    }
+  };
+}
+
+/** The demo course's storage, which serves a signed-in learner only. */
+function createStorage(options: EmbeddedBackendOptions, auth: EmbeddedAuth) {
+  return createDemoStorage({
+    fileSystem: options.fileSystem,
+    fetchArchive:
+      options.fetchArchive ?? fetchFromBaseUrl(options.demoStorageBaseUrl ?? '/demo-storage'),
+    isSignedIn: async () => {
+      await auth.ready;
+      return auth.currentUser !== null;
+    },
+  });
+}
+
 export function createEmbeddedBackend(options: EmbeddedBackendOptions): EmbeddedBackend {
   const now = options.clock ?? (() => Date.now());
   const store =
@@ -99,38 +166,7 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
   });
 
   const saveTree = serialSaver<Record<string, TreeNode>>(store, 'tree');
-  const loadedTree = store
-    .get<Record<string, TreeNode>>('tree')
-    .catch((error: unknown) => {
-      console.warn('Embedded back end could not load its data: ', error);
-      return undefined;
-    })
-    .then((saved) => {
-      let root: TreeNode | undefined = setAt(undefined, ['data'], seedData);
-      if (isMap(saved)) {
-        for (const key of PERSISTED_NODES) {
-          const node = saved[key];
-          // What an earlier run saved is checked like any outside value: a damaged learner's
-          // node is dropped alone rather than keeping the app from starting.
-          const children: Array<[string[], unknown]> = isMap(node)
-            ? Object.entries(node).map(([child, value]) => [[key, child], value])
-            : [[[key], node ?? null]];
-          for (const [segments, value] of children) {
-            try {
-              parsePath(segments.join('/'), 'stored tree');
-              root = setAt(root, segments, toTree(value, 'stored tree'));
-            } catch (error) {
-              console.warn(
-                `Embedded back end dropped its damaged "${segments.join('/')}": `,
-                error,
-              );
-            }
-          }
-        }
-      }
-      return root;
-    });
-
+  const loadedTree = loadTree(store, seedData);
   const ready = Promise.all([loadedTree, auth.ready]).then(() => undefined);
   const database = new TreeDatabase({
     rules,
@@ -140,29 +176,11 @@ export function createEmbeddedBackend(options: EmbeddedBackendOptions): Embedded
     save: (root) => saveTree(persistedPart(root)),
     broadcast: channel ? (changes) => channel.postMessage({ kind: 'tree', changes }) : undefined,
   });
-  if (channel) {
-    channel.onmessage = (event: MessageEvent<ChannelMessage>) => {
-      const message = event.data;
-      if (message?.kind === 'tree' && Array.isArray(message.changes)) {
-        database.applyRemote(message.changes);
-      } else if (message?.kind === 'auth') {
-        auth.applyRemote(message.record);
-      }
-    };
-  }
+  if (channel) followOtherWindows(channel, database, auth);
 
   auth.onAuthStateChanged(() => database.recheckListeners());
 
-  const storage = createDemoStorage({
-    fileSystem: options.fileSystem,
-    fetchArchive:
-      options.fetchArchive ?? fetchFromBaseUrl(options.demoStorageBaseUrl ?? '/demo-storage'),
-    isSignedIn: async () => {
-      await auth.ready;
-      return auth.currentUser !== null;
-    },
-  });
-
+  const storage = createStorage(options, auth);
   const remoteConfig = createDemoRemoteConfig(
     { ...DEMO_REMOTE_CONFIG, ...options.remoteConfigDefaults, ...options.seed.remoteConfig },
     now,

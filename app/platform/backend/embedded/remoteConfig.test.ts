@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoRemoteConfig } from './remoteConfig';
-import { createTestBackend } from './testSupport';
+import { createTestBackend } from '../../../../test/fixtures/testBackend';
 
 describe('embedded remote config', () => {
   it('gives the in-app defaults until values are fetched and activated', async () => {

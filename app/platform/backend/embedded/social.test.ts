@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { credentials } from '../types';
 import { GOOGLE_STATUS } from './social';
-import { alertShown, createTestBackend } from './testSupport';
+import { alertShown, createTestBackend } from '../../../../test/fixtures/testBackend';
 
 const CONTINUE = 'Continue as Demo Learner';
 
