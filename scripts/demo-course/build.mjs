@@ -29,6 +29,7 @@ import { findSilentClips } from './verifyAudio.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = (path) => JSON.parse(readFileSync(join(ROOT, 'node_modules', path), 'utf8'));
+const FLAGS = fileURLToPath(new URL('flags/', import.meta.resolve('flag-icons/package.json')));
 const EMOJI = require('@iconify-json/fluent-emoji-flat/icons.json');
 
 /** Emoji picture as an SVG element of the given pixel size, placed at x, y when nested in another. */
@@ -50,17 +51,13 @@ function svgInner(file) {
 }
 
 function flagSvg(country, width, height) {
-  const { viewBox, body } = svgInner(
-    join(ROOT, 'node_modules/flag-icons/flags/4x3', `${country}.svg`),
-  );
+  const { viewBox, body } = svgInner(join(FLAGS, '4x3', `${country}.svg`));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 }
 
 /** A course icon: the square flag in a round white frame. */
 function courseIconSvg(country, size) {
-  const { viewBox, body } = svgInner(
-    join(ROOT, 'node_modules/flag-icons/flags/1x1', `${country}.svg`),
-  );
+  const { viewBox, body } = svgInner(join(FLAGS, '1x1', `${country}.svg`));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100"><defs><clipPath id="course-round"><circle cx="50" cy="50" r="45"/></clipPath></defs><circle cx="50" cy="50" r="50" fill="#ffffff"/><circle cx="50" cy="50" r="49" fill="none" stroke="#cfd8dc" stroke-width="2"/><g clip-path="url(#course-round)"><svg x="5" y="5" width="90" height="90" viewBox="${viewBox}">${body}</svg></g></svg>`;
 }
 

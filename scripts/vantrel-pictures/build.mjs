@@ -10,6 +10,7 @@ import * as prettier from 'prettier';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = join(ROOT, 'vantrel', 'app', 'resources', 'images');
+const FLAGS = fileURLToPath(new URL('flags/', import.meta.resolve('flag-icons/package.json')));
 const EMOJI = JSON.parse(
   readFileSync(join(ROOT, 'node_modules/@iconify-json/fluent-emoji-flat/icons.json'), 'utf8'),
 );
@@ -26,10 +27,7 @@ function emoji(name, size, x, y) {
 }
 
 function flag(country, width, height, x, y) {
-  const text = readFileSync(
-    join(ROOT, 'node_modules/flag-icons/flags/4x3', `${country}.svg`),
-    'utf8',
-  );
+  const text = readFileSync(join(FLAGS, '4x3', `${country}.svg`), 'utf8');
   const viewBox = /viewBox="([^"]+)"/.exec(text)[1];
   const body = text.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
   return `<svg x="${x}" y="${y}" width="${width}" height="${height}" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice">${body}</svg>`;
