@@ -2,7 +2,7 @@
 // edition has a folder of its own, so building one never changes what a server of another,
 // already running, serves.
 
-export const DEFAULT_BUNDLE_ID = 'com.vantrel.quillet.universal';
+const DEFAULT_BUNDLE_ID = 'com.vantrel.quillet.universal';
 
 /** @param {string | undefined} bundleId */
 export function buildOutDir(bundleId) {

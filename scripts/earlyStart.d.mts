@@ -1,7 +1,6 @@
-import type { Plugin, Rollup } from 'vite';
+import type { Plugin } from 'vite';
 import type { EarlyStartPlan } from '../app/platform/storage/earlyStart';
 
-export declare function startEarly(plan: EarlyStartPlan): void;
 export declare function earlyStartScript(plan: EarlyStartPlan): string;
 export declare function earlyStartPlan(build: {
   usesFirebase: boolean;
@@ -13,4 +12,3 @@ export declare function earlyStartPlugin(options: {
   signedInModules: string[];
   backendModules: { firebase: string; embedded: string };
 }): Plugin;
-export declare function chunkFiles(bundle: Rollup.OutputBundle, modules: string[]): string[];

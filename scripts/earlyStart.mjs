@@ -16,7 +16,7 @@ import names from '../app/platform/storage/earlyStart.json' with { type: 'json' 
  *
  * @param {import('../app/platform/storage/earlyStart').EarlyStartPlan} plan
  */
-export function startEarly(plan) {
+function startEarly(plan) {
   const ignore = () => undefined;
   const early = { databases: {}, reads: {}, json: {} };
   try {
@@ -203,7 +203,7 @@ export function earlyStartPlan(build) {
  * @param {import('vite').Rollup.OutputBundle} bundle
  * @param {string[]} modules
  */
-export function chunkFiles(bundle, modules) {
+function chunkFiles(bundle, modules) {
   const files = new Set();
   const add = (fileName) => {
     const chunk = bundle[fileName];

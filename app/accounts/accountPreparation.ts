@@ -49,8 +49,6 @@ function textOrEmpty(value: DataValue | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
-export { isTheUniversalApplication };
-
 /** The edition's language for a new record: none in the universal edition. */
 function editionLanguageForRecord(): string | undefined {
   return isTheUniversalApplication() ? undefined : getAppLanguage();
@@ -68,7 +66,7 @@ function allowanceOf(value: unknown): number {
 }
 
 /** A new learner's record, with the remotely configured allowance (4200 s before it loaded). */
-export function prepareUserData(
+function prepareUserData(
   authUser: AuthUser,
   provider: SignInProvider,
 ): AppThunk<Promise<UserRecord>> {
@@ -82,12 +80,12 @@ export function prepareUserData(
 }
 
 /** Keeps the learner's node synced by the database client with one listener that does nothing. */
-export function keepUserNodeListening(reference: DatabaseReference): void {
+function keepUserNodeListening(reference: DatabaseReference): void {
   reference.off('value');
   reference.on('value', () => undefined);
 }
 
-export function updateRemoteUserToLocalState(
+function updateRemoteUserToLocalState(
   userId: string,
   userType: SignInProvider,
   userData: UserNodeFields,
@@ -102,15 +100,12 @@ export function updateRemoteUserToLocalState(
   };
 }
 
-export function assignLoginState(): ActionOf<'ASSIGN_LOGIN_STATE'> {
+function assignLoginState(): ActionOf<'ASSIGN_LOGIN_STATE'> {
   return { type: ActionTypes.ASSIGN_LOGIN_STATE };
 }
 
 /** Reads the node once and puts it into the `user` slice. */
-export function loadRemoteUserData(
-  authUser: AuthUser,
-  provider: SignInProvider,
-): AppThunk<Promise<void>> {
+function loadRemoteUserData(authUser: AuthUser, provider: SignInProvider): AppThunk<Promise<void>> {
   return async (dispatch, _getState, services) => {
     const snapshot = await getRemoteUserReference(database(services), authUser.uid).once('value');
     const userData = userNodeFieldsOf(snapshot.val());
@@ -119,7 +114,7 @@ export function loadRemoteUserData(
   };
 }
 
-export function goToChooseLanguageScene(): void {
+function goToChooseLanguageScene(): void {
   Actions.replace('chooselanguage');
 }
 
@@ -151,7 +146,7 @@ export function processDownloadAppLanguage(language: string, isNewUser: boolean)
  * download down stays signed in on the login or sign-up scene, where a Facebook or Google tap
  * then links to this account and opens home.
  */
-export function openDownloadScreenAfterLogin(language: string, isNewUser: boolean): AppThunk<void> {
+function openDownloadScreenAfterLogin(language: string, isNewUser: boolean): AppThunk<void> {
   return (dispatch) => {
     dispatch(toggleSpinner());
     dispatch(processDownloadAppLanguage(language, isNewUser));
@@ -234,7 +229,7 @@ export function prepareUserAccountAndLogin(
 }
 
 /** Writes a further provider's entry into the signed-in learner's node and opens home. */
-export function mergeTheUserDataAndLoginToHome(
+function mergeTheUserDataAndLoginToHome(
   authUser: AuthUser,
   provider: SignInProvider,
 ): AppThunk<Promise<void>> {

@@ -9,7 +9,7 @@ import {
 } from '../content/loading/startContent';
 import { doLoadRemoteConfig, MAX_ALLOWANCE_SECONDS } from '../learning/studyTime/studyTimeStart';
 
-export const SIGN_IN_PARTS: SignInParts = Object.freeze({
+const SIGN_IN_PARTS: SignInParts = Object.freeze({
   getNativeDeviceLanguage,
   doLoadLanguagePicker,
   downloadLabelAndCourseTranslate,

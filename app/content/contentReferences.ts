@@ -5,19 +5,17 @@ import type { Database, DatabaseReference } from '../platform/backend/types';
 
 /** The language that labels and word translations fall back to. */
 export const EN = 'en';
-/** The key under which the `user` slice holds the target language. */
-export const CURRENT_TARGET_LANGUAGE = 'currentTargetLanguage';
 
-export const LANGUAGE_PICKER_UNITS_PATH = 'data/languagePicker/units';
-export const LABELS_BY_ID_PATH = 'data/labels/byId/';
-export const LABELS_ALL_IDS_PATH = 'data/labels/allIds';
-export const COURSES_BY_ID_PATH = 'data/courses/byId/';
-export const DEFAULT_COURSE_PATH = 'data/courses/byId/en/words/byId';
-export const FLOWERS_PATH = 'data/flowers';
-export const UNITS_PATH = 'data/units/';
-export const UNIT_IMAGES_PATH = 'data/units/images';
-export const ZIP_IMAGE_WORDS_PATH = 'data/zip/images/words/';
-export const ZIP_SOUND_PATH = 'data/zip/sound/';
+const LANGUAGE_PICKER_UNITS_PATH = 'data/languagePicker/units';
+const LABELS_BY_ID_PATH = 'data/labels/byId/';
+const LABELS_ALL_IDS_PATH = 'data/labels/allIds';
+const COURSES_BY_ID_PATH = 'data/courses/byId/';
+const DEFAULT_COURSE_PATH = 'data/courses/byId/en/words/byId';
+const FLOWERS_PATH = 'data/flowers';
+const UNITS_PATH = 'data/units/';
+const UNIT_IMAGES_PATH = 'data/units/images';
+const ZIP_IMAGE_WORDS_PATH = 'data/zip/images/words/';
+const ZIP_SOUND_PATH = 'data/zip/sound/';
 
 // Language codes come from the device and from the content tree's keys. One that could name
 // another node (a slash, a dot segment, a key Firebase refuses) or an empty one, which would

@@ -1,10 +1,6 @@
 // Values read from the content tree or restored from the device are untrusted: they are checked
-// with these helpers and the core's value helpers (`asRecord`, `errorCode`) before the loaders and
+// with this helper and the core's value helpers (`asRecord`, `errorCode`) before the loaders and
 // downloaders use them.
-
-export function asText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** Absent, null, an empty text, or a map or list without entries. */
 export function isEmptyValue(value: unknown): boolean {
@@ -12,8 +8,4 @@ export function isEmptyValue(value: unknown): boolean {
   if (Array.isArray(value)) return value.length === 0;
   if (typeof value === 'object') return Object.keys(value).length === 0;
   return false;
-}
-
-export function toError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }

@@ -9,7 +9,7 @@ export const DOWNLOAD_ZIP_SOUND_LOCAL_PATH = '/download/zip/sound/';
 export const DOWNLOAD_ZIP_LANGUAGES_IMAGES_LOCAL_PATH = '/download/zip/languages/images/';
 export const UNITS_ICON_LOCAL_PATH = '/unit/icons/';
 export const WORD_ICON_LOCAL_PATH = '/word/icons/';
-export const WORD_AUDIO_LOCAL_PATH = '/word/audio/';
+const WORD_AUDIO_LOCAL_PATH = '/word/audio/';
 export const LANGUAGE_ICON_LOCAL_PATH = '/languages/icons/';
 
 /** Archives whose files sit in a folder of this name are unpacked one level too deep. */
@@ -28,15 +28,15 @@ export function wordSoundFileName(wordId: string): string {
   return `${wordId}.mp3`;
 }
 
-export function unitIconFileName(unitId: string, densityLabel: string): string {
+function unitIconFileName(unitId: string, densityLabel: string): string {
   return `${unitId}@${densityLabel}.png`;
 }
 
-export function courseIconFileName(language: string, densityLabel: string): string {
+function courseIconFileName(language: string, densityLabel: string): string {
   return `${language}-course@${densityLabel}.png`;
 }
 
-export function flagFileName(language: string, densityLabel: string): string {
+function flagFileName(language: string, densityLabel: string): string {
   return `${language}@${densityLabel}.png`;
 }
 

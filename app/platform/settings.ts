@@ -55,7 +55,7 @@ export interface Settings {
   demoStorageBaseUrl: string;
 }
 
-export interface AboutUsLinkRow {
+interface AboutUsLinkRow {
   website: string;
   facebook: string;
   instagram: string;
@@ -64,8 +64,8 @@ export interface AboutUsLinkRow {
   blog: string;
 }
 
-export type AboutUsLinkSettings = Record<string, AboutUsLinkRow> & { DEFAULT: AboutUsLinkRow };
-export type StoreLinkSettings = Record<string, { ios: string; android: string }> & {
+type AboutUsLinkSettings = Record<string, AboutUsLinkRow> & { DEFAULT: AboutUsLinkRow };
+type StoreLinkSettings = Record<string, { ios: string; android: string }> & {
   DEFAULT: { ios: string; android: string };
 };
 

@@ -22,7 +22,7 @@ const GLYPHS = {
 export type GlyphName = keyof typeof GLYPHS;
 
 /** An SVG data address of the glyph in the colour. */
-export function glyphUri(name: GlyphName, color: string): string {
+function glyphUri(name: GlyphName, color: string): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${color}" stroke="${color}">${GLYPHS[name]}</svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }

@@ -21,7 +21,7 @@ export function storeLinkConstants(settings: Settings) {
   });
 }
 
-export const UNIVERSAL_EDITION = 'universal';
+const UNIVERSAL_EDITION = 'universal';
 
 /**
  * iOS has one page for the universal edition and one for all others; Android has a page per

@@ -30,7 +30,7 @@ type Words = Record<string, { id: string; original: string; transcript: string }
 const courses = content.data.courses.byId as unknown as Record<string, { words: { byId: Words } }>;
 const units = content.data.units.byId as unknown as Record<string, { words: string[] }>;
 
-export function courseWords(language: string): Words {
+function courseWords(language: string): Words {
   return courses[language].words.byId;
 }
 
@@ -45,7 +45,7 @@ const graphemes = (text: string) =>
   );
 
 /** The word a picture shows, from its bytes; nothing until it has loaded. */
-export async function pictureWord(picture: Locator): Promise<string | undefined> {
+async function pictureWord(picture: Locator): Promise<string | undefined> {
   const hash = await picture.evaluate(async (element) => {
     const image =
       element.querySelector('img') ?? (element instanceof HTMLImageElement ? element : null);

@@ -18,10 +18,10 @@ export const DESKTOP_SIZES: readonly Size[] = [
 ];
 export const PHONE_SIZE: Size = { width: 390, height: 844 };
 
-export const sizeName = ({ width, height }: Size) => `${width}x${height}`;
+const sizeName = ({ width, height }: Size) => `${width}x${height}`;
 
 /** The controls on screen that a learner cannot reach as they are, with where they lie. */
-export function controlsOutOfReach(page: Page): Promise<string[]> {
+function controlsOutOfReach(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const height = document.documentElement.clientHeight;

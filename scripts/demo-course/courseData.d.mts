@@ -24,7 +24,6 @@ export const COURSE_LANGUAGES: string[];
 export const LABEL_LANGUAGES: string[];
 export const CATEGORIES: { key: string; en: string; de: string }[];
 export const UNITS: DemoUnit[];
-export const JA_SPEECH: Record<string, string>;
 export const DEFAULT_UNIT_IDS: string[];
 export const DENSITIES: { key: string; label: string; scale: number }[];
 export const STORAGE_BUCKET: string;

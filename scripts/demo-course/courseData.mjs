@@ -262,7 +262,7 @@ export function wordTranscript(word, language) {
 }
 
 /** How the Japanese voice is to read words written in kanji, which it cannot read itself. */
-export const JA_SPEECH = {
+const JA_SPEECH = {
   犬: 'いぬ',
   猫: 'ねこ',
   魚: 'さかな',

@@ -11,14 +11,14 @@ import type { FirebaseSettings } from '../../app/platform/settings';
 
 const require = createRequire(import.meta.url);
 
-export const PROJECT_ID = 'demo-test';
+const PROJECT_ID = 'demo-test';
 export const BUCKET = `${PROJECT_ID}.appspot.com`;
 const LOOPBACK = '127.0.0.1';
 
 const RULES_FILE = fileURLToPath(new URL('../../database.rules.json', import.meta.url));
 
 /** The project's database rules, the whole document (`{ "rules": {...} }`). */
-export function loadDatabaseRules(): object {
+function loadDatabaseRules(): object {
   return JSON.parse(readFileSync(RULES_FILE, 'utf8')) as object;
 }
 

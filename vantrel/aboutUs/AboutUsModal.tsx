@@ -20,7 +20,7 @@ export interface AboutUsModalProps {
 }
 
 /** A list's entries joined with commas, the way a single id or a list of ids is read. */
-export function idText(value: string | readonly string[]): string {
+function idText(value: string | readonly string[]): string {
   return (Array.isArray(value) ? value.join(',') : String(value)).toUpperCase();
 }
 

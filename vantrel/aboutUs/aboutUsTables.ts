@@ -141,12 +141,12 @@ export function getAppTheme(appName: string | null | undefined): AppTheme {
     : APP_THEME_LIST[DEFAULT];
 }
 
-export const WEBSITE = 'Website';
-export const FACEBOOK = 'Facebook';
-export const INSTAGRAM = 'Instagram';
-export const TWITTER = 'Twitter';
-export const REDDIT = 'Reddit';
-export const BLOG = 'Blog';
+const WEBSITE = 'Website';
+const FACEBOOK = 'Facebook';
+const INSTAGRAM = 'Instagram';
+const TWITTER = 'Twitter';
+const REDDIT = 'Reddit';
+const BLOG = 'Blog';
 
 /** The rows of the panel, in order; the names are shown as they stand in every language. */
 export const ABOUT_US_LIST: readonly { readonly name: string }[] = Object.freeze(

@@ -1,8 +1,8 @@
 import { getText } from '../labels/labels';
 
 /** Select which of the panel's two texts to read; never shown themselves. */
-export const ABOUT_US_HEADER_TEXT_TITLE = 'About Us';
-export const ABOUT_US_FOOTER_TEXT_TITLE = 'Exit';
+const ABOUT_US_HEADER_TEXT_TITLE = 'About Us';
+const ABOUT_US_FOOTER_TEXT_TITLE = 'Exit';
 
 function getAboutUsText(language: string | null | undefined, which: string): string {
   return getText(language, which === ABOUT_US_HEADER_TEXT_TITLE ? 'txt_about_us' : 'btn_exit');

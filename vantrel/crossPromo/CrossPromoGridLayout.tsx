@@ -4,7 +4,7 @@ import { picture } from '../pictures';
 import { CrossPromoComponent } from './CrossPromoComponent';
 
 /** Side of the pager's arrows. */
-export const ARROW_SIZE = 36;
+const ARROW_SIZE = 36;
 
 export interface CrossPromoGridLayoutProps {
   index: number;

@@ -16,7 +16,7 @@ import { DEFAULT_LANGUAGE } from './crossPromoTables';
 import { getPromoPages, getPromoSkipButtonText } from './crossPromoPages';
 
 /** Space between the skip text and the right edge. */
-export const CROSS_PROMO_SKIP_BUTTON_MARGIN_RIGHT = 24;
+const CROSS_PROMO_SKIP_BUTTON_MARGIN_RIGHT = 24;
 
 export interface CrossPromotionModalProps {
   modalVisible: boolean;

@@ -4,7 +4,6 @@ import { Colors } from '../constants/Colors';
 // The catalogue of the maker's apps, in the order the pages are shown, with each card's style.
 
 export const HALVENT_PREFIX = 'HALVENT_';
-export const OPTIONAL_HALVENT_LANGUAGE = 'optionalHalventLanguage';
 export const DEFAULT_LANGUAGE = 'en';
 export const THAI_LANGUAGE = 'th';
 
@@ -49,8 +48,8 @@ export const HALVENT_LANGUAGE_ALL_IDS: readonly string[] = Object.freeze(
   HALVENT_LANGUAGES.map((language) => HALVENT_PREFIX + language),
 );
 
-export const GADRELL = 'GADRELL';
-export const PIMROSE = 'PIMROSE';
+const GADRELL = 'GADRELL';
+const PIMROSE = 'PIMROSE';
 export const GET_IT_NOW_ALL_IDS: readonly string[] = Object.freeze([GADRELL, PIMROSE]);
 
 export interface CrossPromoRow {

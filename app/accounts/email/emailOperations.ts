@@ -31,7 +31,7 @@ import {
   messageOf,
 } from './emailValidation';
 
-export function registerError(
+function registerError(
   errors: ErrorFlags,
   message: string | undefined,
 ): ActionOf<'FORM_REGISTER_ERROR_UPDATE'> {
@@ -39,10 +39,7 @@ export function registerError(
 }
 
 /** Flags and dispatches the first broken rule; gives whether the form may be sent. */
-export function validate(
-  form: EmailForm,
-  labels: LabelTable | null | undefined,
-): AppThunk<boolean> {
+function validate(form: EmailForm, labels: LabelTable | null | undefined): AppThunk<boolean> {
   return (dispatch) => {
     const failure = validateFormFields(form, labels);
     if (!failure) return true;
@@ -166,4 +163,4 @@ export function resetPasswordWithEmail(form: ResetForm): AppThunk<Promise<void>>
   };
 }
 
-export { closeResetPassword, openResetPassword, resetErrorMessage } from './formActions';
+export { closeResetPassword, openResetPassword } from './formActions';

@@ -5,7 +5,7 @@ import { readLabel } from '../../core/labels/labels';
 import type { LabelTable } from '../../core/reducers/sliceTypes';
 import { errorCode, errorMessage } from '../../core/utils/valueUtils';
 
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 export type FormField = 'name' | 'email' | 'password' | 'repassword';
 export type ErrorFlags = Partial<Record<FormField, true>>;

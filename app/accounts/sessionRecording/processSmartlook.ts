@@ -5,7 +5,7 @@ import { initialRemoteSmartlookCounter } from '../userNode/smartlookCounter';
 import type { PlatformServices } from '../../platform/types';
 import { CrashReporter } from '../../core/crash/CrashReporter';
 
-export const SMARTLOOK_BUDGET = 200;
+const SMARTLOOK_BUDGET = 200;
 
 type SmartlookServices = Pick<PlatformServices, 'backend' | 'sessionRecording'>;
 

@@ -19,27 +19,20 @@ import { showAlertDialog } from '../../core/connectivity/connectivity';
 import { getAppLanguage } from '../../core/environment/environment';
 import { linkUserAccount, prepareUserAccountAndLogin } from '../accountPreparation';
 import { describeUser } from './describeUser';
-export {
-  SIGN_OUT_DELAY_MS,
-  assignLogoutState,
-  goToLoginScene,
-  signInAnonymously,
-  signOut,
-  toggleSignOutModal,
-} from './startSignIn';
+export { SIGN_OUT_DELAY_MS, signInAnonymously, signOut } from './startSignIn';
 
 /** Google Sign-In's status codes, as the sign-in service rejects with them. */
-export const GoogleStatusCodes = Object.freeze({
+const GoogleStatusCodes = Object.freeze({
   SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
   IN_PROGRESS: 'IN_PROGRESS',
   PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
 });
 
-export function linkingFacebook(): ActionOf<'LINKING_FACEBOOK'> {
+function linkingFacebook(): ActionOf<'LINKING_FACEBOOK'> {
   return { type: ActionTypes.LINKING_FACEBOOK };
 }
 
-export function linkingGoogle(): ActionOf<'LINKING_GOOGLE'> {
+function linkingGoogle(): ActionOf<'LINKING_GOOGLE'> {
   return { type: ActionTypes.LINKING_GOOGLE };
 }
 
@@ -48,7 +41,7 @@ export function linkingGoogle(): ActionOf<'LINKING_GOOGLE'> {
  * on when the node cannot be read: the spinner goes off and an alert tells what happened, so the
  * login scene can be used again.
  */
-export function handlePreparationFailure(
+function handlePreparationFailure(
   dispatch: AppDispatch,
   getState: () => RootState,
   services: PlatformServices,
@@ -118,7 +111,7 @@ interface LinkTexts {
  * with it. A credential already used by another account signs in to that account, except for a
  * signed-in learner, who is told and stays who they are (the failure ends the operation).
  */
-export async function linkThenSignInWithCredential(
+async function linkThenSignInWithCredential(
   services: PlatformServices,
   credential: AuthCredential,
   signedIn: boolean,

@@ -13,7 +13,7 @@ import { signInParts } from './signInParts';
 export const SIGN_OUT_DELAY_MS = 1250;
 
 /** A guest's sign-out keeps the word progress on the device; any other empties it. */
-export function assignLogoutState(
+function assignLogoutState(
   isGuest: boolean,
 ): ActionOf<'ASSIGN_LOGOUT_AS_GUEST_STATE' | 'ASSIGN_LOGOUT_STATE'> {
   return {
@@ -21,11 +21,11 @@ export function assignLogoutState(
   };
 }
 
-export function toggleSignOutModal(): ActionOf<'TOGGLE_SIGN_OUT_MODAL'> {
+function toggleSignOutModal(): ActionOf<'TOGGLE_SIGN_OUT_MODAL'> {
   return { type: ActionTypes.TOGGLE_SIGN_OUT_MODAL };
 }
 
-export function goToLoginScene(): void {
+function goToLoginScene(): void {
   Actions.replace('login');
 }
 

@@ -2,8 +2,8 @@
 // path, so a listener attached by an earlier sign-in never fires into the next one.
 import type { Database, DatabaseReference } from '../../platform/backend/types';
 
-export const USERS_NODE = 'users';
-export const SMARTLOOK_NODE = 'smartlook';
+const USERS_NODE = 'users';
+const SMARTLOOK_NODE = 'smartlook';
 export const SMARTLOOK_COUNT_NODE = 'smartlook/count';
 
 /**

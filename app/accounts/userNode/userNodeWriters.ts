@@ -134,7 +134,7 @@ export function updateRemoteUserCurrentTargetLanguage(language: string): AppThun
 
 // ---------- Operations that write and then change the state ----------
 
-export function initialNewUserState(
+function initialNewUserState(
   userId: string,
   loginType: SignInProvider,
   userData: UserRecord,
@@ -156,13 +156,13 @@ export function addNewUserProgressState(
   };
 }
 
-export function updateUserCurrentTargetLanguageState(
+function updateUserCurrentTargetLanguageState(
   language: string,
 ): ActionOf<'UPDATE_USER_CURRENT_TARGET_LANGUAGE'> {
   return { type: ActionTypes.UPDATE_USER_CURRENT_TARGET_LANGUAGE, language };
 }
 
-export function saveNativeLanguageStatus(
+function saveNativeLanguageStatus(
   currentTargetLanguage: string,
   isNative: boolean,
   hasSpace: boolean,

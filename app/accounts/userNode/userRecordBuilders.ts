@@ -41,7 +41,7 @@ export function userFactory(
 }
 
 /** The provider's entry from the auth user's own values (guest and e-mail). */
-export function getDefaultUserState(
+function getDefaultUserState(
   record: UserRecord,
   authUser: AuthUser,
   provider: SignInProvider,

@@ -130,6 +130,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: ThemeConstants.COLOR_DARK_SKY_BLUE, fontWeight: 'bold' },
 });
-
-/** The unit download draws the same screen. */
-export const DownloadUnitScene = DownloadScene;

@@ -4,7 +4,7 @@ import {
   getUserStateCurrentUnitId,
 } from '../../core/selectors/userSelectors';
 import type { AppDispatch, RootState } from '../../core/store/storeTypes';
-import { DownloadUnitScene } from './DownloadScene';
+import { DownloadScene } from './DownloadScene';
 import { doDownloadUnitContentDataByUnitId } from './unitDownloads';
 import { useDownloadOnMount } from './useDownloadOnMount';
 
@@ -16,5 +16,6 @@ export default function DownloadUnitSceneContainer() {
   const props = useDownloadOnMount((dispatch: AppDispatch) =>
     dispatch(doDownloadUnitContentDataByUnitId(unitId)),
   );
-  return <DownloadUnitScene {...props} testID="scene-downloadUnit" />;
+  // The unit download draws the same screen as the language's.
+  return <DownloadScene {...props} testID="scene-downloadUnit" />;
 }

@@ -32,7 +32,7 @@ export async function createDownloadFolders(services: PlatformServices): Promise
 }
 
 /** Removes a file or a whole folder; never fails. */
-export async function removeFile(services: PlatformServices, path: string): Promise<void> {
+async function removeFile(services: PlatformServices, path: string): Promise<void> {
   try {
     await services.fileSystem.unlink(path);
     console.log('FILE DELETED: ' + path);
@@ -55,15 +55,6 @@ async function tryMove(services: PlatformServices, from: string, to: string): Pr
   }
 }
 
-/** Moves a file; never fails, and tells whether the file is at its new place. */
-export async function moveFile(
-  services: PlatformServices,
-  from: string,
-  to: string,
-): Promise<boolean> {
-  return (await tryMove(services, from, to)) === undefined;
-}
-
 function inFolder(folder: string, name: string): string {
   return folder.endsWith('/') ? folder + name : `${folder}/${name}`;
 }
@@ -72,7 +63,7 @@ function inFolder(folder: string, name: string): string {
  * Moves every entry of `source` into `target`, replacing same-named entries. Never fails: it
  * gives the failures of the entries that are not in `target` now, none when all of them are.
  */
-export async function moveTheExceptionFiles(
+async function moveTheExceptionFiles(
   services: PlatformServices,
   source: string,
   target: string,
@@ -102,7 +93,7 @@ export async function moveTheExceptionFiles(
  * may be marked as downloaded. Completes with the failures of the files that could not be lifted
  * (a full device): such an archive is not whole on the device and may not be marked either.
  */
-export async function extractAndRemove(
+async function extractAndRemove(
   services: PlatformServices,
   fileName: string,
   archivePath: string,
@@ -157,7 +148,7 @@ export async function extractAndRemove(
 }
 
 /** Fetches the archive at the storage URL into the zip folder (relative to the documents directory). */
-export async function downloadFile(
+async function downloadFile(
   services: PlatformServices,
   fileName: string,
   url: string,

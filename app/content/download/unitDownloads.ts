@@ -187,9 +187,7 @@ export function downloadWordSound(
 }
 
 /** Runs a list and then empties the progress and the size; opens no scene. */
-export function startDownloadFileAndGoToHome(
-  items: readonly DownloadItem[],
-): AppThunk<Promise<void>> {
+function startDownloadFileAndGoToHome(items: readonly DownloadItem[]): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (items.length === 0) return;
     await dispatch(doDownloadAndUnzipFiles(items));

@@ -10,7 +10,7 @@ export function languageCodeOf(tag: unknown): string {
   return String(tag).slice(0, 2);
 }
 
-export function processNativeDeviceLangCodeState(
+function processNativeDeviceLangCodeState(
   nativeDeviceLanguageCode: string,
 ): ActionOf<'PROCESS_NATIVE_DEVICE_LANG_CODE_STATE'> {
   return { type: ActionTypes.PROCESS_NATIVE_DEVICE_LANG_CODE_STATE, nativeDeviceLanguageCode };

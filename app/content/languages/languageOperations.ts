@@ -27,11 +27,7 @@ import { loadMasterDataFromFirebase } from '../loading/masterDataLoading';
 const HOME_SCENE = 'homeScene';
 
 /** The language's course, the learner's progress in it and the translations are all there. */
-export function verifyTextDataPrepared(
-  language: string,
-  user: UserState,
-  courses: CoursesState,
-): boolean {
+function verifyTextDataPrepared(language: string, user: UserState, courses: CoursesState): boolean {
   return (
     !isEmptyValue(courses?.byId?.[language]) &&
     !isEmptyValue(user?.progress?.[language]) &&
@@ -40,7 +36,7 @@ export function verifyTextDataPrepared(
 }
 
 /** `unit001` has its pictures and its sounds in the language. */
-export function verifyMediaDataPrepared(language: string, units: UnitsState): boolean {
+function verifyMediaDataPrepared(language: string, units: UnitsState): boolean {
   return (
     getUnitStateIsDefaultUnitImageDownloaded(units) === true &&
     getUnitStateIsDefaultUnitSoundDownloaded(units, language) === true
@@ -82,34 +78,34 @@ function hasLocalWords(user: UserState, language: string): boolean {
   return !isEmptyValue(user.progress?.[language]?.words?.byId);
 }
 
-export function updateUserDownloadLanguage(
+function updateUserDownloadLanguage(
   language: string,
   downloadLanguageList: string[] | undefined,
 ): ActionOf<'UPDATE_USER_DOWNLOAD_LANGUAGE'> {
   return { type: ActionTypes.UPDATE_USER_DOWNLOAD_LANGUAGE, language, downloadLanguageList };
 }
 
-export function updateDownloadLanguageList(language: string): AppThunk {
+function updateDownloadLanguageList(language: string): AppThunk {
   return (dispatch, getState) => {
     dispatch(updateUserDownloadLanguage(language, getState().user.downloadLanguageList));
   };
 }
 
-export function downloadMasterDataFromFirebase(language: string): AppThunk<Promise<void>> {
+function downloadMasterDataFromFirebase(language: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await dispatch(loadMasterDataFromFirebase(language));
     dispatch(updateDownloadLanguageList(language));
   };
 }
 
-export function downloadDefaultUnitContentFromFirebase(
+function downloadDefaultUnitContentFromFirebase(
   language: string,
 ): AppThunk<Promise<DownloadItem[]>> {
   return (dispatch) => dispatch(doDownloadDefaultUnitContents(language));
 }
 
 /** Master data, download list, target language and default media of a language. */
-export function doDownloadAppDataByLanguage(language: string): AppThunk<Promise<void>> {
+function doDownloadAppDataByLanguage(language: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     console.log('doDownloadAppDataByLanguage');
     await dispatch(downloadMasterDataFromFirebase(language));

@@ -28,24 +28,19 @@ import {
   readValue,
 } from './startContent';
 export {
-  doLoadCourseTranslate,
   doLoadLabel,
   doLoadLanguagePicker,
   downloadLabelAndCourseTranslate,
-  pickTranslationLanguage,
   processLabelState,
-  processLanguagePickerState,
-  processNativeLanguageState,
-  updateCourseTranslate,
 } from './startContent';
 
 // ---------- the actions these loads end with ----------
 
-export function processFlowerState(flowers: FlowersState): ActionOf<'PROCESS_FLOWER_STATE'> {
+function processFlowerState(flowers: FlowersState): ActionOf<'PROCESS_FLOWER_STATE'> {
   return { type: ActionTypes.PROCESS_FLOWER_STATE, flowers };
 }
 
-export function updateCourses(
+function updateCourses(
   byId: CourseRecord,
   byIdDevice: Record<string, CourseWordRecord>,
   language: string,
@@ -53,7 +48,7 @@ export function updateCourses(
   return { type: ActionTypes.UPDATE_COURSES, byId, byIdDevice, language };
 }
 
-export function loadUnits(
+function loadUnits(
   units: { allIds: string[]; byId: Record<string, UnitRecord> },
   newGroupUnit: UnitGroup[],
 ): ActionOf<'LOAD_UNITS'> {

@@ -41,13 +41,13 @@ import { LANGUAGE_ICON_LOCAL_PATH, documentPath } from '../localFiles';
 import { createFolder } from '../download/folders';
 import { downloadLanguagePickerImage } from '../download/languageIcons';
 
-export function processLanguagePickerState(
+function processLanguagePickerState(
   languagePicker: LanguagePickerRecord,
 ): ActionOf<'PROCESS_LANGUAGE_PICKER_STATE'> {
   return { type: ActionTypes.PROCESS_LANGUAGE_PICKER_STATE, languagePicker };
 }
 
-export function updateCourseTranslate(
+function updateCourseTranslate(
   courseTranslate: Record<string, CourseWordRecord>,
 ): ActionOf<'UPDATE_COURSE_TRANSLATE'> {
   return { type: ActionTypes.UPDATE_COURSE_TRANSLATE, courseTranslate };
@@ -57,7 +57,7 @@ export function processLabelState(value: LabelTable): ActionOf<'PROCESS_LABEL_ST
   return { type: ActionTypes.PROCESS_LABEL_STATE, value };
 }
 
-export function processNativeLanguageState(
+function processNativeLanguageState(
   newNativeLang: string,
 ): ActionOf<'PROCESS_NATIVE_LANGUAGE_STATE'> {
   return { type: ActionTypes.PROCESS_NATIVE_LANGUAGE_STATE, newNativeLang };
@@ -152,7 +152,7 @@ function loadLabelLanguageIds(): AppThunk<Promise<string[]>> {
 }
 
 /** The device's language when the target language takes native translations and has labels; else English. */
-export function pickTranslationLanguage(
+function pickTranslationLanguage(
   labelLanguageIds: readonly string[],
   languages: LanguagesState,
   user: UserState,
@@ -165,7 +165,7 @@ export function pickTranslationLanguage(
 }
 
 /** The word translations in a language, English when it has none; fails after reporting. */
-export function doLoadCourseTranslate(language: string): AppThunk<Promise<void>> {
+function doLoadCourseTranslate(language: string): AppThunk<Promise<void>> {
   return async (dispatch, _getState, services) => {
     try {
       const courseTranslate = await readTranslations(contentDatabase(services), language);

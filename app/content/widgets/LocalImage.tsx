@@ -48,7 +48,7 @@ export async function resolveLocalPicture(
  * The address an Image can show for a downloaded file (see `resolveLocalPicture`); null while it
  * is looked up or while the file is missing.
  */
-export function useLocalFileAddress(uri: string, filesVersion?: unknown): string | null {
+function useLocalFileAddress(uri: string, filesVersion?: unknown): string | null {
   const { fileSystem } = usePlatform();
   const [resolved, setResolved] = useState<{ uri: string; address: string | null } | null>(null);
   useEffect(() => {

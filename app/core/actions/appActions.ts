@@ -34,7 +34,7 @@ type Plain<T extends keyof Types> = { type: Types[T] };
 
 // ---------- account ----------
 
-export type AccountAction =
+type AccountAction =
   | {
       type: Types['FORM_REGISTER_ERROR_UPDATE'];
       errors: Record<string, boolean>;
@@ -50,7 +50,7 @@ export type AccountAction =
 
 // ---------- user ----------
 
-export type UserAction =
+type UserAction =
   | {
       type: Types['INITIAL_NEW_USER_STATE'];
       userId: string;
@@ -107,7 +107,7 @@ export type UserAction =
 
 // ---------- content, settings, device, home ----------
 
-export type ContentAction =
+type ContentAction =
   | {
       type: Types['UPDATE_COURSES'];
       byId: CourseRecord;
@@ -150,12 +150,12 @@ export type ContentAction =
 export type WordGroups = WordRecord[][];
 
 /** The word a quiz asks for, as the answer dealing gives it. */
-export type QuizQuestionWord = WordRecord & { id: string; original: string; transcript: string };
+type QuizQuestionWord = WordRecord & { id: string; original: string; transcript: string };
 
 /** A card as both answer lists take it: `ANSWER_SELECT` replaces the one of either game. */
 export type AnswerCard = QuizAnswerCard & ListeningAnswerCard;
 
-export type GameAction =
+type GameAction =
   | {
       type: Types['LOAD_FLASHCARD'];
       allIds: string[];
@@ -245,7 +245,7 @@ export type GameAction =
 
 // ---------- breadcrumbs only ----------
 
-export type BreadcrumbAction =
+type BreadcrumbAction =
   | Plain<'GO_HOME'>
   | Plain<'GO_OVERVIEW_SCENE'>
   | Plain<'OPEN_SETTING'>

@@ -92,7 +92,7 @@ declare const unknownKind: unique symbol;
  * version knows (a later version's stage, say). It is kept as read, and no known value can be
  * mistaken for it: code reaches the known values only through the checks below.
  */
-export type UnknownText<Kind extends string> = string & { readonly [unknownKind]: Kind };
+type UnknownText<Kind extends string> = string & { readonly [unknownKind]: Kind };
 
 /** A word's stage as stored: one this version knows, or a later version's, kept as it was. */
 export type StoredStage = WordStage | UnknownText<'stage'>;
@@ -100,7 +100,7 @@ export type StoredStage = WordStage | UnknownText<'stage'>;
 /** A game scene's mode as its route gives it: one this version shows, or another text. */
 export type SceneMode = GameMode | UnknownText<'mode'>;
 
-export function isWordStage(text: string): text is WordStage {
+function isWordStage(text: string): text is WordStage {
   return WORD_STAGES.some((stage) => stage === text);
 }
 

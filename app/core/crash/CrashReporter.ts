@@ -5,8 +5,8 @@ import { getAppLanguage } from '../environment/environment';
 // The one way the app talks to the crash-reporting service. It is called from every subsystem
 // without access to the services, so the configured client is held here, set once at start.
 
-export const CRASH_REPORTER_CODE_VERSION = '2.0.5';
-export const ACTION_BREADCRUMB_NAME = 'action dispatched';
+const CRASH_REPORTER_CODE_VERSION = '2.0.5';
+const ACTION_BREADCRUMB_NAME = 'action dispatched';
 
 type ReporterSettings = Pick<Settings, 'crashReportingApiKey' | 'releaseStage'> &
   Partial<Pick<Settings, 'appVersion'>>;
@@ -27,7 +27,7 @@ function textOf(value: unknown): string {
 }
 
 /** A safe JSON text of an action, and why the plain one could not be made, if it could not. */
-export function actionToJson(action: unknown): { text: string; problem?: string } {
+function actionToJson(action: unknown): { text: string; problem?: string } {
   try {
     return { text: JSON.stringify(action) ?? textOf(action) };
   } catch (error) {

@@ -6,9 +6,7 @@ import type { PlatformServices } from '../../platform/types';
 // build; the bundle identifier comes from the device-information service once the services exist.
 
 export const RELEASE_STAGE_DEV = 'development';
-export const RELEASE_STAGE_STAGING = 'staging';
 export const RELEASE_STAGE_PROD = 'production';
-export const RELEASE_STAGE_SCREENSHOTS = 'screenshots';
 
 export interface BuildEnvironment {
   platformOS: string;

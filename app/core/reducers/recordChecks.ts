@@ -71,7 +71,7 @@ function mapOf<T>(
   return changed ? read : (map as Record<string, T>);
 }
 
-export function textOf(value: unknown): string | undefined {
+function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -193,7 +193,7 @@ const UNIT: MemberChecks<UnitRecord> = {
   sound: soundFlagsOf,
 };
 
-export function unitRecordOf(record: PlainRecord): UnitRecord {
+function unitRecordOf(record: PlainRecord): UnitRecord {
   return checked(record, UNIT);
 }
 

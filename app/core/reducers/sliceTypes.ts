@@ -272,7 +272,7 @@ export type SpellingDirection =
   | typeof GameConstants.LEFT
   | typeof GameConstants.RIGHT;
 
-export type SpellingCellMode =
+type SpellingCellMode =
   typeof GameConstants.UNSELECTED | typeof GameConstants.CLICKABLE | typeof GameConstants.SELECTED;
 
 /** One cell of the grid; a path cell carries the word's letter, a decoy cell a stray letter. */

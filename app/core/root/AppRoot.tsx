@@ -13,7 +13,7 @@ import type { RunningInstance } from './runningInstance';
 import { SingleInstanceGate } from './SingleInstanceGate';
 
 /** Run once per start, beside the restoration of the saved state; never fails its caller. */
-export type StartOperation = (services: PlatformServices) => Promise<void> | void;
+type StartOperation = (services: PlatformServices) => Promise<void> | void;
 
 /** The subsystems' part in the running app, handed in where the app is put together. */
 export interface AppParts extends RouterParts {

@@ -155,7 +155,7 @@ export class SceneNavigator {
   }
 }
 
-export const INITIAL_SCENE = 'login';
+const INITIAL_SCENE = 'login';
 
 let navigator = new SceneNavigator(createNavigationReducer({ initialRouteName: INITIAL_SCENE }));
 

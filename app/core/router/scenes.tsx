@@ -14,8 +14,6 @@ export interface SceneEntry {
   gestureEnabled: boolean;
 }
 
-export const ROOT_STACK = 'root';
-
 /** A thin wrapper named after the scene, which hands the scene's parameters to its screen unchanged. */
 export function wrapScene(name: string, Screen: ComponentType<SceneParams>): SceneComponent {
   const Wrapper = (params: SceneParams) => <Screen {...params} />;

@@ -15,16 +15,8 @@ export const USER_STATE_KEY_LOGIN_TYPE = 'loginType';
 export const USER_STATE_KEY_DEFAULT_TIME = 'defaultTime';
 export const USER_STATE_KEY_INTERVAL_TIME_ID = 'intervalTimeId';
 
-// gameUI
-export const GAME_STATE_KEY_GAME_UI = 'gameUI';
-export const GAME_STATE_KEY_GAME_MODE = 'gameMode';
-export const GAME_STATE_KEY_CURRENT_WORD = 'currentWord';
-export const GAME_STATE_KEY_ALL_WORDS_UNIT = 'allWordsUnit';
-export const GAME_STATE_KEY_IS_VISIBLE_RESULT_GAME = 'isVisibleResultGame';
-
 // units (`byId` also of languages) and one unit record
 export const UNIT_STATE_KEY_BY_ID = 'byId';
-export const UNIT_STATE_KEY_CATEGORY = 'category';
 export const UNIT_STATE_KEY_IMAGE = 'image';
 export const UNIT_STATE_KEY_SOUND = 'sound';
 export const UNIT_STATE_KEY_WORDS = 'words';

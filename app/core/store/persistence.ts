@@ -95,7 +95,7 @@ function restoredSlice(slice: PersistedSlice, stored: PlainRecord): PlainRecord 
  * Lays each stored slice over its initial record (see above). A stored slice that is not a record
  * is ignored. This is where stored data enters the state: nothing after it checks it again.
  */
-export function reconcileStoredSlices(
+function reconcileStoredSlices(
   inbound: unknown,
   _original: SliceStates,
   reduced: SliceStates,
@@ -117,10 +117,10 @@ export function reconcileStoredSlices(
 }
 
 /** How often the saved state is read before the app starts without it, and the pauses between. */
-export const READ_RETRY_DELAYS_MS = [100, 400] as const;
+const READ_RETRY_DELAYS_MS = [100, 400] as const;
 
 export const UNREADABLE_TITLE = 'Your saved progress could not be read';
-export const UNREADABLE_MESSAGE =
+const UNREADABLE_MESSAGE =
   'Quillet starts without it this time and saves nothing, so it is still there at the next start. Close the app and open it again.';
 
 /**
@@ -128,7 +128,7 @@ export const UNREADABLE_MESSAGE =
  * until one read has succeeded nothing is written, since redux-persist would otherwise save
  * the initial records over the learner's saved sign-in, languages and downloads for good.
  */
-export function guardSavedState(
+function guardSavedState(
   storage: KeyValueStorage,
   { timers, alerts }: { timers: Pick<Timers, 'setTimeout'>; alerts: Alerts },
 ): KeyValueStorage {

@@ -54,5 +54,3 @@ export const ThemeConstants = Object.freeze({
   // Large enough to turn any square view of the app into a circle.
   BORDER_RADIUS_CIRCLE: 100,
 });
-
-export type ThemeConstantName = keyof typeof ThemeConstants;

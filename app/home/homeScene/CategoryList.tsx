@@ -44,7 +44,7 @@ function isDownloaded(allUnits: UnitsState, unitId: string, language: string): b
   return unit?.image === true && unit.sound?.[language] === true;
 }
 
-export interface CategoryCardProps {
+interface CategoryCardProps {
   unitId: string;
   category: UnitRecord;
   labels: LabelsState;
@@ -54,7 +54,7 @@ export interface CategoryCardProps {
   filesVersion?: unknown;
 }
 
-export const CategoryCard = memo(function CategoryCard(props: CategoryCardProps) {
+const CategoryCard = memo(function CategoryCard(props: CategoryCardProps) {
   const { unitId, category, labels, downloaded, onPressItem } = props;
   const { getCategoryIconURI } = useIconAddresses();
   return (

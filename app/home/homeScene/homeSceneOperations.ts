@@ -35,12 +35,12 @@ export function detectAppLanguage(): AppThunk {
   };
 }
 
-export function isConnectedState(state: NetInfoState): boolean {
+function isConnectedState(state: NetInfoState): boolean {
   return state.type !== 'none' && state.isConnected !== false;
 }
 
 /** One report of the network-state listener. */
-export function handleConnectionChange(connected: boolean): AppThunk {
+function handleConnectionChange(connected: boolean): AppThunk {
   return (dispatch) => {
     if (!connected) {
       CrashReporter.notify(new Error('no internet connection'));

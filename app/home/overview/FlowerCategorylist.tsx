@@ -17,7 +17,7 @@ export interface UnitFlags {
 
 export type ContentWords = Record<string, UnitFlags>;
 
-export function CheckBox({
+function CheckBox({
   checked,
   onPress,
   testID,

@@ -10,7 +10,7 @@ import { getLillyLabel, getLillyPathForOverview } from '../lily/lilyRules';
 import type { LilyLevel } from './overviewGrouping';
 
 /** The learner's picture, greeting, name and e-mail, and the cog that opens settings. */
-export const ProfileRow = memo(function ProfileRow({
+const ProfileRow = memo(function ProfileRow({
   labels,
   user,
   clickSetting,
@@ -55,7 +55,7 @@ export const ProfileRow = memo(function ProfileRow({
 });
 
 /** The two arrows around the level's lily on its white disc. */
-export const LiliesTab = memo(function LiliesTab({
+const LiliesTab = memo(function LiliesTab({
   levelId,
   onPrev,
   onNext,
@@ -104,7 +104,7 @@ export const LiliesTab = memo(function LiliesTab({
   );
 });
 
-export function OverviewButton({
+function OverviewButton({
   text,
   onPress,
   testID,

@@ -33,7 +33,7 @@ export interface LilyLevel {
   numWord: number;
 }
 
-export const LILY_LEVEL_IDS: readonly string[] = [
+const LILY_LEVEL_IDS: readonly string[] = [
   LilyConstants.FLOWER_001,
   LilyConstants.FLOWER_002,
   LilyConstants.FLOWER_003,
@@ -49,7 +49,7 @@ export const LAST_FLOWER_INDEX = LILY_LEVEL_IDS.length - 1;
  * For each word id, the first unit in ascending unit id whose word list holds it. Built once per
  * units table, so grouping thousands of words never walks every unit per word.
  */
-export const firstUnitIndex = keepLastAnswer(
+const firstUnitIndex = keepLastAnswer(
   (byId: UnitsState['byId'] | undefined) => [byId],
   (byId): Map<string, string> => {
     const index = new Map<string, string>();

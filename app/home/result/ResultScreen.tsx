@@ -45,7 +45,7 @@ export interface ResultScreenProps {
   smallScreen: boolean;
 }
 
-export const WORDS_PER_PAGE = 4;
+const WORDS_PER_PAGE = 4;
 const SPACING = 4;
 
 const pageKey = (_page: ResultWord[], index: number) => String(index);

@@ -9,12 +9,12 @@ import type { AppThunk } from '../../core/store/storeTypes';
 import type { Settings } from '../../platform/settings';
 import type { AppShell, ShareLinkContent } from '../../platform/types';
 
-export const SHARE_DESCRIPTION = 'This app is awesome!';
+const SHARE_DESCRIPTION = 'This app is awesome!';
 export const SHARE_CANCELLED = 'Share to Facebook was cancelled';
 export const SHARE_SUCCESSFUL = 'Share to Facebook was successful';
 
 /** The store page of the universal edition on this platform (the Play page off iOS). */
-export function universalStoreUrl(
+function universalStoreUrl(
   platformOS: AppShell['platformOS'],
   appSettings: Pick<Settings, 'storeUrlIosUniversal' | 'storeUrlAndroidPrefix'>,
 ): string {
@@ -23,7 +23,7 @@ export function universalStoreUrl(
     : `${appSettings.storeUrlAndroidPrefix}.universal`;
 }
 
-export function shareContentFor(
+function shareContentFor(
   platformOS: AppShell['platformOS'],
   appSettings: Pick<Settings, 'storeUrlIosUniversal' | 'storeUrlAndroidPrefix'>,
 ): ShareLinkContent {
@@ -53,7 +53,7 @@ export function shareResult(): AppThunk<Promise<void>> {
   };
 }
 
-export const openRateMe = (): ActionOf<'OPEN_RATE_ME'> => ({ type: ActionTypes.OPEN_RATE_ME });
+const openRateMe = (): ActionOf<'OPEN_RATE_ME'> => ({ type: ActionTypes.OPEN_RATE_ME });
 
 /** Raises the rate-me request and returns to the home scene, whatever the time left. */
 export function nextUnit(): AppThunk {

@@ -11,8 +11,8 @@ import { CardWord } from '../flashcard/CardWord';
 import { gameSound } from '../sounds/sounds';
 
 /** When the still sequence swaps the icon for the card, and when it closes, after the mount. */
-export const STILL_CARD_AT_MS = 1500;
-export const STILL_CLOSE_AT_MS = 3000;
+const STILL_CARD_AT_MS = 1500;
+const STILL_CLOSE_AT_MS = 3000;
 
 export interface GameResultModalProps {
   /** The learner's switch for answer animations and feedback sounds. */

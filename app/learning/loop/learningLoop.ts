@@ -40,14 +40,14 @@ export function saveCurrentWordMode(
   return { type: ActionTypes.SAVE_CURRENT_WORD_MODE, targetWordOrder, wordId, mode };
 }
 
-export function updateNextGameMode(
+function updateNextGameMode(
   wordId: string,
   gameMode: WordStage,
 ): ActionOf<'UPDATE_NEXT_GAME_MODE'> {
   return { type: ActionTypes.UPDATE_NEXT_GAME_MODE, wordId, gameMode };
 }
 
-export function updateModeAndGroupMore(
+function updateModeAndGroupMore(
   wordId: string,
   gameMode: WordStage,
   newGropItem: WordGroups,
@@ -55,18 +55,15 @@ export function updateModeAndGroupMore(
   return { type: ActionTypes.UPDATE_MODE_AND_GROUP_MORE, wordId, gameMode, newGropItem };
 }
 
-export function updateGameStatus(
-  mode: GameOutcome,
-  currentWord: string,
-): ActionOf<'UPDATE_GAME_STATUS'> {
+function updateGameStatus(mode: GameOutcome, currentWord: string): ActionOf<'UPDATE_GAME_STATUS'> {
   return { type: ActionTypes.UPDATE_GAME_STATUS, mode, currentWord };
 }
 
-export function resetInitialState(): ActionOf<'RESET_INITIAL_STATE'> {
+function resetInitialState(): ActionOf<'RESET_INITIAL_STATE'> {
   return { type: ActionTypes.RESET_INITIAL_STATE };
 }
 
-export function closeResultModal(): ActionOf<'CLOSE_RESULT_MODAL'> {
+function closeResultModal(): ActionOf<'CLOSE_RESULT_MODAL'> {
   return { type: ActionTypes.CLOSE_RESULT_MODAL };
 }
 
@@ -99,7 +96,7 @@ export function groupItemAllWords(records: readonly WordRecord[]): WordGroups {
 }
 
 /** The open set's records with the word's record replaced by one at the given stage. */
-export function createAllNewWordsUnit(
+function createAllNewWordsUnit(
   openSet: OpenWordSet | never[],
   wordId: string,
   stage: WordStage,
@@ -168,7 +165,7 @@ export function doPickRandom(
 }
 
 /** Stores the word's new stage and goes on with a random open word, or ends the unit. */
-export function loadNextWordUpdateUser(
+function loadNextWordUpdateUser(
   openSet: OpenWordSet | never[],
   wordId: string,
   stage: WordStage,
@@ -267,7 +264,7 @@ export function clickedLearnFlashcard(wordId: string): AppThunk {
 }
 
 /** Sends a word back to learning: its stored stage goes, locally and in the node. */
-export function removeSkipWordFromCurrentProgress(wordId: string): AppThunk {
+function removeSkipWordFromCurrentProgress(wordId: string): AppThunk {
   return (dispatch) => {
     dispatch(removeCurrentWordFromUserProgressState(wordId));
     dispatch(removeUserWordProgressOnFireBase(wordId));

@@ -29,14 +29,14 @@ import { getAllWordData, getWordFormat } from '../wordData/wordData';
 
 const DOWNLOAD_UNIT_SCENE = 'downloadUnit';
 
-export function updateProgressCurrentUnitId(
+function updateProgressCurrentUnitId(
   language: string,
   currentUnitId: string,
 ): ActionOf<'UPDATE_PROGRESS_CURRENT_UNIT_ID'> {
   return { type: ActionTypes.UPDATE_PROGRESS_CURRENT_UNIT_ID, language, currentUnitId };
 }
 
-export function loadFlashcardWords(
+function loadFlashcardWords(
   words: Omit<ActionOf<'LOAD_FLASHCARD'>, 'type'>,
 ): ActionOf<'LOAD_FLASHCARD'> {
   return { type: ActionTypes.LOAD_FLASHCARD, ...words };
@@ -49,14 +49,14 @@ function timeLeftOf(state: RootState): number {
 }
 
 /** Opens the unit download scene; it downloads the current unit of the target language. */
-export function doLoadContentUnit(): AppThunk {
+function doLoadContentUnit(): AppThunk {
   return () => {
     Actions.replace(DOWNLOAD_UNIT_SCENE);
   };
 }
 
 /** The unit becomes the current unit of the target language, in the state and in the node. */
-export function doUpdateCurrentUnitId(unitId: string): AppThunk {
+function doUpdateCurrentUnitId(unitId: string): AppThunk {
   return (dispatch, getState, services) => {
     const state = getState();
     const language = getUserStateCurrentTargetLanguage(state.user);

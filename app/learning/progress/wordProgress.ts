@@ -24,7 +24,7 @@ import {
 import type { PlatformServices } from '../../platform/types';
 import { ALL_GAME_MODE, GAME_ORDER, placeOf } from '../loop/gameOrder';
 
-export function updateUserProgressState(
+function updateUserProgressState(
   mode: WordStage,
   newWordObject: Record<string, WordProgressRecord>,
 ): ActionOf<'UPDATE_USER_PROGRESS_STATE'> {
@@ -46,9 +46,7 @@ function wordsReference(services: PlatformServices, user: Partial<UserState>) {
 }
 
 /** Merges the word's new record into the language's word progress of the node; not awaited. */
-export function updateWordProgressOnFireBase(
-  newWordObject: Record<string, WordProgressRecord>,
-): AppThunk {
+function updateWordProgressOnFireBase(newWordObject: Record<string, WordProgressRecord>): AppThunk {
   return (_dispatch, getState, services) => {
     const failed = (error: unknown) => {
       console.log('Error on updateWordProgressOnFireBase: ', error);

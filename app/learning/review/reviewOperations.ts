@@ -22,12 +22,12 @@ import { updateWordProgress } from '../progress/wordProgress';
 import { getWordFormat } from '../wordData/wordData';
 
 /** Words in play needed before a review opens. */
-export const REVIEW_MIN_COUNT = 10;
+const REVIEW_MIN_COUNT = 10;
 
 export type PlayedWords = Record<string, WordProgressRecord>;
 
 /** In play: a stage that is neither skipped nor completed (an empty entry has none). */
-export function isInPlay(entry: WordProgressRecord): boolean {
+function isInPlay(entry: WordProgressRecord): boolean {
   const stage = entry.mode;
   return (
     stage !== undefined && stage !== GameConstants.SKIPPED && stage !== GameConstants.COMPLETED
@@ -41,7 +41,7 @@ export function verifyReviewAllMinCount(played: PlayedWords | null | undefined):
 }
 
 /** Keys a list by its records' ids; a record without one is left out. */
-export function sortFactory<T extends { id?: string }>(list: readonly T[]): Record<string, T> {
+function sortFactory<T extends { id?: string }>(list: readonly T[]): Record<string, T> {
   const keyed = keyedMap<T>();
   for (const item of list) {
     if (item.id) keyed[item.id] = item;
@@ -50,7 +50,7 @@ export function sortFactory<T extends { id?: string }>(list: readonly T[]): Reco
 }
 
 /** The course words named by the keys of the map, in the map's order; missing ones are left out. */
-export function objectMappingFactory(
+function objectMappingFactory(
   courseWords: Record<string, CourseWordRecord | undefined>,
   ids: Record<string, unknown>,
 ): CourseWordRecord[] {
@@ -61,7 +61,7 @@ export function objectMappingFactory(
 }
 
 /** Word records of the course words, each with its stored stage in the target language. */
-export function allWordsUnitFactory(
+function allWordsUnitFactory(
   courseWords: readonly CourseWordRecord[],
   user: Partial<UserState>,
   languages: Partial<LanguagesState>,
@@ -100,7 +100,7 @@ export function reviewObjectFactory(
 }
 
 /** The id of one word of the set, each with equal chance (the set as the one group of a coin). */
-export function randomPickValue(
+function randomPickValue(
   set: Record<string, WordRecord>,
   random: RandomSource,
 ): string | undefined {
@@ -109,7 +109,7 @@ export function randomPickValue(
 }
 
 /** Opens the word in the four-picture quiz in review mode, stored at that stage. */
-export function openGameScene(wordId: string): AppThunk {
+function openGameScene(wordId: string): AppThunk {
   return (dispatch, getState) => {
     const stage = isScreenshotsApp() ? GameConstants.LISTENING : GameConstants.QUIZ_FOUR;
     const recordOf = (): WordRecord =>

@@ -3,7 +3,7 @@
 // never stops one early. Failures are logged and nothing else happens: a game goes on in silence.
 import { boundSoundServices } from './soundBinding';
 
-export const FEEDBACK_SOUNDS: Readonly<Record<string, string>> = {
+const FEEDBACK_SOUNDS: Readonly<Record<string, string>> = {
   correct: 'correct.mp3',
   incorrect: 'wrong.mp3',
   finish: 'finished.mp3',

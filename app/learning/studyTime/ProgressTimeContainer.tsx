@@ -1,11 +1,9 @@
-import { useSelector } from 'react-redux';
 import { getUserStateDefaultTime } from '../../core/selectors/userSelectors';
 import type { RootState } from '../../core/store/storeTypes';
-import { ProgressTime } from './ProgressTime';
 import { getLabelTimeLeft, getPercentTimeLeft } from './timeLabels';
 
 /** Seconds from a stored field that may hold no number: none then. */
-export function secondsOf(value: unknown): number {
+function secondsOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
@@ -14,11 +12,4 @@ export function timeWidgetValues(user: RootState['user']): { percent: number; la
   const timeLeft = secondsOf(user.timeLeft);
   const defaultTime = secondsOf(getUserStateDefaultTime(user));
   return { percent: getPercentTimeLeft(timeLeft, defaultTime), label: getLabelTimeLeft(timeLeft) };
-}
-
-/** The time widget bound to the study-time fields of the `user` slice. */
-export function ProgressTimeContainer() {
-  const user = useSelector((state: RootState) => state.user);
-  const { percent, label } = timeWidgetValues(user);
-  return <ProgressTime percent={percent} label={label} />;
 }

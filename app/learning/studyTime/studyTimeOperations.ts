@@ -21,26 +21,18 @@ import { getRemoteUserReference } from '../../accounts/userNode/userNodeReferenc
 import { userNodeFieldsOf } from '../../accounts/userNode/userRecordBuilders';
 import type { PlatformServices } from '../../platform/types';
 import { allowanceOf, clearCountDown, countdownsOf, updateIntervalTimeId } from './studyTimeStart';
-export {
-  DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG,
-  DEFAULT_TIME_FROM_FIREBASE_CONFIG,
-  clearCountDown,
-  doLoadRemoteConfig,
-  updateDefaultTimeConfig,
-  updateIntervalTimeId,
-  updateIntervalTimeIdState,
-} from './studyTimeStart';
+export { clearCountDown, doLoadRemoteConfig } from './studyTimeStart';
 
 // ---------- action creators ----------
 
 /** The node as checked where it was read; the slice takes its three study-time fields. */
-export function updateUserTimeFromFirebaseState(
+function updateUserTimeFromFirebaseState(
   userData: UserNodeFields,
 ): ActionOf<'UPDATE_USER_TIME_FROM_FIREBASE'> {
   return { type: ActionTypes.UPDATE_USER_TIME_FROM_FIREBASE, userData };
 }
 
-export function updateUserTimeLeftState(timeLeft: number): ActionOf<'UPDATE_USER_TIME_LEFT'> {
+function updateUserTimeLeftState(timeLeft: number): ActionOf<'UPDATE_USER_TIME_LEFT'> {
   return { type: ActionTypes.UPDATE_USER_TIME_LEFT, timeLeft };
 }
 
@@ -50,7 +42,7 @@ export function updateUserDefaultTimeState(
   return { type: ActionTypes.UPDATE_USER_DEFAULT_TIME, defaultTime };
 }
 
-export function updateUserLastTimeUpdateState(
+function updateUserLastTimeUpdateState(
   currentDateLable: string,
 ): ActionOf<'UPDATE_USER_LAST_TIME_UPDATE'> {
   return { type: ActionTypes.UPDATE_USER_LAST_TIME_UPDATE, currentDateLable };
@@ -107,7 +99,7 @@ async function guarded(warning: string, write: () => Promise<void>): Promise<voi
 }
 
 /** Sets `users/<uid>/timeLeft`. */
-export function updateRemoteUserTimeLeft(seconds: number): AppThunk<Promise<void>> {
+function updateRemoteUserTimeLeft(seconds: number): AppThunk<Promise<void>> {
   return (_dispatch, getState, services) =>
     guarded('error update user time left to Firebase', () =>
       userReference(services, getUserStateUserId(getState().user)).child('timeLeft').set(seconds),
@@ -115,7 +107,7 @@ export function updateRemoteUserTimeLeft(seconds: number): AppThunk<Promise<void
 }
 
 /** Sets `users/<uid>/lastTimeUpdate`. */
-export function updateRemoteUserLastTimeUpdate(moment: string): AppThunk<Promise<void>> {
+function updateRemoteUserLastTimeUpdate(moment: string): AppThunk<Promise<void>> {
   return (_dispatch, getState, services) =>
     guarded('error update user last time update to Firebase', () =>
       userReference(services, getUserStateUserId(getState().user))
@@ -125,7 +117,7 @@ export function updateRemoteUserLastTimeUpdate(moment: string): AppThunk<Promise
 }
 
 /** Merges `timeLeft` and `defaultTime`, both the given seconds, into `users/<uid>`. */
-export function updateRemoteUserDefaultTime(seconds: number): AppThunk<Promise<void>> {
+function updateRemoteUserDefaultTime(seconds: number): AppThunk<Promise<void>> {
   return (_dispatch, getState, services) =>
     guarded('error update user default time to Firebase', () =>
       userReference(services, getUserStateUserId(getState().user)).update({
@@ -160,7 +152,7 @@ export function updateUserTimeLeft(seconds: number): AppThunk {
  * Now becomes the moment of the last reset: the node write starts, the state changes with it,
  * and the operation ends once the write has (see `resetTimeLeft`).
  */
-export function updateLastTimeUpdate(): AppThunk<Promise<void>> {
+function updateLastTimeUpdate(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const now = new Date().toISOString();
     const written = dispatch(updateRemoteUserLastTimeUpdate(now));
@@ -180,7 +172,7 @@ export function goToTimeUp(): void {
  * The countdown reached 0 in a game: the unit result, as a scene of its own, which may then ask
  * the learner to rate the app.
  */
-export function timeUpInsideGame(): AppThunk {
+function timeUpInsideGame(): AppThunk {
   return () => {
     Actions.replace(RESULT_SCENE, { shouldOpenRateMe: true });
   };

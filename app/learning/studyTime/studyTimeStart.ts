@@ -13,9 +13,9 @@ import { getUserStateIntervalTimeId } from '../../core/selectors/userSelectors';
 import type { PlatformServices } from '../../platform/types';
 
 /** The remote configuration key of the daily allowance in seconds (spelled so). */
-export const DEFAULT_TIME_FROM_FIREBASE_CONFIG = 'defautTime';
+const DEFAULT_TIME_FROM_FIREBASE_CONFIG = 'defautTime';
 /** Read with the allowance and passed along; no behaviour depends on it. */
-export const DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG = 'resetTime';
+const DEFAULT_RESET_TIME_FROM_FIREBASE_CONFIG = 'resetTime';
 
 const FETCH_CACHE_EXPIRATION_SECONDS = 3600;
 
@@ -47,7 +47,7 @@ export function allowanceOf(raw: unknown): number {
   return AppConstants.DEFAULT_TIME;
 }
 
-export function updateDefaultTimeConfig(
+function updateDefaultTimeConfig(
   defaultTime: number,
   resetTime: number,
 ): ActionOf<'UPDATE_DEFAULT_TIME_CONFIG'> {
@@ -62,9 +62,7 @@ function isOfflineConfigFailure(error: unknown): boolean {
   );
 }
 
-export function updateIntervalTimeIdState(
-  intervalTimeId: number,
-): ActionOf<'UPDATE_INTERVAL_TIME_ID'> {
+function updateIntervalTimeIdState(intervalTimeId: number): ActionOf<'UPDATE_INTERVAL_TIME_ID'> {
   return { type: ActionTypes.UPDATE_INTERVAL_TIME_ID, intervalTimeId };
 }
 

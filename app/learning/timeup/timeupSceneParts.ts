@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 
 /** The list as the scene draws it: it only reports the choice, and the scene stores it. */
-export interface TimeOptionsProps {
+interface TimeOptionsProps {
   visibleModal: boolean;
   /** Today's allowance in seconds: its option is highlighted. */
   defaultTime?: number | null;

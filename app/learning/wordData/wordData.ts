@@ -28,7 +28,7 @@ import { wordPictureBase } from './pictureBase';
  * The app-wide switch of view animations. It is not the learner's sound-and-animation setting
  * (`isPlayAnimetion`): that one only silences feedback.
  */
-export const IS_ANIMATED = true;
+const IS_ANIMATED = true;
 
 /**
  * The word as the language writes it: its white space kept only where the language is known to

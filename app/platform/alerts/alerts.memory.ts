@@ -21,5 +21,3 @@ export function createMemoryAlerts() {
     },
   };
 }
-
-export type MemoryAlerts = ReturnType<typeof createMemoryAlerts>;

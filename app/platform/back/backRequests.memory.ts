@@ -31,5 +31,3 @@ export function createMemoryBackRequests() {
   };
   return service satisfies BackRequests;
 }
-
-export type MemoryBackRequests = ReturnType<typeof createMemoryBackRequests>;

@@ -16,7 +16,7 @@ export interface DataSnapshot {
   child(path: string): DataSnapshot;
 }
 
-export type ChildEvent = 'child_changed';
+type ChildEvent = 'child_changed';
 export type EventType = 'value' | ChildEvent;
 export type SnapshotListener = (snapshot: DataSnapshot) => void;
 
@@ -179,12 +179,12 @@ export interface FacebookAccessToken {
   userID: string;
 }
 
-export interface FacebookLoginResult {
+interface FacebookLoginResult {
   isCancelled: boolean;
   grantedPermissions?: string[];
 }
 
-export interface FacebookShareContent {
+interface FacebookShareContent {
   contentType: 'link';
   contentUrl: string;
   contentDescription?: string;
@@ -201,7 +201,7 @@ export interface GoogleUser {
   user: { id: string; email: string | null; name: string | null; photo: string | null };
 }
 
-export interface AppleAuthResponse {
+interface AppleAuthResponse {
   identityToken: string | null;
   nonce: string;
   email: string | null;

@@ -31,7 +31,7 @@ export type CrashSdkLoader = () => Promise<CrashSdk>;
  * was given instead of an error, and an unusable error cause. The event cannot list its tabs, so
  * they are cleared by name; the app's own tabs then replace the rest, as they do in the console.
  */
-export const SDK_METADATA_TABS = ['script', 'notify()', 'error cause'] as const;
+const SDK_METADATA_TABS = ['script', 'notify()', 'error cause'] as const;
 
 // Loaded on demand, so the SDK is its own chunk and only a build with a key fetches it.
 const loadBugsnag: CrashSdkLoader = () =>
@@ -70,7 +70,7 @@ function asTab(value: unknown): Record<string, unknown> {
  * loaded at the first `configure` with a key; calls made while it loads wait in order, and if it
  * cannot be loaded or started they end in the console as if no key had been set.
  */
-export class WebCrashReporting extends CrashReportingCore {
+class WebCrashReporting extends CrashReportingCore {
   private state: 'console' | 'loading' | 'ready' = 'console';
   private sdk: CrashSdk | null = null;
   private pending: Pending[] = [];

@@ -25,7 +25,7 @@ export const DEFAULT_DEVICE: MemoryDeviceValues = {
     'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) Version/17.4 Mobile Safari/604.1',
 };
 
-export class MemoryDeviceInfo implements DeviceInfo {
+class MemoryDeviceInfo implements DeviceInfo {
   values: MemoryDeviceValues;
 
   constructor(values: Partial<MemoryDeviceValues> = {}) {

@@ -67,7 +67,7 @@ export function isDeviceFull(error: unknown): boolean {
   return false;
 }
 
-export function stripFileScheme(path: string): string {
+function stripFileScheme(path: string): string {
   return path.startsWith('file://') ? path.slice('file://'.length) : path;
 }
 

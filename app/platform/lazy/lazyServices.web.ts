@@ -71,7 +71,7 @@ export function createLazySoundPlayer(fileSystem: FileSystem, bundledSounds: Bun
 }
 
 /** How long after the start the crash reporter's code is fetched when nothing asked for it. */
-export const CRASH_REPORTING_AFTER_START_MS = 2000;
+const CRASH_REPORTING_AFTER_START_MS = 2000;
 const RETRY_MS = 5000;
 
 type Call = (target: CrashReporting) => void;

@@ -1,6 +1,6 @@
 import type { Locale } from '../types';
 
-export class MemoryLocale implements Locale {
+class MemoryLocale implements Locale {
   constructor(public languages: string[] = ['en-US']) {}
 
   getPreferredLanguages(): string[] {

@@ -1,6 +1,6 @@
 import { MAIL_NOT_AVAILABLE, type FileSystem, type MailComposer, type MailOptions } from '../types';
 
-export class MemoryMailComposer implements MailComposer {
+class MemoryMailComposer implements MailComposer {
   /** Every mail composed, with the attachment's bytes as they were when it was composed. */
   readonly mails: (MailOptions & { attachmentBytes?: Uint8Array })[] = [];
   /** Set false to act as a device without a mail account. */

@@ -15,7 +15,7 @@ export function seededNext(seed: number): () => number {
   };
 }
 
-export class MemoryRandom implements RandomSource {
+class MemoryRandom implements RandomSource {
   private draw: () => number;
   /** How many numbers have been drawn. */
   draws = 0;

@@ -1,13 +1,13 @@
 import type { FacebookShare, ShareLinkContent } from '../types';
 
 /** How a dialog ends: posted, cancelled, or failing with the given message. */
-export type ShareOutcome = 'posted' | 'cancelled' | { failure: string };
+type ShareOutcome = 'posted' | 'cancelled' | { failure: string };
 
 /**
  * Keeps every dialog shown; a test decides whether a dialog can be shown and how the next ones
  * end (posted unless told).
  */
-export class MemoryFacebookShare implements FacebookShare {
+class MemoryFacebookShare implements FacebookShare {
   available = true;
   /** The message `canShow` fails with, when set. */
   checkFailure: string | null = null;

@@ -2,7 +2,7 @@ import type { AppShell, FacebookShare, ShareLinkContent } from '../types';
 import { isOpenableUrl } from '../shell/openableUrl';
 
 /** Facebook's share page for a link, as the browser opens it. */
-export const FACEBOOK_SHARER = 'https://www.facebook.com/sharer/sharer.php';
+const FACEBOOK_SHARER = 'https://www.facebook.com/sharer/sharer.php';
 
 export function sharerAddress(content: ShareLinkContent): string {
   const query = new URLSearchParams({ u: content.contentUrl });
@@ -15,7 +15,7 @@ export function sharerAddress(content: ShareLinkContent): string {
  * shell's address opener. What the learner does there is out of the page's sight, so the share
  * counts as done once the page is open.
  */
-export class WebFacebookShare implements FacebookShare {
+class WebFacebookShare implements FacebookShare {
   constructor(private readonly shell: AppShell) {}
 
   async canShow(content: ShareLinkContent): Promise<boolean> {

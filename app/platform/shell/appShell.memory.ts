@@ -8,7 +8,7 @@ export interface MemoryAppShellOptions {
   pixelRatio?: number;
 }
 
-export class MemoryAppShell implements AppShell {
+class MemoryAppShell implements AppShell {
   readonly platformOS: AppShell['platformOS'];
   size: WindowSize;
   ratio: number;

@@ -1,7 +1,7 @@
 import type { AppShell, WindowSize } from '../types';
 import { isOpenableUrl } from './openableUrl';
 
-export class WebAppShell implements AppShell {
+class WebAppShell implements AppShell {
   readonly platformOS = 'web' as const;
   /** A page has no status bar; the choice is kept so that it can be read back. */
   statusBarHidden = false;

@@ -2,13 +2,13 @@ import type { FileSystem, LoadedSound, SoundPlayer } from '../types';
 import { joinPath } from '../fileSystem/paths';
 import { MAIN_BUNDLE } from './bundledSounds';
 
-export const BUNDLED_SOUNDS = ['correct.mp3', 'wrong.mp3', 'finished.mp3', 'hint.mp3', 'next.mp3'];
+const BUNDLED_SOUNDS = ['correct.mp3', 'wrong.mp3', 'finished.mp3', 'hint.mp3', 'next.mp3'];
 
 /**
  * Loads sounds from the given file system (or the app's own sound names), reports durations from a
  * table (1 s unless set) and finishes a play after that many seconds of the global timers.
  */
-export class MemorySoundPlayer implements SoundPlayer {
+class MemorySoundPlayer implements SoundPlayer {
   readonly MAIN_BUNDLE = MAIN_BUNDLE;
   readonly bundled = new Set(BUNDLED_SOUNDS);
   readonly durations = new Map<string, number>();

@@ -1,6 +1,6 @@
 import type { SplashScreen } from '../types';
 
-export class MemorySplashScreen implements SplashScreen {
+class MemorySplashScreen implements SplashScreen {
   hideCalls = 0;
 
   get hidden(): boolean {

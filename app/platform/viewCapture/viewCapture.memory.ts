@@ -6,7 +6,7 @@ export const FAKE_JPEG = new Uint8Array([
   0xff, 0xd8, 0xff, 0xfe, 0x00, 0x04, 0x51, 0x54, 0xff, 0xd9,
 ]);
 
-export class MemoryViewCapture implements ViewCapture {
+class MemoryViewCapture implements ViewCapture {
   readonly captures: {
     view: unknown;
     options: { format: 'jpg'; quality: number; width: number };

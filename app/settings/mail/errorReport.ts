@@ -18,9 +18,9 @@ import {
   type DeviceDescription,
 } from './mailText';
 
-export const REPORT_SUBJECT = '[Quillet Application] Report tracking ';
-export const REPORT_ATTACHMENT_PREFIX = 'error_report_';
-export const CAPTURE_OPTIONS = Object.freeze({ format: 'jpg', quality: 0.8, width: 480 } as const);
+const REPORT_SUBJECT = '[Quillet Application] Report tracking ';
+const REPORT_ATTACHMENT_PREFIX = 'error_report_';
+const CAPTURE_OPTIONS = Object.freeze({ format: 'jpg', quality: 0.8, width: 480 } as const);
 
 export interface ReportContext {
   description: string;
@@ -65,12 +65,12 @@ export function preparedReport(view: unknown): AppThunk<Promise<void>> {
   };
 }
 
-export const openReportErrorModal = (screenshot: string): ActionOf<'OPEN_REPORT_ERROR_MODAL'> => ({
+const openReportErrorModal = (screenshot: string): ActionOf<'OPEN_REPORT_ERROR_MODAL'> => ({
   type: ActionTypes.OPEN_REPORT_ERROR_MODAL,
   screenshot,
 });
 
-export const closeReportErrorModal = (): ActionOf<'CLOSE_REPORT_ERROR_MODAL'> => ({
+const closeReportErrorModal = (): ActionOf<'CLOSE_REPORT_ERROR_MODAL'> => ({
   type: ActionTypes.CLOSE_REPORT_ERROR_MODAL,
 });
 

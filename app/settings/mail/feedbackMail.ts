@@ -14,7 +14,7 @@ import {
   type DeviceDescription,
 } from './mailText';
 
-export const FEEDBACK_SUBJECT = '[Quillet Application] Sending Feedback ';
+const FEEDBACK_SUBJECT = '[Quillet Application] Sending Feedback ';
 
 export function getFeedbackBody(
   date: Date,
@@ -34,12 +34,12 @@ export function getFeedbackBody(
   );
 }
 
-export function failureMessage(error: unknown): string {
+function failureMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** Opens the mail composer with the feedback mail; an alert tells when it cannot. */
-export function doSendEmail(services: PlatformServices, body = '', subject = ''): Promise<void> {
+function doSendEmail(services: PlatformServices, body = '', subject = ''): Promise<void> {
   const { supportMailbox } = settingsOf(services);
   return services.mail.mail({ subject, recipients: [supportMailbox], body, isHTML: true }).then(
     () => undefined,

@@ -51,7 +51,7 @@ export function ReportErrorFaq(props: ReportErrorFaqProps) {
 }
 
 /** The picture, the description and the two buttons; the field starts empty at every opening. */
-export function ReportScene({
+function ReportScene({
   labels,
   screenshot,
   sendEmail,

@@ -4,7 +4,7 @@ import { AppColumn } from '../../core/layout/AppColumn';
 import { ThemeConstants } from '../../core/theme/ThemeConstants';
 
 /** The allowances a learner may choose, in seconds, with their fixed texts. */
-export const TIME_OPTIONS: readonly { text: string; value: number }[] = Object.freeze([
+const TIME_OPTIONS: readonly { text: string; value: number }[] = Object.freeze([
   { text: '5 min', value: 300 },
   { text: '10 min', value: 600 },
   { text: '15 min', value: 900 },

@@ -20,7 +20,7 @@ import {
 } from '../../wordData/wordData';
 
 /** The four cards of a deal, in the pickers' order; ids the course lacks are passed over. */
-export function buildAnswerCards(state: RootState, ids: readonly string[]): ListeningAnswerCard[] {
+function buildAnswerCards(state: RootState, ids: readonly string[]): ListeningAnswerCard[] {
   const cards: ListeningAnswerCard[] = [];
   for (const id of ids) {
     const data = getWordData(state, id);
@@ -72,7 +72,7 @@ export function loadListeningGame(): AppThunk {
 }
 
 /** Plays the cards' sounds in turn in the target language. */
-export function autoPlayWords(): AppThunk {
+function autoPlayWords(): AppThunk {
   return (dispatch, getState) => {
     const state = getState();
     const language = getUserStateCurrentTargetLanguage(state.user);
@@ -140,7 +140,7 @@ export function selectAnswer(cardId: string, shouldStop: boolean): AppThunk {
 }
 
 /** Every card back to unchosen. */
-export function clearSelectedCard(): AppThunk {
+function clearSelectedCard(): AppThunk {
   return (dispatch, getState) => {
     const newAnswers = getState().listeningCategoryUI.answers.map((card) => ({
       ...card,

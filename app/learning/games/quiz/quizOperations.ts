@@ -65,7 +65,7 @@ export function selectAnswer(answerId: string): AppThunk {
 }
 
 /** The quiz each quiz leads to in the store-screenshot build, which plays itself. */
-export const SCREENSHOT_NEXT_MODE: Readonly<Partial<Record<GameStage, GameMode>>> = Object.freeze({
+const SCREENSHOT_NEXT_MODE: Readonly<Partial<Record<GameStage, GameMode>>> = Object.freeze({
   [GameConstants.QUIZ_TWO]: GameConstants.QUIZ_FOUR,
   [GameConstants.QUIZ_FOUR]: GameConstants.YESNO,
 });

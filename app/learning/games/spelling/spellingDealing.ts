@@ -2,11 +2,7 @@
 // cells, which cells can be tapped after a pick and how the trace line runs. No state, no store:
 // the operations feed these functions the random source and the slice.
 import { GameConstants } from '../../../core/constants/GameConstants';
-import type {
-  SpellingCell,
-  SpellingCellMode,
-  SpellingDirection,
-} from '../../../core/reducers/sliceTypes';
+import type { SpellingCell, SpellingDirection } from '../../../core/reducers/sliceTypes';
 import { pickOne, shuffle } from '../../../platform/random/randomChoices';
 import type { RandomSource } from '../../../platform/types';
 import { SPELLING_PATTERNS, type GridPosition } from './spellingPatterns';
@@ -23,7 +19,7 @@ export function letterForm(text: string): string {
 export const spellingRow = 4;
 
 /** The longest path of the table: more laid letters than this fit on no path. */
-export const LONGEST_PATH = Math.max(
+const LONGEST_PATH = Math.max(
   ...Object.values(SPELLING_PATTERNS).map((entry) => entry.position.length),
 );
 
@@ -32,7 +28,6 @@ const DECOY_STRIPPED = new Set(['/', '.', ' ', ',', ':', '-']);
 
 // The grid's cells are the spelling slice's records.
 export type Direction = SpellingDirection;
-export type CellMode = SpellingCellMode;
 export type GridCell = SpellingCell;
 
 /** Where a word goes on the grid: the laid letters on the first cells of a path, maybe a head text. */

@@ -20,7 +20,7 @@ import {
 } from './spellingDealing';
 
 /** The listening game in place of spelling; the word's stored stage stays as it is. */
-export function doLoadListeningGameScene(): AppThunk {
+function doLoadListeningGameScene(): AppThunk {
   return (dispatch) => {
     console.log('Skip loading spelling game & open listening game');
     dispatch({ type: ActionTypes.UPDATE_CURRENT_GAME_MODE, gameMode: GameConstants.LISTENING });

@@ -14,7 +14,7 @@ import {
 } from './spellingDealing';
 
 /** Wrong taps that end a spelling game. */
-export const MAX_WRONG_TAPS = 3;
+const MAX_WRONG_TAPS = 3;
 
 /** A position as a pair; the empty position of a game not yet dealt gives no numbers. */
 const positionOf = (position: SpellingPosition): [number, number] => [

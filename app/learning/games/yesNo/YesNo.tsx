@@ -27,7 +27,7 @@ export interface YesNoProps {
 }
 
 /** The asked word is the card's own for a matching picture, else the one it stands for. */
-export function askedWordOf(card: Partial<YesNoCard>): string | undefined {
+function askedWordOf(card: Partial<YesNoCard>): string | undefined {
   return card.mode === GameConstants.WRONG ? card.choiceWord : card.id;
 }
 

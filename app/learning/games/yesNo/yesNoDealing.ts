@@ -14,7 +14,7 @@ export type YesNoAnswer = typeof GameConstants.YES | typeof GameConstants.NO;
 export type { YesNoAsked, YesNoCard } from '../../../core/reducers/sliceTypes';
 
 /** 0 or 1, each with probability one half. */
-export function randomFlipCoin(random: RandomSource): 0 | 1 {
+function randomFlipCoin(random: RandomSource): 0 | 1 {
   return randomIndex(random, 2) === 0 ? 0 : 1;
 }
 

@@ -7,7 +7,7 @@ import { resultAfterGames } from '../../loop/learningLoop';
 import type { YesNoAnswer, YesNoCard } from './yesNoDealing';
 
 /** Whether the answer fits the card: yes to the word's own picture, no to another's. */
-export function isYesNoAnswerRight(answer: string, card: Partial<YesNoCard>): boolean {
+function isYesNoAnswerRight(answer: string, card: Partial<YesNoCard>): boolean {
   return (
     (answer === GameConstants.YES && card.mode === GameConstants.CORRECT) ||
     (answer === GameConstants.NO && card.mode === GameConstants.WRONG)

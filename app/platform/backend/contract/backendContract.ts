@@ -3,7 +3,6 @@
 // cannot show the way Firebase does says so where it is worked around.
 import { afterEach, beforeEach, describe } from 'vitest';
 import { describeAuthContract } from './authContract';
-import type { ContractSeed } from './contractFixture';
 import { contractRun, type ContractOptions, type MakeContractBackend } from './contractRun';
 import {
   describeDatabaseListenersContract,
@@ -50,5 +49,3 @@ export function describeBackendContract(
     });
   });
 }
-
-export type { ContractSeed };

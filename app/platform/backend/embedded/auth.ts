@@ -17,7 +17,7 @@ import { serialSaver } from './persistence';
 import type { RuleAuth } from './rules';
 import type { PasswordHash } from './passwords';
 
-export const MIN_PASSWORD_ITERATIONS = 100_000;
+const MIN_PASSWORD_ITERATIONS = 100_000;
 
 // Hashing is needed only by the e-mail accounts: its code comes at their first use.
 const passwords = () => import('./passwords');
@@ -83,7 +83,7 @@ const MESSAGES: Record<string, string> = {
   'auth/no-current-user': 'No user currently signed in.',
 };
 
-export function authError(code: string): BackendError {
+function authError(code: string): BackendError {
   const error = new Error(`[${code}] ${MESSAGES[code] ?? code}`) as BackendError;
   error.code = code;
   return error;

@@ -22,7 +22,7 @@ export const DEMO_TEXTS = {
   demo_reset_text: 'A reset link for %s was sent (demo back end: no mail leaves this device).',
 } as const;
 
-export type DemoTextKey = keyof typeof DEMO_TEXTS;
+type DemoTextKey = keyof typeof DEMO_TEXTS;
 
 /** A text by key, with the first "%s" replaced by `word` when given. */
 export type DemoTexts = (key: DemoTextKey, word?: string) => string;

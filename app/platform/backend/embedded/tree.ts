@@ -21,16 +21,16 @@ function emptyMap(): Record<string, TreeNode> {
 }
 
 /** The child stored under `key`, never a member that every object carries. */
-export function childOf(node: TreeNode | undefined, key: string): TreeNode | undefined {
+function childOf(node: TreeNode | undefined, key: string): TreeNode | undefined {
   return isMap(node) && Object.hasOwn(node, key) ? node[key] : undefined;
 }
 
 // Firebase's limits, which its SDK checks before a write leaves the device: a path from the
 // root of at most 768 bytes of UTF-8 (one per slash included) and 32 keys, a text of at most
 // 10 MiB of UTF-8.
-export const MAX_PATH_BYTES = 768;
-export const MAX_PATH_DEPTH = 32;
-export const MAX_TEXT_BYTES = 10 * 1024 * 1024;
+const MAX_PATH_BYTES = 768;
+const MAX_PATH_DEPTH = 32;
+const MAX_TEXT_BYTES = 10 * 1024 * 1024;
 
 const utf8 = new TextEncoder();
 
@@ -218,7 +218,10 @@ export function toValue(node: TreeNode | undefined): DataValue {
   return out;
 }
 
-/** Keys in Firebase's order (see `compareKeys`), each tested for an integer once, not per comparison. */
+/**
+ * Keys in Firebase's order of children: integer keys first by value, then the others as texts.
+ * Each key is tested for an integer once, not per comparison.
+ */
 function sortedKeys(keys: string[]): string[] {
   const integers: Array<{ key: string; value: number }> = [];
   const texts: string[] = [];
@@ -228,7 +231,7 @@ function sortedKeys(keys: string[]): string[] {
     else integers.push({ key, value });
   }
   integers.sort((a, b) => a.value - b.value || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  // The default order compares UTF-16 code units, as `compareKeys` does.
+  // The default order compares UTF-16 code units, as Firebase orders text keys.
   texts.sort();
   return integers.length === 0 ? texts : [...integers.map((entry) => entry.key), ...texts];
 }
@@ -239,16 +242,6 @@ function asInteger(key: string): number | null {
   if (!INTEGER_KEY.test(key)) return null;
   const number = Number(key);
   return number >= -2147483648 && number <= 2147483647 ? number : null;
-}
-
-/** Firebase's order of children: integer keys first by value, then the others as texts. */
-export function compareKeys(a: string, b: string): number {
-  const x = asInteger(a);
-  const y = asInteger(b);
-  if (x !== null && y !== null) return x - y || (a < b ? -1 : a > b ? 1 : 0);
-  if (x !== null) return -1;
-  if (y !== null) return 1;
-  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 export function getAt(

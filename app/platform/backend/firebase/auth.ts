@@ -22,7 +22,7 @@ import {
 import type { FirebaseApp as SdkApp } from 'firebase/app';
 import type { Auth, AuthCredential, AuthUser, UserCredential, UserInfo } from '../types';
 
-export function toSdkCredential(credential: AuthCredential): SdkCredential {
+function toSdkCredential(credential: AuthCredential): SdkCredential {
   switch (credential.providerId) {
     case 'password':
       return EmailAuthProvider.credential(credential.email ?? '', credential.password ?? '');

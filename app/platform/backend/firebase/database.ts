@@ -25,11 +25,11 @@ import type {
 } from '../types';
 import { splitHost } from './hosts';
 
-export function segmentsOf(path: string | undefined): string[] {
+function segmentsOf(path: string | undefined): string[] {
   return (path ?? '').split('/').filter((segment) => segment !== '');
 }
 
-export function wrapSnapshot(snapshot: SdkSnapshot): DataSnapshot {
+function wrapSnapshot(snapshot: SdkSnapshot): DataSnapshot {
   return {
     key: snapshot.key,
     val: () => snapshot.val() as DataValue,
@@ -43,7 +43,7 @@ export function wrapSnapshot(snapshot: SdkSnapshot): DataSnapshot {
  * The native clients drop properties whose value is undefined, and the app's records leave
  * unknown fields unset; the JS SDK refuses them instead, so they are dropped before a write.
  */
-export function withoutUndefined(value: unknown): unknown {
+function withoutUndefined(value: unknown): unknown {
   if (Array.isArray(value))
     return value.map((item) => (item === undefined ? null : withoutUndefined(item)));
   if (
