@@ -7,8 +7,6 @@ import type { Backend } from './types';
 import { loadDemoContent } from './demo/demoCourse';
 import type { DemoContent } from './demo';
 
-export type { BackendDeps } from './deps';
-
 type EmbeddedParts = [typeof import('./embedded'), DemoContent];
 let embeddedParts: Promise<EmbeddedParts> | null = null;
 

@@ -11,7 +11,7 @@ import { getWordData } from '../../wordData/wordData';
 
 export type YesNoAnswer = typeof GameConstants.YES | typeof GameConstants.NO;
 
-export type { YesNoAsked, YesNoCard } from '../../../core/reducers/sliceTypes';
+export type { YesNoCard } from '../../../core/reducers/sliceTypes';
 
 /** 0 or 1, each with probability one half. */
 function randomFlipCoin(random: RandomSource): 0 | 1 {

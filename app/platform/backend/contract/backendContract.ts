@@ -16,7 +16,7 @@ import {
 import { describeRemoteConfigContract } from './remoteConfigContract';
 import { describeStorageContract } from './storageContract';
 
-export type { ContractOptions, ContractSetup, MakeContractBackend } from './contractRun';
+export type { ContractSetup, MakeContractBackend } from './contractRun';
 
 /** Fake provider tokens as local Firebase auth servers accept them unsigned: the claims as JSON. */
 export function fakeProviderToken(claims: { sub: string; email?: string; name?: string }): string {
