@@ -128,6 +128,16 @@ type FirebaseServerConstructor = new (
 
 const MAX_FRAME = 16384;
 
+/**
+ * An unsigned token (the server checks no signature) whose claims are no user: the server judges
+ * a connection that holds it as signed out.
+ */
+const NOBODY = [{ alg: 'none', typ: 'JWT' }, { d: null }, '']
+  .map((part) =>
+    typeof part === 'string' ? part : Buffer.from(JSON.stringify(part)).toString('base64url'),
+  )
+  .join('.');
+
 function sendFramed(ws: WireSocket, message: unknown): void {
   const payload = JSON.stringify(message);
   ws.send(String(Math.ceil(payload.length / MAX_FRAME)));
@@ -141,7 +151,9 @@ function sendFramed(ws: WireSocket, message: unknown): void {
  * - it judges a transaction's write by the rules before comparing the client's hash, so a
  *   transaction that starts from a stale local value (as every first attempt does) is refused
  *   instead of being told the current value and retried: the hash is compared here first;
- * - it ignores "unauth", so a client that signed out kept the rights of its user;
+ * - it ignores "unauth", so a client that signed out kept the rights of its user: the connection
+ *   is told it has no user instead, and stays open as Firebase's does (closing it made the SDK
+ *   reconnect with the token it held at sign-out, and so judged the next learner as nobody);
  * and one in its rules engine (see `judgeSignedOutAsSignedOut`).
  */
 function mendedDatabaseServer(): FirebaseServerConstructor {
@@ -166,25 +178,27 @@ function mendedDatabaseServer(): FirebaseServerConstructor {
           return null;
         }
       };
-      /** Answers the message itself, or gives true to hand it to the server's handler. */
-      const intercept = async (raw: string): Promise<boolean> => {
+      /**
+       * Answers the message itself (null), or gives what to hand to the server's handler: the
+       * message as it came, or one in its place.
+       */
+      const intercept = async (raw: string): Promise<string | null> => {
         let parsed: WireMessage;
         try {
           parsed = JSON.parse(raw) as WireMessage;
         } catch {
-          return true; // frame counts and split frames
+          return raw; // frame counts and split frames
         }
-        if (parsed.t !== 'd') return true;
+        if (parsed.t !== 'd') return raw;
         const { a: action, r: requestId, b: body } = parsed.d;
         const path = (body?.p ?? '').replace(/^\/+/, '');
         if ((action === 'auth' || action === 'gauth') && body?.cred) authToken = body.cred;
         if (action === 'unauth') {
           // The server's handler ignores "unauth" and would go on judging the client as the
-          // user who signed out; a new connection, which the client opens at once, has no user.
+          // user who signed out; a token whose claims are no user makes it judge nobody, and
+          // its answer goes to this request, which the client does not read.
           authToken = null;
-          sendFramed(ws, { t: 'd', d: { r: requestId, b: { s: 'ok', d: '' } } });
-          setImmediate(() => ws.close());
-          return false;
+          return JSON.stringify({ t: 'd', d: { r: requestId, a: 'auth', b: { cred: NOBODY } } });
         }
         if (action === 'g') {
           if (!this.targaryen.as(authOf()).read(path).allowed) {
@@ -195,7 +209,7 @@ function mendedDatabaseServer(): FirebaseServerConstructor {
           } else {
             sendFramed(ws, { t: 'd', d: { r: requestId, b: { s: 'ok', d: await valueAt(path) } } });
           }
-          return false;
+          return null;
         }
         if (action === 'p' && body?.h !== undefined) {
           const current = await valueAt(path);
@@ -205,10 +219,10 @@ function mendedDatabaseServer(): FirebaseServerConstructor {
               t: 'd',
               d: { r: requestId, b: { s: 'datastale', d: 'Transaction hash does not match' } },
             });
-            return false;
+            return null;
           }
         }
-        return true;
+        return raw;
       };
       const on = ws.on.bind(ws);
       ws.on = (event, listener) => {
@@ -218,8 +232,8 @@ function mendedDatabaseServer(): FirebaseServerConstructor {
         return on('message', (data) => {
           queue = queue
             .then(() => intercept(data.toString()))
-            .then((pass) => {
-              if (pass) listener(data);
+            .then((passed) => {
+              if (passed !== null) listener(passed === data.toString() ? data : passed);
             });
         });
       };
