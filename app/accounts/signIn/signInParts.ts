@@ -3,6 +3,7 @@
 // daily study time's remote allowance with the longest allowance a day holds. Accounts sits below
 // both, so they are handed in where the app is put together (`createAppParts`), and by tests.
 import type { AppThunk } from '../../core/store/storeTypes';
+import { handedIn } from '../../core/utils/handedIn';
 
 export interface SignInParts {
   /** Puts the device's language into the store. */
@@ -17,14 +18,9 @@ export interface SignInParts {
   maxAllowanceSeconds: number;
 }
 
-let parts: SignInParts | undefined;
+const parts = handedIn<SignInParts>("The sign-in's parts were not handed in");
 
-export function configureSignInParts(handedIn: SignInParts): void {
-  parts = handedIn;
-}
+export const configureSignInParts = parts.handIn;
 
 /** The parts handed in; without them the sign-in fails loudly instead of signing in halfway. */
-export function signInParts(): SignInParts {
-  if (!parts) throw new Error("The sign-in's parts were not handed in");
-  return parts;
-}
+export const signInParts = parts.get;

@@ -2,17 +2,15 @@
 // sits above content: the opening is handed in where the app is put together, as the download
 // scene's code arrives (`composition/downloadUnitScene.ts`), and by tests.
 import type { AppThunk } from '../../core/store/storeTypes';
+import { handedIn } from '../../core/utils/handedIn';
 
-export type UnitOpening = (unitId: string) => AppThunk<unknown>;
+type UnitOpening = (unitId: string) => AppThunk<unknown>;
 
-let opening: UnitOpening | undefined;
+const opening = handedIn<UnitOpening>('No opening of a unit was handed in');
 
-export function configureUnitOpening(open: UnitOpening): void {
-  opening = open;
-}
+export const configureUnitOpening = opening.handIn;
 
 /** Opens the unit as the learning loop does; without a hand-in the download fails loudly. */
 export function openUnit(unitId: string): AppThunk<unknown> {
-  if (!opening) throw new Error('No opening of a unit was handed in');
-  return opening(unitId);
+  return opening.get()(unitId);
 }

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SceneMode } from '../../core/constants/GameConstants';
 import type { AppThunk } from '../../core/store/storeTypes';
+import { handedIn } from '../../core/utils/handedIn';
 
 export interface GameSceneParts {
   /** The unit result: the view of the mode `RESULT`. */
@@ -16,14 +17,9 @@ export interface GameSceneParts {
   preparedReport: (view: unknown) => AppThunk<Promise<void>>;
 }
 
-let parts: GameSceneParts | undefined;
+const parts = handedIn<GameSceneParts>("The game scene's parts were not handed in");
 
-export function configureGameSceneParts(handedIn: GameSceneParts): void {
-  parts = handedIn;
-}
+export const configureGameSceneParts = parts.handIn;
 
 /** The parts handed in; a scene drawn without them fails loudly instead of drawing half. */
-export function gameSceneParts(): GameSceneParts {
-  if (!parts) throw new Error("The game scene's parts were not handed in");
-  return parts;
-}
+export const gameSceneParts = parts.get;

@@ -2,6 +2,7 @@
 // allowances, the one the settings scene offers too. It is handed in where the app is put
 // together, as the scene's code arrives (`composition/timeupScene.ts`), and by tests.
 import type { ComponentType } from 'react';
+import { handedIn } from '../../core/utils/handedIn';
 
 /** The list as the scene draws it: it only reports the choice, and the scene stores it. */
 interface TimeOptionsProps {
@@ -16,14 +17,9 @@ export interface TimeupSceneParts {
   TimeOptionModal: ComponentType<TimeOptionsProps>;
 }
 
-let parts: TimeupSceneParts | undefined;
+const parts = handedIn<TimeupSceneParts>("The time-up scene's parts were not handed in");
 
-export function configureTimeupSceneParts(handedIn: TimeupSceneParts): void {
-  parts = handedIn;
-}
+export const configureTimeupSceneParts = parts.handIn;
 
 /** The parts handed in; a scene drawn without them fails loudly instead of drawing half. */
-export function timeupSceneParts(): TimeupSceneParts {
-  if (!parts) throw new Error("The time-up scene's parts were not handed in");
-  return parts;
-}
+export const timeupSceneParts = parts.get;
