@@ -4,31 +4,18 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
 import { GameConstants } from '../../core/constants/GameConstants';
-import { Actions, getSceneNavigator } from '../../core/router/Actions';
-import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import GameSceneControllerContainer from './GameSceneControllerContainer';
+import { Actions } from '../../core/router/Actions';
 import { loadFlashcard } from '../openUnit/loadFlashcard';
-import { createLearningTestKit, settle } from '../../../test/fixtures/learningTestKit';
+import { settle } from '../../../test/fixtures/learningTestKit';
+import { drawCurrent, newGameSceneKit } from '../../../test/fixtures/gameSceneKit';
 import { putWordFiles } from '../../../test/fixtures/viewKit';
-
-const newKit = () => createLearningTestKit({ seed: 3, user: { progress: {} } });
-type LearningTestKit = Awaited<ReturnType<typeof newKit>>;
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-function drawCurrent(kit: LearningTestKit) {
-  const route = getSceneNavigator().currentRoute;
-  return renderWithStore(
-    <GameSceneControllerContainer key={route.key} {...route.params} />,
-    kit.store,
-    kit.services,
-  );
-}
-
 async function unitOpened() {
-  const kit = await newKit();
+  const kit = await newGameSceneKit();
   await putWordFiles(kit.services, ['w11', 'w12', 'w13'], 'de');
   await kit.store.dispatch(loadFlashcard('unit002'));
   return kit;

@@ -3,36 +3,25 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/actions/ActionTypes';
-import { getSceneNavigator } from '../../core/router/Actions';
-import { renderWithStore } from '../../../test/fixtures/renderWithStore';
-import GameSceneControllerContainer from './GameSceneControllerContainer';
 import { loadFlashcard } from '../openUnit/loadFlashcard';
-import { createLearningTestKit, settle } from '../../../test/fixtures/learningTestKit';
+import { settle } from '../../../test/fixtures/learningTestKit';
+import {
+  drawCurrent,
+  newGameSceneKit,
+  type GameSceneKit,
+} from '../../../test/fixtures/gameSceneKit';
 import { putWordFiles } from '../../../test/fixtures/viewKit';
-
-const newKit = () => createLearningTestKit({ seed: 3, user: { progress: {} } });
-type LearningTestKit = Awaited<ReturnType<typeof newKit>>;
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Draws the scene the stack holds now, as the router would. */
-function drawCurrent(kit: LearningTestKit) {
-  const route = getSceneNavigator().currentRoute;
-  return renderWithStore(
-    <GameSceneControllerContainer key={route.key} {...route.params} />,
-    kit.store,
-    kit.services,
-  );
-}
-
-const rightCard = (kit: LearningTestKit) =>
+const rightCard = (kit: GameSceneKit) =>
   kit.getState().quizUI.answers.findIndex((card) => card.id === kit.getState().quizUI.question.id);
 
 describe('one unit through the game scene', () => {
   it('learn, a right tap at the two-picture quiz, a wrong one at the four-picture quiz', async () => {
-    const kit = await newKit();
+    const kit = await newGameSceneKit();
     await putWordFiles(kit.services, ['w11', 'w12', 'w13'], 'de');
     kit.store.dispatch({ type: ActionTypes.TOOGLE_IS_PLAY_ANIMATION_STATUS });
     await kit.store.dispatch(loadFlashcard('unit002'));
